@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, format, unit and component tests, web build, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+step() { local started=$SECONDS; echo "== $*"; "$@"; echo "== $* : $((SECONDS - started)) s"; }
+step npx tsc --noEmit
+step npx eslint . --max-warnings 0
+step npx prettier --check . --log-level warn
+step npx jest --ci
+source scripts/ensure-chromium.sh
+rm -rf dist
+step npx expo export --platform web --output-dir dist
+step node e2e/run.mjs

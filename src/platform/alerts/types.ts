@@ -1,0 +1,12 @@
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertsFacility {
+  // A system dialog with a title, a text and titled buttons.
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  // A short confirmation or refusal: an Android toast, an alert titled "VESK MEDIA" elsewhere.
+  showShortNotice(message: string): void;
+}

@@ -1,0 +1,196 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http as mswHttp, HttpResponse, delay } from 'msw';
+
+import { rootReducer } from '../store';
+import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
+import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { BACKEND_URL } from './apiConfig';
+import { API } from './apiClient';
+import { baseURL, deleteUserAccount, getUserDetail, language, languageNotFound, Logout } from './authActions';
+import { encryptData } from './payloadCrypto';
+
+const server = setupMockServer();
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(record) });
+  return { store, seen };
+}
+
+const user = { _id: 'u/1', name: 'Aïcha', language: 'English', token: 'tok en/1' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeEach(resetDevice);
+
+describe('REST roots', () => {
+  it('share one base address with the /api root and no trailing slash', () => {
+    expect(BACKEND_URL).toBe(baseURL);
+    expect(baseURL).toMatch(/^https?:\/\/[^/]+\/api$/);
+    expect(API.baseURL).toBe(`${baseURL}/v2`);
+  });
+
+  it('API sends JSON headers to the /api/v2 root', async () => {
+    const requests: RecordedRequest[] = [];
+    server.use(
+      mswHttp.get(`${baseURL}/v2/payment-methods`, async ({ request }) => {
+        requests.push(await recordRequest(request));
+        return HttpResponse.json([{ name: 'stripe', active: true }]);
+      }),
+    );
+    const answer = await API.get('/payment-methods');
+    expect(answer).toEqual({ status: 200, data: [{ name: 'stripe', active: true }] });
+    expect(requests[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+});
+
+describe('getUserDetail', () => {
+  it.each([
+    ['no token stored', undefined],
+    ['an empty token', ''],
+    ['a bare token without its quotes', 'abc'],
+  ])('with %s sends nothing and dispatches nothing', async (_case, stored) => {
+    if (stored !== undefined) fakeSecureStore.entries.set('token', stored);
+    const requests: string[] = [];
+    server.use(mswHttp.all('*', ({ request }) => void requests.push(request.url)));
+    const { store, seen } = makeStore();
+    await expect(store.dispatch(getUserDetail())).resolves.toBeUndefined();
+    await settle();
+    expect(requests).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('fetches with the encoded token, stores the record without its token and fills the slice', async () => {
+    fakeSecureStore.entries.set('token', JSON.stringify('tok en/1'));
+    const requests: RecordedRequest[] = [];
+    server.use(
+      mswHttp.get(`${baseURL}/user/auth/:token`, async ({ request }) => {
+        requests.push(await recordRequest(request));
+        return HttpResponse.json({ data: encryptData(user) });
+      }),
+    );
+    const { store, seen } = makeStore();
+    await store.dispatch(getUserDetail());
+    // The promise resolves before the answer is handled.
+    expect(store.getState().auth.user).toBeUndefined();
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/user/auth/tok%20en%2F1',
+      body: undefined,
+    });
+    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(seen).toEqual([
+      { type: 'UserDetailSuccess', payload: { myDecryptedData: user, token: 'tok en/1' } },
+    ]);
+    expect(store.getState().auth).toMatchObject({
+      user,
+      userToken: 'tok en/1',
+      isAuthenticated: true,
+      success: true,
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual({
+      _id: 'u/1',
+      name: 'Aïcha',
+      language: 'English',
+    });
+  });
+
+  it.each([
+    [
+      'a 401 with a body',
+      () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+      { message: 'Unauthorized' },
+    ],
+    ['no answer', () => HttpResponse.error(), undefined],
+    ['an answer that is no envelope', () => HttpResponse.json({ data: 'bm90IGFuIGVudmVsb3Bl' }), undefined],
+    ['an answer without data', () => HttpResponse.json({}), undefined],
+  ])('after %s dispatches UserDetailFail and keeps the stored record', async (_case, answer, payload) => {
+    fakeSecureStore.entries.set('token', JSON.stringify('t1'));
+    await AsyncStorage.setItem('user', '{"_id":"old"}');
+    server.use(mswHttp.get(`${baseURL}/user/auth/t1`, answer));
+    const { store, seen } = makeStore();
+    await store.dispatch(getUserDetail());
+    await settle();
+    expect(seen).toEqual([{ type: 'UserDetailFail', payload }]);
+    expect(await AsyncStorage.getItem('user')).toBe('{"_id":"old"}');
+  });
+
+  it('keeps the record of the answer that arrives last', async () => {
+    fakeSecureStore.entries.set('token', JSON.stringify('t1'));
+    let call = 0;
+    server.use(
+      mswHttp.get(`${baseURL}/user/auth/t1`, async () => {
+        call += 1;
+        const mine = call;
+        await delay(mine === 1 ? 40 : 5);
+        return HttpResponse.json({ data: encryptData({ _id: `answer-${mine}` }) });
+      }),
+    );
+    const { store } = makeStore();
+    await store.dispatch(getUserDetail());
+    await store.dispatch(getUserDetail());
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(store.getState().auth.user?._id).toBe('answer-1');
+  });
+});
+
+describe('deleteUserAccount', () => {
+  it('on acceptance dispatches exactly one DeleteAccountSuccess and resolves true', async () => {
+    const requests: RecordedRequest[] = [];
+    server.use(
+      mswHttp.delete(`${baseURL}/user/delete/account/:id`, async ({ request }) => {
+        requests.push(await recordRequest(request));
+        return HttpResponse.json({ deleted: true });
+      }),
+    );
+    const { store, seen } = makeStore();
+    await expect(store.dispatch(deleteUserAccount('a b'))).resolves.toBe(true);
+    expect(requests).toEqual([
+      expect.objectContaining({ method: 'DELETE', path: '/api/user/delete/account/a%20b' }),
+    ]);
+    expect(seen).toEqual([{ type: 'DeleteAccountSuccess', payload: false }]);
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a JSON body', () => HttpResponse.json({ message: 'nope' }, { status: 500 }), '{"message":"nope"}'],
+    ['a text body', () => new HttpResponse('forbidden', { status: 403 }), 'forbidden'],
+    ['no answer', () => HttpResponse.error(), ''],
+  ])('when refused with %s alerts and stays signed in', async (_case, answer, text) => {
+    server.use(mswHttp.delete(`${baseURL}/user/delete/account/u1`, answer));
+    const { store, seen } = makeStore();
+    await expect(store.dispatch(deleteUserAccount('u1'))).resolves.toBe(false);
+    expect(seen).toEqual([]);
+    expect(fakeAlerts.alerts).toEqual([{ title: 'Vesk Media', message: text, buttons: undefined }]);
+  });
+});
+
+describe('plain sign-in state operations', () => {
+  it.each([
+    ['Logout', () => Logout(), { type: 'LogoutUserSuccess', payload: false }],
+    [
+      'language',
+      () => language({ LanguageName: 'English', LanguageCode: 'en' }),
+      { type: 'LanguageSuccess', payload: { LanguageName: 'English', LanguageCode: 'en' } },
+    ],
+    [
+      'languageNotFound',
+      () => languageNotFound({ LanguageName: 'French', LanguageCode: 'fr' }),
+      { type: 'LanguageFail', payload: { LanguageName: 'French', LanguageCode: 'fr' } },
+    ],
+  ])('%s dispatches its record at once', async (_name, make, expected) => {
+    const { store, seen } = makeStore();
+    const pending = store.dispatch(make());
+    expect(seen).toEqual([expected]);
+    await pending;
+  });
+});

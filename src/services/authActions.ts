@@ -1,0 +1,74 @@
+import { config } from '../config';
+import { alerts } from '../platform/alerts';
+import { http, refusalBody, segment } from '../platform/http';
+import {
+  deleteAccountSuccess,
+  languageFail,
+  languageSuccess,
+  logoutUserSuccess,
+  userDetailFail,
+  userDetailSuccess,
+} from '../store/actions';
+import type { AppThunk } from '../store';
+import { logFailure } from './log';
+import { decryptData } from './payloadCrypto';
+import { readStoredToken, writeStoredUser } from './sessionRecords';
+import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
+
+export const baseURL: string = config.restRoot;
+
+// Resolves once the request is sent; the answer lands in the state later. Never rejects.
+export const getUserDetail = (): AppThunk => async (dispatch) => {
+  let token: string | null;
+  try {
+    token = await readStoredToken();
+  } catch {
+    return;
+  }
+  if (!token) return;
+  const sessionToken = token;
+  http
+    .get<{ data?: unknown }>(`${baseURL}/user/auth/${segment(sessionToken)}`)
+    .then(async ({ data }) => {
+      const user = decryptData<UserRecord>(data?.data);
+      await writeStoredUser(user);
+      dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
+    })
+    .catch((error: unknown) => {
+      logFailure('getUserDetail', error);
+      dispatch(userDetailFail(refusalBody(error) as ServiceErrorBody | undefined));
+    });
+};
+
+export const Logout = (): AppThunk => async (dispatch) => {
+  dispatch(logoutUserSuccess(false));
+};
+
+// Resolves with whether the service accepted the deletion, so callers clear the stored sign-in only then.
+export const deleteUserAccount =
+  (id: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await http.delete(`${baseURL}/user/delete/account/${segment(id)}`);
+    } catch (error) {
+      logFailure('deleteUserAccount', error);
+      const body = refusalBody(error);
+      const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+      alerts.showAlert('Vesk Media', text);
+      return false;
+    }
+    dispatch(deleteAccountSuccess(false));
+    return true;
+  };
+
+export const language =
+  (choice: LanguageChoice): AppThunk =>
+  async (dispatch) => {
+    dispatch(languageSuccess(choice));
+  };
+
+export const languageNotFound =
+  (choice: LanguageChoice): AppThunk =>
+  async (dispatch) => {
+    dispatch(languageFail(choice));
+  };

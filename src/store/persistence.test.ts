@@ -1,0 +1,104 @@
+import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { fakeSecureStore, resetDevice } from '../test/fakes';
+import { userDetailSuccess, homeLatestFailer } from './actions';
+import { createAppStore } from './index';
+
+const user = { _id: 'u1', name: 'Awa', token: 'secret-token' };
+
+// What redux-persist writes: each slice as its own JSON text.
+const record = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+async function start(storage = createFakeKeyValueStore()) {
+  const { store, persistor } = createAppStore(storage);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor, storage };
+}
+
+beforeEach(resetDevice);
+
+describe('restoring the persisted state', () => {
+  it('starts every slice from its initial value on first start', async () => {
+    const { store } = await start();
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().availableCountry).toEqual({ availableCountries: [], loading: true });
+  });
+
+  it('brings a signed-in user back, with the token from the secure store', async () => {
+    fakeSecureStore.entries.set('token', JSON.stringify('secret-token'));
+    const storage = createFakeKeyValueStore({
+      root: record({
+        auth: { loading: false, success: true, isAuthenticated: true, user: { _id: 'u1', name: 'Awa' } },
+        home: { loading: true, error: { message: 'down' } },
+      }),
+    });
+    const { store } = await start(storage);
+    expect(store.getState().auth).toEqual({
+      loading: false,
+      success: true,
+      isAuthenticated: true,
+      user: { _id: 'u1', name: 'Awa' },
+      userToken: 'secret-token',
+    });
+    // A slice found in the record replaces the initial value whole.
+    expect(store.getState().home).toEqual({ loading: true, error: { message: 'down' } });
+    expect(store.getState().homeVideo).toEqual({ loading: false });
+  });
+
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['JSON that is not a record', '[1,2]'],
+    ['a slice that is not JSON', '{"auth":"{oops"}'],
+  ])('drops %s and starts clean', async (_case, stored) => {
+    const storage = createFakeKeyValueStore({ root: stored });
+    const { store } = await start(storage);
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(storage.entries.has('root')).toBe(false);
+  });
+
+  it('starts clean when the device store cannot be read', async () => {
+    const storage = createFakeKeyValueStore({ root: record({ home: { loading: true } }) });
+    storage.failNext('getItem');
+    const { store } = await start(storage);
+    expect(store.getState().home).toEqual({ loading: false });
+  });
+});
+
+describe('writing the persisted state', () => {
+  it('writes the whole tree under "root" without the sign-in token', async () => {
+    const { store, persistor, storage } = await start();
+    store.dispatch(userDetailSuccess({ myDecryptedData: user, token: 'secret-token' }));
+    store.dispatch(homeLatestFailer({ message: 'down' }));
+    await persistor.flush();
+    const written = storage.entries.get('root') ?? '';
+    expect(written).not.toContain('secret-token');
+    const slices = JSON.parse(written) as Record<string, string>;
+    expect(Object.keys(slices)).toEqual(
+      expect.arrayContaining([
+        'auth',
+        'home',
+        'homeVideo',
+        'homePodcast',
+        'homeTv',
+        'homelive',
+        'settings',
+        'availableCountry',
+      ]),
+    );
+    expect(JSON.parse(slices.auth)).toEqual({
+      loading: false,
+      success: true,
+      isAuthenticated: true,
+      user: { _id: 'u1', name: 'Awa' },
+    });
+    expect(JSON.parse(slices.home)).toEqual({ loading: false, error: { message: 'down' } });
+  });
+});

@@ -1,0 +1,150 @@
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  AvailableCountry,
+  GeneralContent,
+  GenreGroup,
+  LiveChannel,
+  ServiceErrorBody,
+  SliderEntry,
+  SubscriptionPlan,
+} from '../../services/types';
+import * as actions from '../actions';
+
+export interface ContentListState {
+  loading: boolean;
+  data?: SliderEntry[];
+  latest?: GeneralContent[];
+  toprated?: GeneralContent[];
+  upcomming?: GeneralContent[];
+  error?: ServiceErrorBody;
+}
+
+export interface HomeState extends ContentListState {
+  genre?: GenreGroup[];
+}
+
+export interface HomeVideoState extends ContentListState {
+  genreWise?: GenreGroup[];
+  activeVideo?: GeneralContent[];
+}
+
+export interface HomePodcastState extends ContentListState {
+  genreWise?: GenreGroup[];
+  activePodcast?: unknown[];
+}
+
+export interface HomeTvState extends ContentListState {
+  genreWise?: GenreGroup[];
+  activeTvShow?: unknown[];
+}
+
+export interface HomeLiveState {
+  loading: boolean;
+  channel?: LiveChannel;
+  data?: LiveChannel[];
+  error?: ServiceErrorBody;
+}
+
+export interface SettingsState {
+  subscriptionOptions: SubscriptionPlan[];
+}
+
+export interface AvailableCountryState {
+  availableCountries: AvailableCountry[];
+  loading: boolean;
+}
+
+type Failure = PayloadAction<actions.FailurePayload>;
+
+// A success replaces its row and clears a held failure, so an old error never blanks a tab for good.
+const succeed = <S extends { error?: ServiceErrorBody }>(state: S, changes: Partial<S>): S => {
+  const { error: _cleared, ...rest } = state;
+  return { ...rest, ...changes } as S;
+};
+const fail =
+  (alsoStopLoading: boolean) =>
+  <S extends { loading: boolean; error?: ServiceErrorBody }>(state: S, { payload }: Failure): S =>
+    alsoStopLoading ? { ...state, loading: false, error: payload } : { ...state, error: payload };
+
+export const homeReducer = createReducer<HomeState>({ loading: false }, (builder) =>
+  builder
+    .addCase(actions.homeSliderRequest, (state) => ({ ...state, loading: true }))
+    .addCase(actions.homeSliderSuccess, (state, { payload }) => succeed(state, { data: payload?.allSliders }))
+    .addCase(actions.homeLatestSuccess, (state, { payload }) =>
+      succeed(state, { latest: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeTopRatedSuccess, (state, { payload }) =>
+      succeed(state, { toprated: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeUpcommingSuccess, (state, { payload }) =>
+      succeed(state, { upcomming: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeGenreSuccess, (state, { payload }) =>
+      succeed(state, { loading: false, genre: payload }),
+    )
+    .addCase(actions.homeSliderFailer, fail(false))
+    .addCase(actions.homeLatestFailer, fail(false))
+    .addCase(actions.homeTopRatedFailer, fail(false))
+    .addCase(actions.homeUpcommingFailer, fail(true))
+    .addCase(actions.homeGenreFailer, fail(true)),
+);
+
+export const homeVideoReducer = createReducer<HomeVideoState>({ loading: false }, (builder) =>
+  builder
+    .addCase(actions.homeVideoSliderRequest, (state) => ({ ...state, loading: true }))
+    .addCase(actions.homeVideoSliderSuccess, (state, { payload }) =>
+      succeed(state, { loading: false, data: payload?.allSliders }),
+    )
+    .addCase(actions.homeVideoLatestSuccess, (state, { payload }) =>
+      succeed(state, { latest: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeVideoTopRatedSuccess, (state, { payload }) =>
+      succeed(state, { toprated: payload?.general_contents }),
+    )
+    .addCase(actions.homeVideoUpcommingSuccess, (state, { payload }) =>
+      succeed(state, { upcomming: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeVideoGenreWiseSuccess, (state, { payload }) =>
+      succeed(state, { genreWise: payload?.upcomingContent }),
+    )
+    .addCase(actions.homeActiveVideoSuccess, (state, { payload }) => succeed(state, { activeVideo: payload }))
+    .addCase(actions.homeVideoSliderFailer, fail(true))
+    .addCase(actions.homeVideoLatestFailer, fail(true))
+    .addCase(actions.homeVideoTopRatedFailer, fail(false))
+    .addCase(actions.homeVideoUpcommingFailer, fail(false))
+    .addCase(actions.homeVideoGenreWiseFailer, fail(false)),
+);
+
+// No request of the app fills these two; the series and episode pages read their empty genre lists.
+export const homePodcastReducer = createReducer<HomePodcastState>({ loading: false }, () => undefined);
+export const homeTvReducer = createReducer<HomeTvState>({ loading: false }, () => undefined);
+
+export const homeliveReducer = createReducer<HomeLiveState>({ loading: false }, (builder) =>
+  builder
+    .addCase(actions.activeSingleLiveChannelRequest, (state) =>
+      state.loading ? { ...state, loading: false } : state,
+    )
+    .addCase(actions.activeSingleLiveChannelSuccess, (state, { payload }) =>
+      succeed(state, { loading: false, channel: payload?.channel }),
+    )
+    .addCase(actions.activeSingleLiveChannelFailer, fail(true)),
+);
+
+export const settingsReducer = createReducer<SettingsState>({ subscriptionOptions: [] }, (builder) =>
+  builder.addCase(actions.setSubscriptionOptions, (state, { payload }) => ({
+    ...state,
+    subscriptionOptions: payload,
+  })),
+);
+
+export const availableCountryReducer = createReducer<AvailableCountryState>(
+  { availableCountries: [], loading: true },
+  (builder) =>
+    builder
+      .addCase(actions.setAvailableCountries, (state, { payload }) => ({
+        ...state,
+        availableCountries: payload,
+      }))
+      .addCase(actions.setLoading, (state, { payload }) => ({ ...state, loading: payload })),
+);
