@@ -1,0 +1,47 @@
+import type { PayloadActionCreator } from '@reduxjs/toolkit';
+
+import { alerts } from '../platform/alerts';
+import { http, refusalBody, ServiceRequestError } from '../platform/http';
+import { baseURL } from '../services/authActions';
+import { logFailure } from '../services/log';
+import type { ServiceErrorBody } from '../services/types';
+import type { FailurePayload } from './actions';
+import type { AppThunk } from './index';
+
+interface ContentRequest<A> {
+  name: string;
+  method: 'GET' | 'POST';
+  // Path below the REST root; each data segment is encoded by the caller.
+  path: string;
+  request?: PayloadActionCreator<undefined>;
+  success: (answer: A) => { type: string; payload: unknown };
+  failure?: PayloadActionCreator<FailurePayload>;
+  // Some rows tell the viewer about a refusal; a lost connection never raises an alert.
+  alertOnRefusal?: boolean;
+  // Path data that must be present; without it nothing is sent or dispatched.
+  needs?: (string | undefined | null)[];
+}
+
+// One content request: request action, one call, then a success or failure action. Nobody awaits the answer.
+export function contentRequest<A>(spec: ContentRequest<A>): AppThunk {
+  return async (dispatch) => {
+    if (spec.needs?.some((value) => !value)) return;
+    if (spec.request) dispatch(spec.request(undefined));
+    const url = `${baseURL}${spec.path}`;
+    const sent = spec.method === 'GET' ? http.get<A>(url) : http.post<A>(url);
+    sent
+      .then(({ data }) => dispatch(spec.success(data)))
+      .catch((error: unknown) => {
+        if (!(error instanceof ServiceRequestError) || error.kind !== 'refused') logFailure(spec.name, error);
+        const body = refusalBody(error) as ServiceErrorBody | undefined;
+        if (spec.alertOnRefusal && error instanceof ServiceRequestError && error.kind === 'refused') {
+          alerts.showAlert('Error', body === undefined ? '' : JSON.stringify(body));
+        }
+        if (spec.failure) dispatch(spec.failure(body));
+      });
+  };
+}
+
+// The content language held in the sign-in state, French when none is held.
+export const contentLanguageOf = (choice: { LanguageCode?: string } | undefined | null): string =>
+  choice?.LanguageCode || 'fr';

@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react-native';
+import PluralRules from 'intl-pluralrules/plural-rules';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import {
+  currentInterfaceLanguage,
+  deTranslation,
+  esTranslation,
+  i18n,
+  initTranslations,
+  interfaceLanguageOf,
+  intlSetup,
+  translationCodes,
+} from './index';
+
+describe('initTranslations', () => {
+  // Runs first on purpose: the very first call must leave the runtime ready without awaiting.
+  it('is ready as soon as the first call returns', () => {
+    initTranslations('fr');
+    expect(i18n.isInitialized).toBe(true);
+    expect(currentInterfaceLanguage()).toBe('fr');
+    expect(i18n.t('Home')).toBe('Accueil');
+  });
+
+  it('registers exactly the six tables', () => {
+    expect(translationCodes).toEqual(['en', 'fr', 'de', 'es', 'it', 'pl']);
+    for (const code of translationCodes) {
+      expect(i18n.hasResourceBundle(code, 'translation')).toBe(true);
+    }
+  });
+
+  it('switches language on a later call and does nothing when the code is already current', () => {
+    initTranslations('en');
+    expect(currentInterfaceLanguage()).toBe('en');
+    expect(i18n.t('Home')).toBe('Home');
+
+    const changeLanguage = jest.spyOn(i18n, 'changeLanguage');
+    initTranslations('en');
+    expect(changeLanguage).not.toHaveBeenCalled();
+    initTranslations('fr');
+    expect(changeLanguage).toHaveBeenCalledWith('fr');
+    expect(i18n.t('Home')).toBe('Accueil');
+    changeLanguage.mockRestore();
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    // keys holding punctuation are matched whole
+    ['en', 'Search news,shows,gender..', 'Search news,shows,gender...'],
+    ['fr', 'Type here to search...', 'Tapez ici pour rechercher...'],
+    ['fr', 'already have an account?', 'Vous avez déjà un compte?'],
+    ['en', 'Sorry! password is incorrect. Try again.', 'Sorry! password is incorrect. Try again.'],
+    ['fr', "Archives d'Afrique", "Archives d'Afrique"],
+    ['en', 'john.doe@example.com', 'john.doe@example.com'],
+    ['fr', 'john.doe@example.com', 'jean.dupont@example.com'],
+    ['en', 'my history desc', 'Watched Videos '],
+    ['en', 'dial_code', 'Search phone codes'],
+    // case and blanks make distinct keys
+    ['en', 'Phone number', 'Phone number'],
+    ['en', 'phone number', 'Phone Number'],
+    ['fr', 'Phone number', 'Numero de téléphone'],
+    ['fr', 'Phone Number', 'Numéro de téléphone'],
+    ['de', ' Resend One Time Password in', deTranslation[' Resend One Time Password in']],
+    ['de', 'Resend One Time Password in', 'Resend One Time Password in'],
+    ['de', 'Card Details', deTranslation['Card Details']],
+    ['de', 'Card details', 'Card details'],
+    ['de', 'Email', 'Email'],
+    ['de', 'sign in', deTranslation['sign in']],
+    ['es', 'newPasswordMismatch', esTranslation['newPasswordMismatch']],
+    // genre names given by the service
+    ['en', 'Documentaires', 'Documentaries'],
+    ['fr', 'Documentaires', 'Documentaires'],
+    ['it', 'Documentaires', 'Documentaires'],
+    ['en', 'Some Genre', 'Some Genre'],
+  ])('in %s, %j shows %j', (code, key, expected) => {
+    initTranslations(code);
+    expect(i18n.t(key)).toBe(expected);
+  });
+
+  it.each([
+    // held by en and fr only: no fallback to either
+    ['de', 'Welcome 2'],
+    ['pl', 'Search'],
+    // held by fr only
+    ['en', 'Latest Movies'],
+    ['en', 'Terms Of Use'],
+    // in no table
+    ['fr', 'Donner'],
+    ['fr', 'Vérification'],
+    ['en', 'FAQS'],
+    // would be split on ":" or "." if those were separators
+    ['fr', 'Ending at: 12.05.2025'],
+    ['en', 'settings:Home'],
+    // no table under this code
+    ['xx', 'Welcome 2'],
+    ['xx', 'newPasswordMismatch'],
+  ])('in %s, the missing key %j shows as itself', (code, key) => {
+    initTranslations(code);
+    expect(i18n.t(key)).toBe(key);
+  });
+
+  it('gives an empty text for an empty key', () => {
+    initTranslations('en');
+    expect(i18n.t('')).toBe('');
+  });
+});
+
+describe('screens', () => {
+  function HomeLabel() {
+    const { t } = useTranslation();
+    return <Text>{t('Home')}</Text>;
+  }
+
+  it('redraw in the new language when it changes', () => {
+    initTranslations('fr');
+    render(<HomeLabel />);
+    expect(screen.getByText('Accueil')).toBeTruthy();
+
+    act(() => initTranslations('de'));
+    expect(screen.getByText(deTranslation['Home'])).toBeTruthy();
+  });
+});
+
+describe('intlSetup', () => {
+  const platformPluralRules = Intl.PluralRules;
+  const intl = Intl as { PluralRules?: typeof Intl.PluralRules };
+
+  afterEach(() => {
+    intl.PluralRules = platformPluralRules;
+  });
+
+  it('installs the support library where the platform has no plural rules', () => {
+    delete intl.PluralRules;
+    intlSetup();
+    expect(Intl.PluralRules).toBe(PluralRules);
+    expect(new Intl.PluralRules('pl').select(5)).toBe('many');
+  });
+
+  it("keeps the platform's own plural rules", () => {
+    intlSetup();
+    expect(Intl.PluralRules).toBe(platformPluralRules);
+  });
+});
+
+describe('interfaceLanguageOf', () => {
+  it.each([
+    [{ language: 'French' }, 'fr'],
+    [{ language: 'English' }, 'en'],
+    [{ language: 'ITALIAN' }, 'it'],
+    [{ language: 'de' }, 'de'],
+    [{ language: '' }, 'fr'],
+    [{}, 'fr'],
+    [null, 'fr'],
+    [undefined, 'fr'],
+  ])('%j gives %j', (user, expected) => {
+    expect(interfaceLanguageOf(user)).toBe(expected);
+  });
+});
