@@ -8,6 +8,7 @@ step npx tsc --noEmit
 step npx eslint . --max-warnings 0
 step npx prettier --check . --log-level warn
 step npx jest --ci
+step node --test devservice/
 source scripts/ensure-chromium.sh
 rm -rf dist
 step npx expo export --platform web --output-dir dist

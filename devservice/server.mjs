@@ -1,0 +1,127 @@
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { loadCatalogue } from './lib/catalogue.mjs';
+import { HttpError, json, notFound, originOf, readBody } from './lib/http.mjs';
+import { BadPathError, createRouter } from './lib/router.mjs';
+import { catalogueRoutes } from './routes/catalogue.mjs';
+import { staticRoutes } from './routes/static.mjs';
+
+const HOST = '127.0.0.1';
+const DEFAULT_PORT = 4010;
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
+
+// New route modules are added here; each exports a list of { method, pattern, handler }.
+const ROUTES = [...catalogueRoutes, ...staticRoutes];
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, source',
+  'Access-Control-Max-Age': '600',
+};
+
+export function portFromEnv(env = process.env) {
+  const value = env.DEVSERVICE_PORT;
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEVSERVICE_PORT must be a port number, got "${value}"`);
+  }
+  return port;
+}
+
+function send(res, result) {
+  if (result.data !== undefined) {
+    res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
+    res.end(result.data);
+    return;
+  }
+  const body = Buffer.from(JSON.stringify(result.body));
+  res.writeHead(result.status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    ...result.headers,
+  });
+  res.end(body);
+}
+
+async function respond(req, context) {
+  if (req.method === 'OPTIONS') return { status: 204, data: '', headers: {} };
+  const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?', 2);
+  const match = context.router.match(req.method, rawPath);
+  if (!match) return notFound();
+  if (match.allowed) {
+    return { ...json({ message: 'Method not allowed' }, 405), headers: { Allow: match.allowed.join(', ') } };
+  }
+  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+  return match.handler({
+    params: match.params,
+    query: new URLSearchParams(rawQuery),
+    body,
+    origin: originOf(req, context.port),
+    catalogue: context.catalogue,
+    req,
+  });
+}
+
+/**
+ * Starts the stand-in service on 127.0.0.1. Port 0 picks a free port (tests).
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function startDevService({
+  port = portFromEnv(),
+  quiet = false,
+  dataDir = DEFAULT_DATA_DIR,
+} = {}) {
+  const context = { catalogue: await loadCatalogue(dataDir), router: createRouter(ROUTES), port };
+  const log = quiet ? () => {} : (line) => console.log(line);
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    respond(req, context)
+      .catch((error) => {
+        if (error instanceof HttpError) return json({ message: error.message }, error.status);
+        if (error instanceof BadPathError) return json({ message: error.message }, 400);
+        console.error(`devservice: ${req.method} ${req.url} failed:`, error);
+        return json({ message: 'Internal server error' }, 500);
+      })
+      .then((result) => {
+        send(res, result);
+        log(`${req.method} ${req.url} ${result.status} ${Date.now() - started}ms`);
+      });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  context.port = server.address().port;
+  const url = `http://${HOST}:${context.port}`;
+  log(`devservice listening on ${url} (REST roots ${url}/api and ${url}/api/v2)`);
+
+  return {
+    url,
+    port: context.port,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const runDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (runDirectly) {
+  const service = await startDevService();
+  const stop = () => service.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

@@ -1,0 +1,255 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { http as mswHttp, HttpResponse } from 'msw';
+
+import { baseURL } from '../services/authActions';
+import { fakeAlerts, resetDevice } from '../test/fakes';
+import { setupMockServer } from '../test/server';
+import { contentLanguageOf } from './contentRequest';
+import * as home from './homeActions';
+import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
+import * as films from './homeVideoActions';
+import { rootReducer } from './index';
+
+const server = setupMockServer();
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault().concat(record),
+  });
+  return { store, seen };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const rows = [{ _id: 'c1' }];
+const answer = {
+  allSliders: rows,
+  upcomingContent: rows,
+  general_contents: rows,
+  content: rows,
+  channel: { _id: 'ch' },
+};
+
+beforeEach(resetDevice);
+
+// operation, method, path for "en", request type, success type, success payload, failure type
+const table = [
+  [
+    home.getHomeSlider,
+    'GET',
+    '/sliders/get-slider-by-slider-type/home/en',
+    'HomeSliderRequest',
+    'HomeSliderSuccess',
+    answer,
+    'HomeSliderFailer',
+  ],
+  [
+    home.getHomeLatestVideo,
+    'POST',
+    '/home/get-latest-content/en',
+    'HomeLatestRequest',
+    'HomeLatestSuccess',
+    answer,
+    'HomeLatestFailer',
+  ],
+  [
+    home.getHomeTopRatedVideo,
+    'POST',
+    '/home/get-top-rated-content/en',
+    'HomeTopRatedRequest',
+    'HomeTopRatedSuccess',
+    answer,
+    'HomeTopRatedFailer',
+  ],
+  [
+    home.getHomeUpComingVideo,
+    'POST',
+    '/home/get-upcoming-content/en',
+    'HomeUpcommingRequest',
+    'HomeUpcommingSuccess',
+    answer,
+    'HomeUpcommingFailer',
+  ],
+  [
+    home.getHomeGenreVideo,
+    'POST',
+    '/home/get-content-by-genre/en',
+    null,
+    'HomeGenreSuccess',
+    rows,
+    'HomeGenreFailer',
+  ],
+  [
+    films.getVideoGenreWise,
+    'POST',
+    '/general-content/get-movies-by-genre/en',
+    'HomeVideoGenreWiseRequest',
+    'HomeVideoGenreWiseSuccess',
+    answer,
+    'HomeVideoGenreWiseFailer',
+  ],
+  [
+    films.getHomeVideoSlider,
+    'GET',
+    '/sliders/get-slider-by-slider-type/movie/en',
+    'HomeVideoSliderRequest',
+    'HomeVideoSliderSuccess',
+    answer,
+    'HomeVideoSliderFailer',
+  ],
+  [
+    films.getHomeVideoLatestVideo,
+    'POST',
+    '/general-content/get-latest-movies/en',
+    'HomeVideoLatestRequest',
+    'HomeVideoLatestSuccess',
+    answer,
+    'HomeVideoLatestFailer',
+  ],
+  [
+    films.getHomeVideoTopRatedVideo,
+    'POST',
+    '/general-content/get-top-rated-movies/en',
+    'HomeVideoTopRatedRequest',
+    'HomeVideoTopRatedSuccess',
+    answer,
+    'HomeVideoTopRatedFailer',
+  ],
+  [
+    films.getHomeVideoUpComingVideo,
+    'POST',
+    '/general-content/get-upcoming-movies/en',
+    'HomeVideoUpcommingRequest',
+    'HomeVideoUpcommingSuccess',
+    answer,
+    'HomeVideoUpcommingFailer',
+  ],
+  [
+    films.getHomeVideo,
+    'GET',
+    '/general-content/get-active-movies/en',
+    null,
+    'HomeActiveVideoSuccess',
+    rows,
+    null,
+  ],
+  [
+    () => ActiveSingleLiveChannnels('ch 1'),
+    'GET',
+    '/channel/get-channel/ch%201',
+    'ActiveSingleLiveChannelRequest',
+    'ActiveSingleLiveChannelSuccess',
+    answer,
+    'ActiveSingleLiveChannelFailer',
+  ],
+] as const;
+
+describe.each(table)(
+  '%p',
+  (operation, method, path, requestType, successType, successPayload, failureType) => {
+    const requestActions = requestType ? [{ type: requestType, payload: undefined }] : [];
+
+    it(`sends ${method} ${path} without a body and dispatches the success`, async () => {
+      const sent: { method: string; path: string; body: string }[] = [];
+      server.use(
+        mswHttp.all(`${baseURL}/*`, async ({ request }) => {
+          sent.push({
+            method: request.method,
+            path: new URL(request.url).pathname,
+            body: await request.text(),
+          });
+          return HttpResponse.json(answer);
+        }),
+      );
+      const { store, seen } = makeStore();
+      await store.dispatch(operation('en'));
+      await settle();
+      expect(sent).toEqual([{ method, path: `/api${path}`, body: '' }]);
+      expect(seen).toEqual([...requestActions, { type: successType, payload: successPayload }]);
+    });
+
+    it('dispatches the failure with the refusal body, or nothing without an answer', async () => {
+      const { store, seen } = makeStore();
+      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+      await store.dispatch(operation('en'));
+      await settle();
+      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+      await store.dispatch(operation('en'));
+      await settle();
+      const failures = failureType
+        ? [
+            { type: failureType, payload: { message: 'down' } },
+            { type: failureType, payload: undefined },
+          ]
+        : [];
+      expect(seen.filter((action) => !action.type.endsWith('Request'))).toEqual(failures);
+    });
+  },
+);
+
+describe('alerts and missing path data', () => {
+  it.each([
+    ['getHomeUpComingVideo', home.getHomeUpComingVideo, true],
+    ['getHomeGenreVideo', home.getHomeGenreVideo, true],
+    ['getHomeTopRatedVideo', home.getHomeTopRatedVideo, false],
+    ['getHomeSlider', home.getHomeSlider, false],
+    ['getHomeVideoLatestVideo', films.getHomeVideoLatestVideo, false],
+  ])('%s alerts on a refusal: %s', async (_name, operation, alerts) => {
+    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
+    const { store } = makeStore();
+    await store.dispatch(operation('fr'));
+    await settle();
+    expect(fakeAlerts.alerts).toEqual(
+      alerts ? [{ title: 'Error', message: '{"message":"bad"}', buttons: undefined }] : [],
+    );
+  });
+
+  it('a lost connection raises no alert', async () => {
+    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+    const { store } = makeStore();
+    await store.dispatch(home.getHomeUpComingVideo('fr'));
+    await store.dispatch(home.getHomeGenreVideo('fr'));
+    await settle();
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty language', () => home.getHomeSlider('')],
+    ['an empty channel id', () => ActiveSingleLiveChannnels('')],
+  ])('sends nothing with %s', async (_case, make) => {
+    const sent: string[] = [];
+    server.use(mswHttp.all('*', ({ request }) => void sent.push(request.url)));
+    const { store, seen } = makeStore();
+    await store.dispatch(make());
+    await settle();
+    expect(sent).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('encodes a language code taken from data', async () => {
+    const paths: string[] = [];
+    server.use(
+      mswHttp.all(`${baseURL}/*`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json({});
+      }),
+    );
+    const { store } = makeStore();
+    await store.dispatch(home.getHomeLatestVideo('en/../x'));
+    await settle();
+    expect(paths).toEqual(['/api/home/get-latest-content/en%2F..%2Fx']);
+  });
+
+  it.each([
+    [undefined, 'fr'],
+    [{ LanguageName: 'English' }, 'fr'],
+    [{ LanguageName: 'English', LanguageCode: 'en' }, 'en'],
+  ])('content language of %j is %s', (choice, code) => {
+    expect(contentLanguageOf(choice as never)).toBe(code);
+  });
+});
