@@ -1,0 +1,52 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { GeneralContent } from '../../services/types';
+import { CardHeader } from './CardHeader';
+import { detailRouteOf } from './contentTexts';
+import { PrimaryCard } from './PrimaryCard';
+
+export const ROW_LIMIT = 6;
+
+export interface CardComponentProps {
+  data?: GeneralContent[];
+  headerTitle?: string;
+  navigation?: NavigationProp<ParamListBase>;
+  navigateTo?: string;
+  navigate?: string;
+  upcomming?: boolean;
+}
+
+// One titled row: the whole list goes to the see-all grid, the strip draws at most six cards.
+export function CardComponent({
+  data,
+  headerTitle = 'Heading',
+  navigation,
+  navigateTo,
+  navigate,
+  upcomming = false,
+}: CardComponentProps) {
+  return (
+    <View style={styles.row}>
+      <CardHeader headerTitle={headerTitle} data={data} navigation={navigation} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never">
+        {(data ?? []).slice(0, ROW_LIMIT).map((item, index) => (
+          <PrimaryCard
+            key={item._id ?? index}
+            item={item}
+            navigation={navigation}
+            navigateTo={navigateTo ?? detailRouteOf(item.category)}
+            navigate={navigate}
+            upcomming={upcomming}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default CardComponent;
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 6 },
+});

@@ -1,0 +1,95 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { config } from '../../config';
+import { useIsTablet } from '../../platform/deviceInfo';
+import type { SliderEntry } from '../../services/types';
+import { extractContent } from '../../utils/format';
+import { FONTS } from '../metrics';
+import { VectorIcons } from '../VectorIcons';
+import { slideDescription, slidePicture, slideTitle, slideTrailer } from './contentTexts';
+
+export interface CarouselCardProps {
+  item: SliderEntry;
+  navigation?: NavigationProp<ParamListBase>;
+  PODCAST?: boolean;
+  width: number;
+}
+
+export function CarouselCard({ item, navigation, PODCAST = false, width }: CarouselCardProps) {
+  const { i18n } = useTranslation();
+  const tablet = useIsTablet();
+  const title = slideTitle(item, i18n.language);
+  const description = extractContent(slideDescription(item, i18n.language));
+  const trailer = slideTrailer(item);
+
+  const open = () => {
+    if (item.category === 'movie') navigation?.navigate('DetailScreen', { data: item.general_content });
+    else navigation?.navigate('TVShowDetail', { data: item });
+  };
+  const playTrailer = () => {
+    if (trailer) navigation?.navigate('Trailer', { trailerId: trailer, title });
+  };
+
+  return (
+    <View style={{ width }}>
+      <Pressable
+        style={[styles.box, { width: width * 0.96 }]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        <Image
+          source={{ uri: slidePicture(item) ?? config.placeholderPicture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={200}
+          cachePolicy="memory-disk"
+        />
+        <LinearGradient colors={['#00000033', '#000000']} style={StyleSheet.absoluteFill} />
+        <View style={styles.bottom}>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {description}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.play}
+            disabled={PODCAST}
+            onPress={playTrailer}
+            accessibilityRole="button"
+            accessibilityLabel={trailer && !PODCAST ? `Trailer: ${title}` : undefined}
+          >
+            {!PODCAST && trailer ? (
+              <VectorIcons family="MaterialCommunityIcons" name="play" size={tablet ? 72 : 36} color="#fff" />
+            ) : null}
+          </Pressable>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default CarouselCard;
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: '#1e1e1e',
+  },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 12 },
+  texts: { width: '70%' },
+  title: { color: '#fff', fontSize: FONTS.font18, fontWeight: 'bold', fontFamily: 'Nunito-Medium' },
+  description: { color: '#ddd', fontSize: FONTS.font12, marginTop: 4 },
+  play: { width: 100, alignItems: 'flex-end', justifyContent: 'center' },
+});

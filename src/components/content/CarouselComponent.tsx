@@ -1,0 +1,118 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import type { SliderEntry } from '../../services/types';
+import { SIZES } from '../screenSize';
+import { CarouselCard } from './CarouselCard';
+
+export const AUTOPLAY_INTERVAL_MS = 4000;
+// The scroll from one slide to the next takes longer as the list grows.
+export const scrollDurationFor = (count: number) => count * 300;
+export const loopsFor = (count: number) => count !== 1;
+
+export interface CarouselComponentProps {
+  data: SliderEntry[];
+  navigation?: NavigationProp<ParamListBase>;
+  PODCAST?: boolean;
+}
+
+export function CarouselComponent({ data, navigation, PODCAST = false }: CarouselComponentProps) {
+  const width = SIZES.width;
+  const height = SIZES.height / 3.5;
+  const count = data.length;
+  const loop = loopsFor(count) && count > 1;
+  // A copy of the first slide at the end lets the strip wrap around without running backwards.
+  const slides = useMemo(() => (loop ? [...data, data[0]] : data), [data, loop]);
+  const [index, setIndex] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const indexRef = useRef(0);
+
+  const goTo = useCallback(
+    (target: number, animated = true) => {
+      const settle = () => {
+        if (loop && target >= count) {
+          offset.setValue(0);
+          indexRef.current = 0;
+          setIndex(0);
+        }
+      };
+      indexRef.current = target;
+      setIndex(target);
+      if (!animated) {
+        offset.setValue(-target * width);
+        settle();
+        return;
+      }
+      Animated.timing(offset, {
+        toValue: -target * width,
+        duration: scrollDurationFor(count),
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => finished && settle());
+    },
+    [count, loop, offset, width],
+  );
+
+  // A new slide list starts again from the first slide.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => goTo(0, false));
+    return () => cancelAnimationFrame(frame);
+  }, [data, goTo]);
+
+  useEffect(() => {
+    if (!loop) return undefined;
+    const timer = setInterval(() => goTo(indexRef.current + 1), AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [loop, goTo]);
+
+  // The handlers read the position only while a gesture runs, never during render.
+  const pan = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, { dx, dy }) =>
+          count > 1 && Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderMove: (_e, { dx }) => offset.setValue(-indexRef.current * width + dx),
+        onPanResponderRelease: (_e, { dx }) => {
+          const current = indexRef.current;
+          const step = dx < -width / 5 ? 1 : dx > width / 5 ? -1 : 0;
+          const target = loop
+            ? (current + step + count) % (count + 1)
+            : Math.max(0, Math.min(count - 1, current + step));
+          goTo(target);
+        },
+      }),
+    [count, goTo, loop, offset, width],
+  );
+
+  return (
+    <View
+      style={[styles.strip, { width, height }]}
+      {...pan.panHandlers}
+      testID="home-carousel"
+      accessibilityValue={{ now: index % Math.max(count, 1) }}
+    >
+      <Animated.View
+        style={[styles.track, { width: width * slides.length, transform: [{ translateX: offset }] }]}
+      >
+        {slides.map((item, position) => (
+          <CarouselCard
+            key={`${item._id}-${position}`}
+            item={item}
+            navigation={navigation}
+            PODCAST={PODCAST}
+            width={width}
+          />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+export default CarouselComponent;
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden', marginBottom: 10 },
+  track: { flexDirection: 'row', height: '100%' },
+});

@@ -1,0 +1,115 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { config } from '../../config';
+import { loadMediaProgress } from '../../hooks/useMediaProgress';
+import type { GeneralContent } from '../../services/types';
+import { formatDuration } from '../../utils/format';
+import { FONTS } from '../metrics';
+import { screenWidth } from '../screenSize';
+import {
+  firstContent,
+  progressPercent,
+  rowCardDuration,
+  rowCardPicture,
+  rowCardTitle,
+  showsProgressBar,
+} from './contentTexts';
+
+export interface PrimaryCardProps {
+  item: GeneralContent;
+  navigation?: NavigationProp<ParamListBase>;
+  navigateTo: string;
+  navigate?: string;
+  upcomming?: boolean;
+}
+
+function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = false }: PrimaryCardProps) {
+  const { i18n } = useTranslation();
+  const [shown, setShown] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const mediaId = item.media?.media_id;
+
+  // Draw the card one frame after mounting, so a long row appears at once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!mediaId) return undefined;
+    let alive = true;
+    const load = () =>
+      loadMediaProgress(mediaId)
+        .then((progress) => alive && setPercent(progressPercent(progress)))
+        .catch(() => undefined);
+    load();
+    const unsubscribe = navigation?.addListener('focus', load);
+    return () => {
+      alive = false;
+      unsubscribe?.();
+    };
+  }, [mediaId, navigation]);
+
+  if (!shown) return <ActivityIndicator size="small" color="#fff" style={styles.card} />;
+
+  const open = () =>
+    navigation?.navigate(navigateTo, { data: firstContent(item) ?? item, navigate, upcomming });
+  const title = rowCardTitle(item, i18n.language);
+
+  return (
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={title}>
+      <View style={styles.pictureBox}>
+        <Image
+          source={{ uri: rowCardPicture(item) ?? config.placeholderPicture }}
+          style={styles.picture}
+          contentFit="cover"
+          transition={150}
+          cachePolicy="memory-disk"
+        />
+        <Text style={styles.duration}>{formatDuration(rowCardDuration(item))}</Text>
+        {showsProgressBar(percent) ? (
+          <View style={styles.progressTrack} testID="progress-bar">
+            <View style={[styles.progressFill, { width: `${Math.min(percent, 100)}%` }]} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const PrimaryCard = memo(PrimaryCardView);
+export default PrimaryCard;
+
+const styles = StyleSheet.create({
+  card: { width: screenWidth / 1.8, height: screenWidth / 2.4, marginRight: 10 },
+  pictureBox: { height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1e1e1e' },
+  picture: { width: '100%', height: '100%' },
+  duration: {
+    position: 'absolute',
+    right: 6,
+    bottom: 8,
+    color: '#fff',
+    fontSize: FONTS.font12,
+    backgroundColor: '#00000095',
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  progressTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: '#ffffff80',
+  },
+  progressFill: { height: 4, backgroundColor: 'red' },
+  title: { color: '#fff', fontSize: FONTS.font14, marginTop: 6 },
+});

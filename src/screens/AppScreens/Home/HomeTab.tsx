@@ -1,0 +1,85 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CardComponent } from '../../../components/content/CardComponent';
+import { CarouselComponent } from '../../../components/content/CarouselComponent';
+import { Loader } from '../../../components/Loader';
+import { FONTS } from '../../../components/metrics';
+import type { GenreGroup } from '../../../services/types';
+import { contentLanguageOf } from '../../../store/contentRequest';
+import { homeContentRequests } from '../../../store/homeActions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+
+// The home tab shows the groups at positions 1 to 3 only, and only those with contents.
+export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
+  (groups ?? []).slice(1, 4).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
+
+export interface HomeTabProps {
+  navigation?: NavigationProp<ParamListBase>;
+}
+
+export function HomeTab({ navigation }: HomeTabProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((state) => state.home);
+  const userLanguage = useAppSelector((state) => state.auth.userLanguage);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    const lang = contentLanguageOf(userLanguage);
+    for (const request of homeContentRequests) dispatch(request(lang));
+    setRefreshing(false);
+  };
+
+  if (home.loading) return <Loader />;
+
+  const row = (title: string, data: GenreGroup['generalContents'], upcomming = false) =>
+    data && data.length === 0 ? null : (
+      <CardComponent headerTitle={title} data={data} navigation={navigation} upcomming={upcomming} />
+    );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
+      testID="home-tab"
+    >
+      {/* The donation banner sits here. */}
+      {home.data && home.data.length > 0 ? (
+        <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
+      ) : (
+        <View style={styles.noSlide}>
+          <Text style={styles.noSlideText}>No Slide To Shows</Text>
+        </View>
+      )}
+      <View style={styles.rows}>
+        {row(t('Latest Shows'), home.latest)}
+        {row(t('Upcoming Shows'), home.upcomming, true)}
+        {row(t('Top Rated'), home.toprated)}
+        {homeGenreRows(home.genre).map((group, index) => (
+          <CardComponent
+            key={`${group.genre}-${index}`}
+            headerTitle={t(group.genre)}
+            data={group.generalContents}
+            navigation={navigation}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default HomeTab;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#121212' },
+  content: { paddingVertical: 10 },
+  rows: { paddingHorizontal: '4%' },
+  noSlide: { paddingVertical: 30, alignItems: 'center' },
+  noSlideText: { color: '#fff', fontSize: FONTS.font12 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { firstContent } from '../../../components/content/contentTexts';
+import { NesTedHeader } from '../../../components/NesTedHeader';
+import type { GeneralContent } from '../../../services/types';
+import { MoreContentCard } from './MoreContentCard';
+
+export interface MoreContentParams {
+  data?: GeneralContent[];
+  headerTitle?: string;
+}
+
+// The grid opens what an item stands for: its first content on the film page, else by its own category.
+export function gridEntryOf(item: GeneralContent): { record: GeneralContent; route: string } {
+  const first = firstContent(item);
+  if (first) return { record: first, route: 'DetailScreen' };
+  return { record: item, route: item.category === 'movie' ? 'DetailScreen' : 'TVShowDetail' };
+}
+
+export function MoreContent() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { data, headerTitle } = (useRoute().params ?? {}) as MoreContentParams;
+  return (
+    <View style={styles.screen}>
+      <NesTedHeader title={headerTitle ?? ''} />
+      <FlatList
+        style={styles.grid}
+        data={data ?? []}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item._id ?? 'item'}-${index}`}
+        renderItem={({ item }) => {
+          const { record, route } = gridEntryOf(item);
+          return <MoreContentCard item={record} navigation={navigation} navigateTo={route} />;
+        }}
+        testID="more-content-grid"
+      />
+    </View>
+  );
+}
+
+export default MoreContent;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#121212' },
+  grid: { marginTop: 20 },
+});
