@@ -1,0 +1,48 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from './metrics';
+import { VectorIcons } from './VectorIcons';
+
+export interface NesTedHeaderProps {
+  title: string;
+  // A fixed destination for screens that can be reached from several places.
+  navigate?: string;
+}
+
+export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const onBack = () => {
+    if (navigate) navigation.navigate(navigate);
+    else navigation.goBack();
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
+        {/* "arrowleft" of older AntDesign releases is "arrow-left" in the set shipped now. */}
+        <VectorIcons family="AntDesign" name="arrow-left" size={24} color="#fff" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: '4%',
+  },
+  title: {
+    flex: 1,
+    marginLeft: 30,
+    marginRight: '15%',
+    color: '#fff',
+    fontSize: FONTS.font16,
+    fontWeight: 'bold',
+  },
+});
+
+export default NesTedHeader;
