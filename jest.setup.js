@@ -52,3 +52,30 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomValues: (array) => require('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// --- Offline downloads and sharing: in-memory fakes of the background downloader, the file
+// system and the share sheet (their real libraries need native modules). Tests import the
+// facility and cast it to its Fake* type to drive it.
+jest.mock('./src/platform/backgroundDownloader', () => ({
+  backgroundDownloader: require('./src/platform/backgroundDownloader/fake').createFakeBackgroundDownloader(),
+}));
+jest.mock('./src/platform/fileSystem', () => ({
+  fileSystem: require('./src/platform/fileSystem/fake').createFakeFileSystem(),
+}));
+jest.mock('./src/platform/shareSheet', () => ({
+  shareSheet: require('./src/platform/shareSheet/fake').createFakeShareSheet(),
+}));
+
+// Sign-in facilities: @react-native-firebase/auth looks up its native module at import
+// ("Native module NativeRNFBTurboApp is not registered"), so every test gets the in-memory fakes
+// of the phone-code and clipboard facilities instead; tests drive them through the same modules.
+jest.mock('./src/platform/phoneAuth', () => require('./src/platform/phoneAuth/fake').createFakePhoneAuth());
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake').createFakeClipboard());
+
+// --- Player and screenshot prevention: the player view is a fake that tests drive through
+// `fakePlayer` of the facility (emit time, play and error reports); screenshot prevention records
+// its calls. The real player view is tested in src/platform/player with jest.requireActual.
+jest.mock('./src/platform/player', () => require('./src/platform/player/fake').createFakePlayerFacility());
+jest.mock('./src/platform/screenCapture', () =>
+  require('./src/platform/screenCapture/fake').createFakeScreenCaptureModule(),
+);

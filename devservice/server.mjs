@@ -6,20 +6,37 @@ import { fileURLToPath } from 'node:url';
 import { loadCatalogue } from './lib/catalogue.mjs';
 import { HttpError, json, notFound, originOf, readBody } from './lib/http.mjs';
 import { BadPathError, createRouter } from './lib/router.mjs';
+import { accountRoutes } from './routes/account.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
+import { commentRoutes } from './routes/comments.mjs';
+import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
+import { paymentRoutes } from './routes/payments.mjs';
+import { playerRoutes } from './routes/player.mjs';
 import { staticRoutes } from './routes/static.mjs';
+import { viewingRoutes } from './routes/viewing.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 4010;
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // New route modules are added here; each exports a list of { method, pattern, handler }.
-const ROUTES = [...catalogueRoutes, ...staticRoutes];
+const ROUTES = [
+  ...catalogueRoutes,
+  ...staticRoutes,
+  ...playerRoutes,
+  ...commentRoutes,
+  ...accountRoutes,
+  ...hostedAuthRoutes,
+  ...viewingRoutes,
+  ...paymentRoutes,
+];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, source',
+  // The X-* headers are the ones the hosted auth SDK sends to its emulator.
+  'Access-Control-Allow-Headers':
+    'Content-Type, Accept, Authorization, source, X-Client-Version, X-Firebase-gmpid, X-Firebase-Client, X-Firebase-Locale, X-Firebase-AppCheck',
   'Access-Control-Max-Age': '600',
 };
 

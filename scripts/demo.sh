@@ -3,11 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
-export DEVSERVICE_PORT=${DEVSERVICE_PORT:-4010}
-export EXPO_PUBLIC_SERVICE_ORIGIN=${EXPO_PUBLIC_SERVICE_ORIGIN:-http://127.0.0.1:$DEVSERVICE_PORT}
+source scripts/local-env.sh
 WEB_PORT=${WEB_PORT:-8081}
 rm -rf dist
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 node devservice/server.mjs & SERVICE=$!
 node scripts/serve-dist.mjs dist & WEB=$!
 trap 'kill $SERVICE $WEB 2>/dev/null' EXIT INT TERM

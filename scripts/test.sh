@@ -10,6 +10,7 @@ step npx prettier --check . --log-level warn
 step npx jest --ci
 step node --test devservice/
 source scripts/ensure-chromium.sh
+source scripts/local-env.sh
 rm -rf dist
-step npx expo export --platform web --output-dir dist
+step npx expo export --platform web --output-dir dist --clear
 step node e2e/run.mjs

@@ -57,6 +57,11 @@ export const config = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE,
     `${serviceOrigin}/static/images/placeholder.png`,
   ),
+  // Background picture of the sign-in screens (remote; the screens' base colour shows until it loads).
+  authBackgroundPicture: env(
+    process.env.EXPO_PUBLIC_AUTH_BACKGROUND_PICTURE,
+    `${serviceOrigin}/static/images/banner-auth.png`,
+  ),
   subscriptionPlans: env(process.env.EXPO_PUBLIC_SUBSCRIPTION_PLANS, '[]'),
 } as const;
 

@@ -1,14 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SWRConfig } from 'swr';
 
-export default function App() {
+import { config } from '../config';
+import { loadSubscriptionPlans } from '../payments/subscriptionPlans';
+import { CardPaymentProvider } from '../platform/cardPayments';
+import { ToastLayer } from '../platform/toasts';
+import { persistor, store, type AppStore } from '../store';
+import { Navagation } from './Navagation';
+import { navigationRef } from './rootNavigation';
+import { useRootState } from './useRootState';
+
+interface AppFrameProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+// The frame every screen lives in; the gate draws nothing until the persisted state is back.
+export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameProps) {
+  const { background } = useRootState();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>VeskMedia</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SWRConfig>
+        <Provider store={appStore}>
+          <PersistGate
+            persistor={appPersistor}
+            loading={null}
+            onBeforeLift={() => loadSubscriptionPlans(appStore.dispatch)}
+          >
+            <CardPaymentProvider publishableKey={config.cardPublishableKey}>
+              <SafeAreaProvider>
+                <Navagation navigationRef={navigationRef} />
+                {/* Gone while in the background; it comes back empty. */}
+                {background ? null : <ToastLayer />}
+              </SafeAreaProvider>
+            </CardPaymentProvider>
+          </PersistGate>
+        </Provider>
+      </SWRConfig>
+    </GestureHandlerRootView>
   );
 }
 
+export default function App() {
+  return <AppFrame store={store} persistor={persistor} />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' },
-  title: { color: '#fff', fontSize: 24, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: '#121212' },
 });

@@ -1,4 +1,6 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { GeneralContent } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
@@ -10,6 +12,18 @@ const item = (id: string, category: string, over: Partial<GeneralContent> = {}):
   title: `Titre ${id}`,
   ...over,
 });
+
+// The grid reads its route parameters, so it is opened as a route.
+function OpenGrid({
+  navigation,
+  data,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  data: GeneralContent[];
+}) {
+  useEffect(() => navigation.navigate('Grid', { data, headerTitle: 'Les derniers' }), [navigation, data]);
+  return null;
+}
 
 describe('see-all grid', () => {
   it.each([
@@ -28,13 +42,12 @@ describe('see-all grid', () => {
 
   it('lists every item of the row with the header title and opens a card', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => item(`f${i}`, 'movie'));
-    // The grid reads its route parameters, so open it as a route.
     const { getByTestId } = renderScreen(
-      ({ navigation }) => {
-        navigation.navigate('Grid' as never, { data: nine, headerTitle: 'Les derniers' } as never);
-        return <></>;
+      ({ navigation }) => <OpenGrid navigation={navigation} data={nine} />,
+      {
+        probes: ['DetailScreen'],
+        extraScreens: { Grid: MoreContent },
       },
-      { probes: ['DetailScreen'], extraScreens: { Grid: MoreContent } },
     );
     expect(await screen.findByText('Les derniers')).toBeTruthy();
     expect(getByTestId('more-content-grid').props.data).toHaveLength(9);

@@ -1,0 +1,227 @@
+// Signing up and in against the stand-in service and its hosted-auth emulator, through the real
+// hosted-auth SDK: by e-mail and password, by phone number with the code the stand-in gives, and a
+// refused password. The sign-in stack is opened the way a signed-out viewer meets it: a like.
+
+const PROJECT = 'veskmedia-local';
+
+const post = async (serviceUrl, path, body) =>
+  (
+    await fetch(`${serviceUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+
+// Screens below the top one of a stack stay in the page; only the top one is visible.
+const field = (page, placeholder) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page, words) => page.getByText(words, { exact: true }).filter({ visible: true });
+
+// Unique per run, so journeys never meet each other's accounts.
+const stamp = Date.now().toString().slice(-7);
+
+async function firstFilm(serviceUrl) {
+  const { upcomingContent } = await post(serviceUrl, '/api/home/get-latest-content/fr');
+  return upcomingContent.find((item) => item.category === 'movie' && !item.episode && item.media?.title);
+}
+
+async function openFilm(page, appUrl, film) {
+  if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
+  await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+  await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+}
+
+const likeButton = (page) =>
+  page
+    .getByRole('button', { name: / Likes$/ })
+    .filter({ visible: true })
+    .first();
+
+async function openSignInFromAFilm(page, appUrl, serviceUrl) {
+  await openFilm(page, appUrl, await firstFilm(serviceUrl));
+  await likeButton(page).click();
+  await text(page, 'Adresse email').waitFor({ timeout: 15000 });
+}
+
+const stored = (page) =>
+  page.evaluate(() => ({
+    token: localStorage.getItem('secure:token'),
+    plainToken: localStorage.getItem('token'),
+    uid: localStorage.getItem('user_firebase_id'),
+    user: localStorage.getItem('user'),
+  }));
+
+async function expectSignedIn(page, toastHeading) {
+  await page.getByText(toastHeading, { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('home-carousel').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => localStorage.getItem('user') !== null, null, { timeout: 15000 });
+  const records = await stored(page);
+  if (!/^"[0-9a-f]+"$/.test(records.token ?? '')) throw new Error(`token stored as ${records.token}`);
+  if (records.plainToken !== null) throw new Error('the token reached the plain key-value store');
+  if (!records.uid || records.uid.startsWith('"')) throw new Error(`uid stored as ${records.uid}`);
+  return records;
+}
+
+// Signing out, as far as this device knows: every stored record gone, the page loaded afresh.
+async function clearSession(page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise((resolve) => {
+      const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
+      request.onsuccess = request.onerror = request.onblocked = resolve;
+    });
+  });
+  await page.reload();
+}
+
+async function latestCode(serviceUrl, phoneNumber) {
+  const answer = await fetch(`${serviceUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`);
+  const { verificationCodes } = await answer.json();
+  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
+}
+
+async function enterSmsCode(page, serviceUrl, phoneNumber) {
+  await page.getByText(phoneNumber, { exact: true }).waitFor({ timeout: 15000 });
+  let code;
+  for (let tries = 0; tries < 50 && !code; tries += 1) {
+    code = await latestCode(serviceUrl, phoneNumber);
+    if (!code) await page.waitForTimeout(200);
+  }
+  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
+  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-box-${index}`).fill(digit);
+  await button(page, 'Vérification').click();
+}
+
+export default [
+  {
+    name: 'a viewer signs up by e-mail, clears the session and signs in again',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const email = `awa.${stamp}@example.com`;
+      const password = 'mot-de-passe-1';
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await screenshot('signin-screen');
+      await text(page, 'Inscrivez-vous').click();
+      await field(page, 'Prénom(s)').fill('Awa');
+      await field(page, 'Nom').fill('Koné');
+      await field(page, 'Entrez votre adresse email').fill(email);
+      await field(page, 'Entrez votre mot de passe').fill(password);
+      await field(page, 'Confirmez le mot de passe').fill(password);
+      await screenshot('signup-screen');
+      await button(page, 'Inscription').click();
+      const first = await expectSignedIn(page, 'Inscription réussie');
+      if (!JSON.parse(first.user).email || JSON.parse(first.user).token) {
+        throw new Error('the stored user record is not the record without its token');
+      }
+
+      await clearSession(page);
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await field(page, 'Entrez votre adresse email').fill(email);
+      await field(page, 'Entrez votre mot de passe').fill(password);
+      await button(page, 'Connexion').click();
+      const again = await expectSignedIn(page, 'Connexion réussie');
+      if (again.uid !== first.uid) throw new Error('the sign-in did not reach the same hosted account');
+      if (again.token === first.token) throw new Error('the sign-in reused the sign-up token');
+      await screenshot('signed-in-by-email');
+    },
+  },
+  {
+    name: 'a viewer signs up and signs in by phone with the code the stand-in gives',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const national = `07${stamp.padStart(8, '0')}`;
+      const phoneNumber = `+225${national}`;
+
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await text(page, 'Inscrivez-vous').click();
+      await field(page, 'Prénom(s)').fill('Yao');
+      await field(page, 'Nom').fill('Kouassi');
+      await text(page, 'Inscrivez vous avec votre numéro de téléphone').click();
+      await field(page, 'Numéro de téléphone').fill(national);
+      await button(page, 'Inscription').click();
+      await screenshot('phone-code-screen');
+      await enterSmsCode(page, serviceUrl, phoneNumber);
+      const signedUp = await expectSignedIn(page, 'Inscription réussie');
+
+      await clearSession(page);
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await text(page, 'Connectez vous avec votre numéro de téléphone').click();
+      await field(page, 'Numéro de téléphone').fill(national);
+      await button(page, 'Connexion').click();
+      await enterSmsCode(page, serviceUrl, phoneNumber);
+      const signedIn = await expectSignedIn(page, 'Connexion réussie');
+      if (signedIn.uid !== signedUp.uid) throw new Error('the phone sign-in gave another hosted uid');
+      await screenshot('signed-in-by-phone');
+    },
+  },
+  {
+    name: 'a wrong password shows the refusal and signs nobody in',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const email = `kofi.${stamp}@example.com`;
+      await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
+        email,
+        name: 'Kofi',
+        last_name: 'Mensah',
+        language: 'fr',
+        password: 'le-bon-mot',
+        notification_token: null,
+        firebaseEmailUid: '',
+      });
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await field(page, 'Entrez votre adresse email').fill(email);
+      await field(page, 'Entrez votre mot de passe').fill('un-mauvais-mot');
+      await button(page, 'Connexion').click();
+      await text(page, 'Problème de connexion').waitFor({ timeout: 15000 });
+      await text(page, 'Désolé ! Le mot de passe est incorrect. Réessayez.').waitFor();
+      await screenshot('wrong-password');
+      const records = await stored(page);
+      if (records.token !== null || records.uid !== null)
+        throw new Error('a refused sign-in stored a session');
+      await text(page, 'Adresse email').waitFor();
+    },
+  },
+  {
+    name: 'a like from a signed-out viewer opens the sign-in, which leads back, and counts once signed in',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const email = `ama.${stamp}@example.com`;
+      const password = 'mot-de-passe-2';
+      // An account the service knows but the hosted service does not yet: the first sign-in makes the twin.
+      await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
+        email,
+        name: 'Ama',
+        last_name: 'Owusu',
+        language: 'fr',
+        password,
+        notification_token: null,
+        firebaseEmailUid: '',
+      });
+      const film = await firstFilm(serviceUrl);
+      await openFilm(page, appUrl, film);
+      await likeButton(page).click();
+      await text(page, 'Adresse email').waitFor({ timeout: 15000 });
+      await page.getByTestId('auth-back').filter({ visible: true }).click();
+      await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+
+      await likeButton(page).click();
+      await field(page, 'Entrez votre adresse email').fill(email);
+      await field(page, 'Entrez votre mot de passe').fill(password);
+      await button(page, 'Connexion').click();
+      const records = await expectSignedIn(page, 'Connexion réussie');
+      if (!records.uid) throw new Error('no hosted twin was made');
+
+      await openFilm(page, appUrl, film);
+      // The count arrives after the page; every sample film has been liked by somebody.
+      const counted = page.getByRole('button', { name: /^[1-9]\d* Likes$/ }).filter({ visible: true });
+      await counted.first().waitFor({ timeout: 15000 });
+      const before = Number.parseInt(await counted.first().getAttribute('aria-label'), 10);
+      await likeButton(page).click();
+      await page
+        .getByRole('button', { name: `${before + 1} Likes`, exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 15000 });
+      if (await text(page, 'Adresse email').count()) throw new Error('a signed-in like opened the sign-in');
+      await screenshot('liked-after-sign-in');
+    },
+  },
+];

@@ -1,0 +1,85 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { alerts } from '../../platform/alerts';
+import { VectorIcons } from '../VectorIcons';
+
+export const DELETE_QUESTION = 'Are You Sure You Want Delete this Video';
+
+export interface DownloadControlProps {
+  Progress: boolean;
+  Downloaded: boolean;
+  AlreadyDownloaded: boolean;
+  // The download button shows only when the page allows it (an active subscription on the film page).
+  canOffer: boolean;
+  onDownloadPress: () => void;
+  stopDownload: () => void;
+  deleteFromDownload: () => void;
+  tablet?: boolean;
+}
+
+// One of three round buttons: download, the running transfer (press to stop) or the kept copy.
+export function DownloadControl({
+  Progress,
+  Downloaded,
+  AlreadyDownloaded,
+  canOffer,
+  onDownloadPress,
+  stopDownload,
+  deleteFromDownload,
+  tablet = false,
+}: DownloadControlProps) {
+  const size = tablet ? 80 : 40;
+  const round = [styles.round, { width: size, height: size, borderRadius: size / 2 }];
+
+  if (Downloaded || AlreadyDownloaded) {
+    const confirmDelete = () =>
+      alerts.showAlert('', DELETE_QUESTION, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: deleteFromDownload },
+      ]);
+    return (
+      <Pressable
+        style={round}
+        onPress={confirmDelete}
+        accessibilityRole="button"
+        accessibilityLabel="Downloaded"
+      >
+        <VectorIcons family="MaterialIcons" name="file-download-done" size={size / 2} />
+      </Pressable>
+    );
+  }
+  if (Progress) {
+    return (
+      <Pressable
+        style={round}
+        onPress={stopDownload}
+        accessibilityRole="button"
+        accessibilityLabel="Stop download"
+      >
+        <ActivityIndicator color="#fff" size="small" />
+      </Pressable>
+    );
+  }
+  if (!canOffer) return null;
+  return (
+    <Pressable
+      style={round}
+      onPress={onDownloadPress}
+      accessibilityRole="button"
+      accessibilityLabel="Download"
+    >
+      <VectorIcons family="Feather" name="download" size={size / 2} />
+    </Pressable>
+  );
+}
+
+export default DownloadControl;
+
+const styles = StyleSheet.create({
+  round: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2a2a2a',
+    marginLeft: 12,
+  },
+});

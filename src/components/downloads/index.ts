@@ -1,0 +1,9 @@
+export { DownloadControl, DELETE_QUESTION, type DownloadControlProps } from './DownloadControl';
+export { DownLoadModal, qualityText, type DownLoadModalProps } from './DownLoadModal';
+export {
+  DELETED_NOTICE,
+  useDownload,
+  WEB_DOWNLOADS_NOTICE,
+  type ChosenQuality,
+  type DownloadState,
+} from './useDownload';

@@ -1,0 +1,197 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { config as appConfig } from '../../config';
+import { useMediaProgress, type MediaProgress } from '../../hooks/useMediaProgress';
+import { usePreventScreenshot } from '../../hooks/usePreventScreenshot';
+import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
+import { backgroundDownloader } from '../../platform/backgroundDownloader';
+import {
+  buildPlayerConfig,
+  MediaPlayerView,
+  type PlayerConfig,
+  type PlayerErrorReport,
+  type TimeReport,
+} from '../../platform/player';
+import { logFailure } from '../../services/log';
+import type { SubtitleTrack } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { FONTS } from '../metrics';
+import { recordMediaView } from './mediaViews';
+import type { PaywallSheetProps } from './types';
+
+export const VIEW_THRESHOLD_S = 30;
+const ASPECT = 0.5625;
+
+export interface JWPLayerCustomProps {
+  // The video kit's key: stream, poster, saved progress and local file names.
+  media_id: string;
+  downloaded?: boolean;
+  subtitles?: SubtitleTrack[];
+  localSubtitlePaths?: string[];
+  // The service id a view is recorded under; none for a downloaded copy.
+  videoId?: string;
+  mutateClientActivity?: () => unknown;
+  requiresSubscription?: boolean;
+  // Where the payments' paywall sheet plugs in: called when a signed-in viewer asks for premium,
+  // and, when given, drawn with the open flag the player keeps.
+  onOpenPaywall?: () => void;
+  PaywallSheet?: ComponentType<PaywallSheetProps>;
+}
+
+interface BuiltConfig {
+  inputs: object;
+  config: PlayerConfig;
+}
+
+function JWPLayerCustomView({
+  media_id,
+  downloaded = false,
+  subtitles,
+  localSubtitlePaths,
+  videoId,
+  mutateClientActivity,
+  requiresSubscription = false,
+  onOpenPaywall,
+  PaywallSheet,
+}: JWPLayerCustomProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((state) => state.auth.user);
+  const { isSubscriptionExpired } = useSubscriptionStatus();
+  const { loadSavedProgress, throttledSaveProgress } = useMediaProgress(media_id);
+  const { width } = useWindowDimensions();
+  usePreventScreenshot(requiresSubscription);
+
+  const inputs = useMemo(
+    () => ({ media_id, downloaded, subtitles, localSubtitlePaths }),
+    [media_id, downloaded, subtitles, localSubtitlePaths],
+  );
+  const [built, setBuilt] = useState<BuiltConfig | null>(null);
+  const [paywallOpen, setPaywallOpen] = useState(false);
+  // Belongs to this wrapper: a new media in the same wrapper records no second view.
+  const viewRecorded = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    const build = (saved: MediaProgress | null) => {
+      if (!current) return;
+      const playerConfig = buildPlayerConfig({
+        mediaKey: inputs.media_id,
+        downloaded: inputs.downloaded,
+        subtitles: inputs.subtitles,
+        localSubtitlePaths: inputs.localSubtitlePaths,
+        saved,
+        os: Platform.OS,
+        deliveryRoot: appConfig.playerDeliveryRoot,
+        documentsDir: inputs.downloaded ? backgroundDownloader.documentsFolder() : '',
+      });
+      setBuilt({ inputs, config: playerConfig });
+    };
+    if (!inputs.media_id) build(null);
+    // An unreadable record is logged by the progress memory; playback then starts at 0.
+    else loadSavedProgress(inputs.media_id).then(build, () => build(null));
+    return () => {
+      current = false;
+    };
+  }, [inputs, loadSavedProgress]);
+
+  const onTime = useCallback(
+    ({ position, duration }: TimeReport) => {
+      if (downloaded) return;
+      throttledSaveProgress(position, duration, media_id);
+      if (position < VIEW_THRESHOLD_S) return;
+      if (!viewRecorded.current && videoId) recordMediaView(videoId, user?._id);
+      viewRecorded.current = true;
+    },
+    [downloaded, media_id, throttledSaveProgress, videoId, user],
+  );
+
+  const onPlay = useCallback(() => {
+    void mutateClientActivity?.();
+  }, [mutateClientActivity]);
+
+  const onPlayerError = useCallback(({ message }: PlayerErrorReport) => {
+    logFailure('player', new Error(message));
+  }, []);
+
+  const onOverlayPress = () => {
+    if (user) {
+      setPaywallOpen(true);
+      onOpenPaywall?.();
+    } else {
+      navigation.navigate('Auth', { screen: 'LoginScreen' });
+    }
+  };
+
+  const size = { width, height: width * ASPECT };
+  const loading = !built || built.inputs !== inputs;
+  if (loading) {
+    return (
+      <View style={[styles.area, size]} testID="player-loading">
+        <ActivityIndicator size={60} color="#fff" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.area, size]}>
+      <MediaPlayerView
+        config={built.config}
+        style={size}
+        onTime={onTime}
+        onPlay={onPlay}
+        onPlayerError={onPlayerError}
+        testID="media-player"
+      />
+      {isSubscriptionExpired && requiresSubscription ? (
+        <View style={styles.overlay} testID="paywall-overlay">
+          <Pressable style={styles.button} onPress={onOverlayPress} accessibilityRole="button">
+            <Text style={styles.buttonText}>{user ? t('Pass to premium') : t('Login')}</Text>
+          </Pressable>
+          <Text style={styles.note}>{t('This video requires a subscription to be watched')}</Text>
+        </View>
+      ) : null}
+      {PaywallSheet ? (
+        <PaywallSheet
+          isPaywallOpened={paywallOpen}
+          handlePresentModalClose={() => setPaywallOpen(false)}
+          navigation={navigation}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const JWPLayerCustom = memo(JWPLayerCustomView);
+
+export default JWPLayerCustom;
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+  },
+  button: {
+    backgroundColor: '#9DCADC',
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  buttonText: { color: '#000', fontSize: FONTS.font14, fontWeight: '700' },
+  note: { color: '#fff', fontSize: FONTS.font12, marginTop: 10, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { AnimatedNumber, type AnimatedNumberProps } from './AnimatedNumber';
+export { JWPLayerCustom, type JWPLayerCustomProps } from './JWPLayerCustom';
+export type { PaywallSheetProps } from './types';

@@ -1,0 +1,8 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+// What the payments' sheet takes from the player; the sheet asks to close through the callback.
+export interface PaywallSheetProps {
+  isPaywallOpened: boolean;
+  handlePresentModalClose: () => void;
+  navigation: NavigationProp<ParamListBase>;
+}

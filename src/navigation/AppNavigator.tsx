@@ -1,0 +1,63 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { DonateScreen } from '../payments/DonateScreen';
+import { MobilePaymentScreen } from '../payments/MobilePaymentScreen';
+import { useIsOnline } from '../platform/networkState';
+import { CommentScreen } from '../screens/AppScreens/CommentScreen';
+import { DetailScreen } from '../screens/AppScreens/DetailScreen';
+import { SeasonDetail } from '../screens/AppScreens/SeasonDetail';
+import { TV_ShowComment } from '../screens/AppScreens/TV_ShowComment';
+import { TVShowDetail } from '../screens/AppScreens/TVShowDetail';
+import { VideoPlayer } from '../screens/AppScreens/VideoPlayer';
+import { AuthStackNavigator } from '../screens/AuthScreens/AuthStackNavigator';
+import { hasStoredToken } from '../services/sessionRecords';
+import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
+import { Tabs } from './Tabs';
+import { forFade, SlideFromTop } from './transitions';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const slideFromTop = { cardStyleInterpolator: SlideFromTop };
+
+// Whether a sign-in token was stored when the navigator first showed; later sign-ins don't change it.
+function useTokenFoundAtStart(): boolean {
+  const [found, setFound] = useState(false);
+  useEffect(() => {
+    let active = true;
+    hasStoredToken()
+      .then((stored) => {
+        if (active) setFound(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+  return found;
+}
+
+export function AppNavigator() {
+  const connected = useIsOnline();
+  const tokenFound = useTokenFoundAtStart();
+  return (
+    <SettingsVariantContext.Provider value={settingsVariantOf(tokenFound, connected)}>
+      <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="initial" component={Tabs} />
+        <Stack.Screen
+          name="Auth"
+          component={AuthStackNavigator}
+          options={{ cardStyleInterpolator: forFade }}
+        />
+        <Stack.Screen name="DetailScreen" component={DetailScreen} />
+        <Stack.Screen name="CommentScreen" component={CommentScreen} options={slideFromTop} />
+        <Stack.Screen name="SeasonDetail" component={SeasonDetail} options={slideFromTop} />
+        <Stack.Screen name="TV_ShowComment" component={TV_ShowComment} options={slideFromTop} />
+        <Stack.Screen name="TVShowDetail" component={TVShowDetail} />
+        <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
+        <Stack.Screen name="DonateScreen" component={DonateScreen} />
+        <Stack.Screen name="MobilePaymentScreen" component={MobilePaymentScreen} />
+      </Stack.Navigator>
+    </SettingsVariantContext.Provider>
+  );
+}

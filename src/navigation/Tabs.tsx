@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { FONTS } from '../components/metrics';
+import { useIsTablet } from '../platform/deviceInfo';
+import { Search } from '../screens/AppScreens/Search';
+import { GenretackScreen } from './GenretackScreen';
+import { HomeStackScreen } from './HomeStackScreen';
+import { SettingStack } from './SettingStack';
+import { TabBarIcon, tabPillStyle } from './TabBarIcon';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TINT = 'white';
+
+// Translation keys of the tab labels.
+const LABELS: Record<keyof TabParamList, string> = {
+  Home: 'Home',
+  Search: 'Search',
+  Genre: 'Categories',
+  Setting: 'Settings',
+};
+
+export function Tabs() {
+  const { t } = useTranslation();
+  const tablet = useIsTablet();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: TINT,
+        tabBarInactiveTintColor: TINT,
+        tabBarInactiveBackgroundColor: '#121212',
+        tabBarStyle: styles.bar,
+        // Tablets show icons only; the label stays as an empty text.
+        tabBarLabel: tablet ? '' : t(LABELS[route.name]),
+        tabBarLabelStyle: tablet ? styles.labelTablet : styles.label,
+        tabBarIconStyle: tabPillStyle(tablet),
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ focused, color }) => (
+          <TabBarIcon tab={route.name} focused={focused} tablet={tablet} tint={color} />
+        ),
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeStackScreen} />
+      <Tab.Screen name="Search" component={Search} />
+      <Tab.Screen name="Genre" component={GenretackScreen} />
+      <Tab.Screen name="Setting" component={SettingStack} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 66,
+    backgroundColor: '#121212',
+    borderTopWidth: 0,
+    // Drawn above the screens, with a grey shadow.
+    zIndex: 1,
+    elevation: 8,
+    shadowColor: 'grey',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+  },
+  label: { fontSize: FONTS.font12, textAlign: 'center' },
+  labelTablet: { textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'VeskMedia',
+  displayName: 'VeskMedia',
+} as const;

@@ -1,0 +1,86 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS, VectorIcons } from '../components';
+import { useAvailablePaymentMethods } from './useAvailablePaymentMethods';
+
+// What each method the app knows looks like; the descriptions are brand names, never translated.
+const METHOD_ROWS: Record<string, { icon: string; title: string; description: string }> = {
+  cinetpay: { icon: 'sim-card', title: 'Mobile money', description: 'ORANGE , MTN, WAVE , MOOV , ...' },
+  stripe: { icon: 'credit-card', title: 'With credit card', description: 'VISA, Master, ...' },
+};
+
+interface AvailablePaymentMethodsProps {
+  selectedPaymentMethod: boolean;
+  setSelectedPaymentMethod: (name: string) => void;
+}
+
+export function AvailablePaymentMethods({
+  selectedPaymentMethod,
+  setSelectedPaymentMethod,
+}: AvailablePaymentMethodsProps) {
+  const { t } = useTranslation();
+  const { availablePaymentMethods, error, isLoading } = useAvailablePaymentMethods();
+
+  if (selectedPaymentMethod) return null;
+  if (isLoading) return <ActivityIndicator size={32} color="#fff" testID="payment-methods-loading" />;
+  if (error) {
+    return (
+      <View style={styles.errorBox}>
+        <Text style={styles.errorText}>
+          {t('We Could not get payment methods for you, please check your internet or try again later.')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} testID="payment-methods-list">
+      {(availablePaymentMethods ?? []).map((method, index) => {
+        const row = METHOD_ROWS[method.name];
+        if (!row) return null;
+        const active = method.active === true;
+        return (
+          <Pressable
+            key={`${method.name}-${index}`}
+            onPress={active ? () => setSelectedPaymentMethod(method.name) : undefined}
+            disabled={!active}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !active }}
+            style={[styles.row, !active && styles.inactive]}
+            testID={`payment-method-${method.name}`}
+          >
+            <VectorIcons family="MaterialIcons" name={row.icon} size={34} color="#fff" />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{t(row.title)}</Text>
+              <Text style={styles.description}>{row.description}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#444',
+    borderRadius: 8,
+    padding: 14,
+  },
+  inactive: { opacity: 0.2 },
+  texts: { marginLeft: 14, flex: 1 },
+  title: { color: '#fff', fontSize: FONTS.font16, fontWeight: '600' },
+  description: { color: '#9E9E9E', fontSize: FONTS.font12, marginTop: 2 },
+  errorBox: {
+    borderWidth: 1,
+    borderColor: 'red',
+    backgroundColor: 'rgba(255,0,0,0.1)',
+    borderRadius: 8,
+    padding: 14,
+  },
+  errorText: { color: '#fff', fontSize: FONTS.font14 },
+});

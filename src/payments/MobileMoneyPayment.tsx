@@ -1,0 +1,207 @@
+import { useEffect, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../components';
+import { navigate } from '../navigation/rootNavigation';
+import { logFailure } from '../services/log';
+import type { AvailableCountry } from '../services/types';
+import { setAvailableCountries, setLoading } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { initMobilePay, paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
+import { getAllAvailableCountries } from './paymentRequests';
+import { RadioButton } from './RadioButton';
+import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
+
+interface MobileMoneyPaymentProps {
+  onResetSelectedPaymentMethod: () => void;
+  handlePresentModalClose: () => void;
+}
+
+interface PlanForm {
+  subscription: string;
+}
+
+// A mobile-money subscription is paid on the gateway's page; this form only asks the service to
+// open one for the chosen country's currency and plan.
+export function MobileMoneyPayment({
+  onResetSelectedPaymentMethod,
+  handlePresentModalClose,
+}: MobileMoneyPaymentProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const plans = useAppSelector((state) => state.settings.subscriptionOptions);
+  const { availableCountries, loading } = useAppSelector((state) => state.availableCountry);
+  const [country, setCountry] = useState<AvailableCountry | null>(null);
+  const [countryName, setCountryName] = useState('');
+  const [countryDone, setCountryDone] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<PlanForm>({ defaultValues: { subscription: 'monthly' } });
+  const planShown = isPlanShown(plans, useWatch({ control, name: 'subscription' }));
+
+  useEffect(() => {
+    dispatch(setLoading(true));
+    getAllAvailableCountries()
+      .then((countries) => dispatch(setAvailableCountries(countries)))
+      .catch((error: unknown) => logFailure('getAllAvailableCountries', error))
+      .finally(() => dispatch(setLoading(false)));
+  }, [dispatch]);
+
+  const chooseCountry = (chosen: AvailableCountry) => {
+    setCountry(chosen);
+    setCountryName(chosen.name);
+  };
+
+  const onSubmit = async ({ subscription }: PlanForm) => {
+    if (busy || !user?._id || !country || !isPlanShown(plans, subscription)) return;
+    setBusy(true);
+    try {
+      const answer = await initMobilePay(subscriptionInitRequest({ subscription, user, country }));
+      const paymentUrl = paymentPageOf(answer);
+      if (answer.success !== true || !paymentUrl) return;
+      handlePresentModalClose();
+      navigate('MobilePaymentScreen', { paymentUrl });
+      onResetSelectedPaymentMethod();
+    } catch (error) {
+      logFailure('initMobilePay', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (loading) return <ActivityIndicator size="large" color="#fff" testID="countries-loading" />;
+
+  if (!countryDone) {
+    return (
+      <View>
+        <Text style={styles.lead}>{t('Select your country')}</Text>
+        {availableCountries.map((entry) => {
+          const selected = entry.name === countryName;
+          return (
+            <Pressable
+              key={entry._id}
+              onPress={() => chooseCountry(entry)}
+              style={styles.countryRow}
+              accessibilityRole="button"
+              testID={`country-${entry._id}`}
+            >
+              <Text style={styles.countryName}>{entry.name}</Text>
+              <RadioButton
+                selected={selected}
+                onPress={() => chooseCountry(entry)}
+                accessibilityLabel={entry.name}
+              />
+            </Pressable>
+          );
+        })}
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onResetSelectedPaymentMethod}
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.buttonText}>{t('Cancel')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => setCountryDone(true)}
+            disabled={!country}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !country }}
+            style={[styles.button, styles.proceed, !country && styles.disabled]}
+          >
+            <Text style={styles.buttonText}>{t('Continue')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <Text style={styles.title}>{t('Select Your Plan')}</Text>
+      <Text style={styles.lead}>{t('Get the best experience with our tailored subscription plans.')}</Text>
+      <Controller
+        control={control}
+        name="subscription"
+        rules={{ required: 'Please select a subscription plan' }}
+        render={({ field: { value, onChange } }) => (
+          <View style={styles.plans}>
+            {plans.map((plan) => {
+              const selected = plan.package_type === value;
+              return (
+                <Pressable
+                  key={plan.package_type}
+                  onPress={() => onChange(plan.package_type)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  style={[styles.plan, selected ? styles.planSelected : styles.planIdle]}
+                  testID={`mobile-plan-${plan.package_type}`}
+                >
+                  <Text style={styles.period}>{t(getPricingTimeline(plan.package_type))}</Text>
+                  <Text style={styles.price}>{`${plan.package_price} ${plan.package_currency}`}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+      {errors.subscription?.message ? <Text style={styles.error}>{errors.subscription.message}</Text> : null}
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onResetSelectedPaymentMethod}
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.buttonText}>{t('Cancel')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={handleSubmit(onSubmit)}
+          disabled={busy || !planShown}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy || !planShown, busy }}
+          style={[styles.button, styles.proceed, (busy || !planShown) && styles.disabled]}
+          testID="mobile-proceed"
+        >
+          {busy ? (
+            <ActivityIndicator size={20} color="#fff" />
+          ) : (
+            <Text style={styles.buttonText}>{t('Proceed')}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
+  lead: { color: '#ccc', fontSize: FONTS.font14, marginBottom: 12 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#333',
+  },
+  countryName: { color: '#fff', fontSize: FONTS.font16 },
+  plans: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+  plan: { flex: 1, alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingVertical: 18 },
+  planSelected: { backgroundColor: '#1C75BC', borderColor: '#555' },
+  planIdle: { backgroundColor: '#333', borderColor: '#333' },
+  period: { color: '#fff', fontSize: FONTS.font14 },
+  price: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
+  error: { color: 'red', fontSize: FONTS.font12, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#555' },
+  proceed: { backgroundColor: '#1C75BC' },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+});

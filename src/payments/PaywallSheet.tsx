@@ -1,0 +1,55 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SubscriptionPaymentMethods } from './SubscriptionPaymentMethods';
+
+export interface PaywallSheetProps {
+  isPaywallOpened: boolean;
+  handlePresentModalClose: () => void;
+  // Holders may pass their navigation; the sheet opens its pages through the shared reference.
+  navigation?: NavigationProp<ParamListBase>;
+}
+
+// The bottom sheet a holder places in its screen. A tap on the screen above the sheet, or the
+// system's back action, asks the holder to close it.
+export function Index({ isPaywallOpened, handlePresentModalClose }: PaywallSheetProps) {
+  return (
+    <Modal
+      visible={isPaywallOpened}
+      animationType="slide"
+      transparent
+      onRequestClose={handlePresentModalClose}
+    >
+      <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={200} style={styles.frame}>
+        <Pressable
+          style={styles.above}
+          onPress={handlePresentModalClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="paywall-close-area"
+        />
+        <View style={styles.sheet} testID="paywall-sheet">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <SubscriptionPaymentMethods handlePresentModalClose={handlePresentModalClose} />
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export { Index as PaywallSheet };
+
+export default Index;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: '#141414',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  content: { padding: 20, paddingBottom: 32 },
+});

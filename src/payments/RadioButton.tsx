@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+interface RadioButtonProps {
+  selected: boolean;
+  onPress: () => void;
+  color?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+// A ring with a dot while chosen, in the Android manner.
+export function RadioButton({
+  selected,
+  onPress,
+  color = '#2196F3',
+  accessibilityLabel,
+  testID,
+}: RadioButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      testID={testID}
+      style={[styles.ring, { borderColor: selected ? color : '#9E9E9E' }]}
+    >
+      {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../components';
+import { useSubscriptionStatus } from '../hooks/useSubscriptionStatus';
+import { alerts } from '../platform/alerts';
+import { getUserDetail } from '../services/authActions';
+import { logFailure } from '../services/log';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AvailablePaymentMethods } from './AvailablePaymentMethods';
+import { MobileMoneyPayment } from './MobileMoneyPayment';
+import { cancelSubscription } from './paymentRequests';
+import { formatSubscriptionDate } from './subscriptionDates';
+import { SubscriptionStripePayment } from './SubscriptionStripePayment';
+
+interface SubscriptionPaymentMethodsProps {
+  handlePresentModalClose: () => void;
+}
+
+export function SubscriptionPaymentMethods({ handlePresentModalClose }: SubscriptionPaymentMethodsProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const { isSubscriptionExpired } = useSubscriptionStatus();
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
+  const [cancelling, setCancelling] = useState(false);
+  const details = user?.subscriptionDetails;
+
+  const onResetSelectedPaymentMethod = () => setSelectedPaymentMethod(null);
+
+  const onCancel = async () => {
+    const userId = user?._id;
+    if (!userId || cancelling) return;
+    setCancelling(true);
+    try {
+      await cancelSubscription(userId);
+      void dispatch(getUserDetail());
+    } catch (error) {
+      logFailure('cancelSubscription', error);
+      alerts.showAlert(t('Error'), t('Canceling subscription failed, try later'));
+    } finally {
+      setCancelling(false);
+    }
+  };
+
+  return (
+    <View>
+      {!isSubscriptionExpired && !selectedPaymentMethod && details ? (
+        <View style={styles.current} testID="current-subscription">
+          <Text style={styles.heading}>{t('Current subscription')}</Text>
+          <View style={styles.currentRow}>
+            <View style={styles.dates}>
+              <Text
+                style={styles.date}
+              >{`${t('Starting at')} ${formatSubscriptionDate(details.startDate)}`}</Text>
+              <Text
+                style={styles.date}
+              >{`${t('Ending at')} ${formatSubscriptionDate(details.endDate)}`}</Text>
+            </View>
+            {details.status === 'active' ? (
+              <Pressable
+                onPress={onCancel}
+                disabled={cancelling}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: cancelling, busy: cancelling }}
+                style={styles.cancel}
+                testID="cancel-subscription"
+              >
+                {cancelling ? (
+                  <ActivityIndicator size={20} color="#fff" />
+                ) : (
+                  <Text style={styles.cancelText}>{t('Cancel')}</Text>
+                )}
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {/* A fixed French heading, the same in every interface language. */}
+      <Text style={styles.premium}>Passer à Premium</Text>
+      <AvailablePaymentMethods
+        selectedPaymentMethod={selectedPaymentMethod !== null}
+        setSelectedPaymentMethod={setSelectedPaymentMethod}
+      />
+      {selectedPaymentMethod === 'stripe' ? (
+        <SubscriptionStripePayment onResetSelectedPaymentMethod={onResetSelectedPaymentMethod} />
+      ) : null}
+      {selectedPaymentMethod === 'cinetpay' ? (
+        <MobileMoneyPayment
+          onResetSelectedPaymentMethod={onResetSelectedPaymentMethod}
+          handlePresentModalClose={handlePresentModalClose}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { marginBottom: 16 },
+  heading: { color: '#fff', fontSize: FONTS.font18, fontWeight: 'bold', marginBottom: 8 },
+  currentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dates: { flex: 1, gap: 4 },
+  date: { color: '#ccc', fontSize: FONTS.font14 },
+  cancel: {
+    backgroundColor: '#D32F2F',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minWidth: 90,
+    alignItems: 'center',
+  },
+  cancelText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  premium: { color: '#fff', fontSize: FONTS.font20, fontWeight: 'bold', marginBottom: 12 },
+});

@@ -1,0 +1,10 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { SettingStackParamList } from '../navigation/types';
+import { PaymentPage } from './PaymentPage';
+
+export function WebViewGatewayScreen({
+  route,
+}: StackScreenProps<SettingStackParamList, 'WebViewGatewayScreen'>) {
+  return <PaymentPage paymentUrl={route.params?.paymentUrl} domStorageEnabled={false} />;
+}

@@ -1,0 +1,18 @@
+// Identity kept by the hosted authentication service. The outlet's REST service stays the authority
+// on accounts; the uid only names the user towards the hosted document database.
+export interface HostedAuth {
+  // Resolve with the uid of the account. A refusal rejects with the service's own message text,
+  // e.g. "Firebase: Error (auth/invalid-credential)." or "Firebase: Error (auth/email-already-in-use).".
+  signInWithEmail(email: string, password: string): Promise<string>;
+  createAccountWithEmail(email: string, password: string): Promise<string>;
+  signOut(): Promise<void>;
+  // Uid of the user the client holds (kept across restarts), or null.
+  currentUid(): string | null;
+}
+
+export interface HostedBackendModule {
+  hostedAuth: HostedAuth;
+  // The document database client, loaded on first use so it stays out of start-up. Every call
+  // gives the same client.
+  loadDocumentDatabase(): Promise<unknown>;
+}

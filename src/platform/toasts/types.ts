@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+// The two kinds the layer is configured for.
+export type ToastKind = 'success' | 'error';
+
+export interface ToastMessage {
+  type: ToastKind;
+  // Heading and text: the two lines of a toast.
+  text1: string;
+  text2?: string;
+  position?: 'top' | 'bottom';
+}
+
+export interface ToastsFacility {
+  // Shows one toast, replacing the one shown; dropped when no layer is drawn.
+  show(message: ToastMessage): void;
+}
+
+export interface ToastsModule {
+  toasts: ToastsFacility;
+  // The layer toasts are drawn in; draw it once, above the navigation root.
+  ToastLayer: ComponentType;
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logFailure } from '../../../services/log';
+import { checkLike, fetchLikeCount, like, removeLike, type LikeRecord } from './detailRequests';
+import { useInFlight } from './useInFlight';
+
+interface LikeInput {
+  // Both empty until the content has loaded.
+  contentId: string;
+  mediaObjId: string;
+  userId: string | undefined;
+  isAuthenticated: boolean;
+  openSignIn: () => void;
+}
+
+export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, openSignIn }: LikeInput) {
+  const [liked, setLiked] = useState(false);
+  const [likeRecord, setLikeRecord] = useState<LikeRecord | undefined>();
+  const [count, setCount] = useState(0);
+  const { run } = useInFlight();
+  // Answers about another media than the one shown are dropped.
+  const mediaRef = useRef(mediaObjId);
+  useEffect(() => {
+    mediaRef.current = mediaObjId;
+  }, [mediaObjId]);
+
+  const signedInUser = isAuthenticated ? userId : undefined;
+
+  useEffect(() => {
+    /* eslint-disable react-hooks/set-state-in-effect -- a new media or user starts unliked */
+    setLiked(false);
+    setLikeRecord(undefined);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    if (!mediaObjId || !signedInUser) return;
+    checkLike(mediaObjId, signedInUser)
+      .then((answer) => {
+        if (mediaRef.current !== mediaObjId) return;
+        setLiked(answer.liked);
+        setLikeRecord(answer.like);
+      })
+      .catch((error: unknown) => logFailure('checkLike', error));
+  }, [mediaObjId, signedInUser]);
+
+  useEffect(() => {
+    if (!mediaObjId) return;
+    fetchLikeCount(mediaObjId)
+      .then((next) => {
+        if (mediaRef.current === mediaObjId) setCount(next);
+      })
+      .catch((error: unknown) => logFailure('likeCount', error));
+  }, [mediaObjId, signedInUser, liked]);
+
+  const toggleLike = () => {
+    if (!contentId || !mediaObjId) return;
+    if (!isAuthenticated) {
+      openSignIn();
+      return;
+    }
+    if (!userId) return;
+    void run(async () => {
+      try {
+        if (!liked) {
+          const saved = await like(contentId, mediaObjId, userId);
+          if (mediaRef.current !== mediaObjId) return;
+          setLikeRecord(saved);
+          setLiked(true);
+          setCount((value) => value + 1);
+        } else if (likeRecord?._id) {
+          await removeLike(likeRecord._id);
+          if (mediaRef.current !== mediaObjId) return;
+          setCount((value) => value - 1);
+          setLiked(false);
+          setLikeRecord(undefined);
+        }
+      } catch (error) {
+        logFailure('toggleLike', error);
+      }
+    });
+  };
+
+  return { liked, count, toggleLike };
+}

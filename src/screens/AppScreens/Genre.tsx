@@ -1,0 +1,5 @@
+import { RoutePending } from '../../navigation/RoutePending';
+
+export function Genre() {
+  return <RoutePending screen="Genre" />;
+}

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TopNavBar } from './Home/TopNavBar';
+
+// The first screen of the Home tab: the home header above the Home and Videos top tabs.
+export function HomeScreen() {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.body}>
+        <TopNavBar />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#121212' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { RoutePending } from '../../navigation/RoutePending';
+
+export function LiveChannelDetail() {
+  return <RoutePending screen="LiveChannelDetail" />;
+}

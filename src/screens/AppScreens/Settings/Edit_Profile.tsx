@@ -1,0 +1,5 @@
+import { RoutePending } from '../../../navigation/RoutePending';
+
+export function Edit_Profile() {
+  return <RoutePending screen="Edit_Profile" />;
+}

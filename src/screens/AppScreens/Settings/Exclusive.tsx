@@ -1,0 +1,5 @@
+import { RoutePending } from '../../../navigation/RoutePending';
+
+export function Exclusive() {
+  return <RoutePending screen="Exclusive" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePending } from '../../../navigation/RoutePending';
+
+export function Setting() {
+  return <RoutePending screen="Setting" />;
+}

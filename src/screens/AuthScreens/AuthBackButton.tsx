@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { FONTS, VectorIcons } from '../../components';
+import { useIsTablet } from '../../platform/deviceInfo';
+
+// One step back; from the first screen of the stack that closes the sign-in stack.
+export function AuthBackButton() {
+  const navigation = useNavigation();
+  const tablet = useIsTablet();
+  const ios = Platform.OS === 'ios';
+  const size = tablet ? FONTS.font20 : ios ? 26 : 30;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="auth-back"
+      onPress={() => navigation.goBack()}
+      style={styles.button}
+    >
+      <VectorIcons
+        family={ios ? 'Ionicons' : 'MaterialIcons'}
+        name={ios ? 'chevron-back' : 'chevron-left'}
+        size={size}
+        color="#fff"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+    width: 35,
+    height: 35,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

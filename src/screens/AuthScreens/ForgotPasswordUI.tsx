@@ -1,0 +1,5 @@
+import { RoutePending } from '../../navigation/RoutePending';
+
+export function ForgotPasswordUI() {
+  return <RoutePending screen="ForgotPasswordUI" />;
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+
+import { VectorIcons } from '../../components';
+import { ACTIVE_BLUE, FIELD_OUTLINE, fieldStyles } from './fieldStyles';
+
+export interface PasswordFieldProps {
+  password: string;
+  setPassword: (password: string) => void;
+  // Translation keys; without them the field is the plain password field.
+  label?: string;
+  placeholder?: string;
+}
+
+const EYE_FAMILY = Platform.OS === 'android' ? 'MaterialCommunityIcons' : 'Ionicons';
+
+export function PasswordField({ password, setPassword, label, placeholder }: PasswordFieldProps) {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(false);
+
+  return (
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label ? t(label) : 'Mot de passe'}</Text>
+      <View style={fieldStyles.row}>
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t(placeholder ?? 'Enter password')}
+          placeholderTextColor={FIELD_OUTLINE}
+          secureTextEntry={!shown}
+          keyboardType="ascii-capable"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={fieldStyles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'hide password' : 'show password'}
+          onPress={() => setShown((value) => !value)}
+          hitSlop={8}
+        >
+          <VectorIcons family={EYE_FAMILY} name={shown ? 'eye' : 'eye-off'} size={30} color={ACTIVE_BLUE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toasts } from '../../platform/toasts';
+import { AuthBackButton } from './AuthBackButton';
+import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
+import { AuthLogo } from './AuthLogo';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { EmailField } from './EmailField';
+import { FadeIn } from './FadeIn';
+import { ACTIVE_BLUE } from './fieldStyles';
+import { InputField } from './InputField';
+import { PasswordField } from './PasswordField';
+import { PhoneField } from './PhoneField';
+import { useAuth } from './useAuth';
+import { useSinglePress } from './useSinglePress';
+import { useStackNavigate } from './useStackNavigate';
+
+type Mode = 'email' | 'phone';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+// Creates an account by e-mail in one step, or by phone number with the SMS code on the next screen.
+export function SignUpUI() {
+  const { t, i18n } = useTranslation();
+  const navigate = useStackNavigate();
+  const { signUp, signUpSendCode } = useAuth();
+  const singlePress = useSinglePress();
+
+  const [mode, setMode] = useState<Mode>('email');
+  const [busy, setBusy] = useState(false);
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [isEmailError, setIsEmailError] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [dialCode, setDialCode] = useState('+225');
+  const [dialCodeFlag, setDialCodeFlag] = useState('🇨🇮');
+  const [phone, setPhone] = useState('');
+  const [isErrorPhone, setIsErrorPhone] = useState(false);
+
+  const mismatch = password !== '' && password !== confirmation;
+  const tooShort = password !== '' && password.length < MIN_PASSWORD_LENGTH;
+  const namesMissing = name === '' || lastName === '';
+  const incomplete =
+    mode === 'email'
+      ? namesMissing || email === '' || password === '' || confirmation === '' || isEmailError
+      : namesMissing || phone === '' || isErrorPhone;
+
+  const refuse = (text: string) =>
+    toasts.show({ type: 'error', position: 'bottom', text1: t('Error signup'), text2: text });
+
+  const handleSubmit = () =>
+    singlePress(async () => {
+      const language = i18n.language;
+      if (mode === 'phone') {
+        await signUpSendCode(
+          { name, last_name: lastName, dial_code: dialCode, phone, language },
+          setBusy,
+          navigate,
+        );
+        return;
+      }
+      if (mismatch) return refuse(t('newPasswordMismatch'));
+      if (tooShort) return refuse('Le mot de passe doit contenir au moins 8 caractères');
+      await signUp(
+        { email, name, last_name: lastName, password, language, dial_code: dialCode, phone },
+        setBusy,
+        navigate,
+      );
+    });
+
+  return (
+    <AuthScreenFrame>
+      <AuthBackButton />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('Inscription')}
+      </Text>
+      <AuthLogo />
+      <View style={styles.names}>
+        <InputField
+          label="first name"
+          placeholder="first name"
+          text={name}
+          setText={setName}
+          style={styles.name}
+        />
+        <InputField
+          label="last name"
+          placeholder="last name"
+          text={lastName}
+          setText={setLastName}
+          style={styles.name}
+        />
+      </View>
+      {mode === 'email' ? (
+        <FadeIn key="email">
+          <EmailField
+            email={email}
+            setEmail={setEmail}
+            isEmailError={isEmailError}
+            setIsEmailError={setIsEmailError}
+          />
+          <PasswordField password={password} setPassword={setPassword} />
+          <PasswordField
+            password={confirmation}
+            setPassword={setConfirmation}
+            label="confirm password"
+            placeholder="confirm password"
+          />
+        </FadeIn>
+      ) : (
+        <FadeIn key="phone">
+          <PhoneField
+            phoneNumber={phone}
+            setPhoneNumber={setPhone}
+            dialCode={dialCode}
+            setDialCode={setDialCode}
+            dialCodeFlag={dialCodeFlag}
+            setDialCodeFlag={setDialCodeFlag}
+            isErrorPhone={isErrorPhone}
+            setIsErrorPhone={setIsErrorPhone}
+          />
+        </FadeIn>
+      )}
+      <SubmitButton label={t('Inscription')} incomplete={incomplete} busy={busy} onPress={handleSubmit} />
+      <View style={styles.signInRow}>
+        <Text style={styles.text}>{t('already have an account?')} </Text>
+        <Pressable accessibilityRole="link" onPress={() => navigate('LoginScreen')}>
+          <Text style={styles.link}>{t("Let's signin")}</Text>
+        </Pressable>
+      </View>
+      <OrDivider label={t('Or')} />
+      <OutlineButton
+        label={mode === 'email' ? t('Signup with phone number') : t('Signup with email')}
+        disabled={busy}
+        onPress={() => setMode(mode === 'email' ? 'phone' : 'email')}
+      />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 30, fontWeight: '600', marginTop: 12 },
+  names: { flexDirection: 'row', width: '100%', gap: 12 },
+  name: { flex: 1, width: undefined },
+  link: { color: ACTIVE_BLUE, fontWeight: 'bold' },
+  text: { color: '#fff' },
+  signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+});

@@ -1,0 +1,28 @@
+// Route parameters of the sign-in stack's step screens, and the navigate function the account
+// operations move the calling screen's stack with.
+
+export type OTPPhoneSource = 'Login' | 'SignUp' | 'ForgotPassword';
+
+export interface OTPPhoneParams {
+  // "+" and digits, as chosen in the phone field.
+  dial_code: string;
+  // National digits only; the SMS goes to dial_code immediately followed by these.
+  telephone: string;
+  name?: string;
+  last_name?: string;
+  source: OTPPhoneSource;
+}
+
+export interface OTPEmailParams {
+  email: string;
+  // The recovery token of the e-mail code, passed back when the code is checked.
+  token: string;
+  source: 'ForgotPassword_Email';
+}
+
+export type ModifyPasswordParams =
+  | { source: 'OTPEmail'; token: string; email: string }
+  | { source: 'OTPPhone'; dial_code: string; phone: string; uid: string };
+
+export type Navigate = (route: string, params?: object) => void;
+export type SetBusy = (busy: boolean) => void;

@@ -1,0 +1,20 @@
+import { Platform, StyleSheet } from 'react-native';
+
+// The frame every sign-in field shares: a white label above a rounded, outlined input row.
+export const FIELD_OUTLINE = '#a9bcd0';
+export const ACTIVE_BLUE = '#4F8EF7';
+
+export const fieldStyles = StyleSheet.create({
+  field: { width: '100%', marginBottom: 14 },
+  label: { color: '#fff', fontSize: 17, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: FIELD_OUTLINE,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    ...(Platform.OS === 'ios' ? { height: 55 } : null),
+  },
+  input: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: Platform.OS === 'ios' ? 0 : 10 },
+});
