@@ -45,7 +45,9 @@ jest.mock('expo-notifications', () => require('./test/mocks/expo-notifications')
 jest.mock('./src/platform/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/fake').createFakeSecureStore(),
 }));
-jest.mock('./src/platform/alerts', () => ({ alerts: require('./src/platform/alerts/fake').createFakeAlerts() }));
+jest.mock('./src/platform/alerts', () => ({
+  alerts: require('./src/platform/alerts/fake').createFakeAlerts(),
+}));
 
 // expo-crypto's native module is absent under Jest and its stand-in returns the array untouched (all zeros)
 jest.mock('expo-crypto', () => ({

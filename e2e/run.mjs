@@ -15,7 +15,10 @@ const only = process.argv[2];
 await mkdir(outputDir, { recursive: true });
 const journeyFiles = (await readdir(join(here, 'journeys'))).filter((f) => f.endsWith('.mjs')).sort();
 
-const app = await serveDist(process.env.DIST_DIR ?? join(here, '..', 'dist'), Number(process.env.WEB_PORT ?? 0));
+const app = await serveDist(
+  process.env.DIST_DIR ?? join(here, '..', 'dist'),
+  Number(process.env.WEB_PORT ?? 0),
+);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [

@@ -32,12 +32,12 @@ export default [
     name: 'the slider advances by itself',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
-      const carousel = page.getByTestId('home-carousel');
-      await carousel.waitFor({ timeout: 30000 });
-      const first = await carousel.getAttribute('aria-valuenow');
+      const track = page.getByTestId('home-carousel-track');
+      await track.waitFor({ timeout: 30000 });
+      const first = await track.evaluate((element) => getComputedStyle(element).transform);
       await page.waitForFunction(
         (start) =>
-          document.querySelector('[data-testid="home-carousel"]')?.getAttribute('aria-valuenow') !== start,
+          getComputedStyle(document.querySelector('[data-testid="home-carousel-track"]')).transform !== start,
         first,
         { timeout: 12000 },
       );

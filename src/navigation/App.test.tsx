@@ -24,7 +24,6 @@ import * as push from './pushNotifications';
 // The frame is under test here; the home page's own content has its own tests.
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
 
-
 jest.mock('../platform/appState', () => ({
   appState: jest.requireActual('../platform/appState/fake').createFakeAppState(),
 }));

@@ -16,7 +16,6 @@ import { renderNavigation } from './testing/renderNavigation';
 // The frame is under test here; the home page's own content has its own tests.
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
 
-
 jest.mock('../platform/networkState', () =>
   jest.requireActual('../platform/networkState/fake').createFakeNetworkState(),
 );

@@ -18,7 +18,10 @@ function makeStore() {
     seen.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(record) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault().concat(record),
+  });
   return { store, seen };
 }
 

@@ -94,6 +94,7 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
       accessibilityValue={{ now: index % Math.max(count, 1) }}
     >
       <Animated.View
+        testID="home-carousel-track"
         style={[styles.track, { width: width * slides.length, transform: [{ translateX: offset }] }]}
       >
         {slides.map((item, position) => (
