@@ -1,3 +1,5 @@
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +25,8 @@ interface AppFrameProps {
 // The frame every screen lives in; the gate draws nothing until the persisted state is back.
 export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameProps) {
   const { background } = useRootState();
+  // The slides' titles use it; nothing waits for it, the system face stands in until it is there.
+  useFonts({ 'Nunito-Medium': Nunito_500Medium });
   return (
     <GestureHandlerRootView style={styles.root}>
       <SWRConfig>
