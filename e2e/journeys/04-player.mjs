@@ -2,6 +2,7 @@
 // kept, and a reload resumes near it. Also once with hls.js, as browsers without HLS of their own play.
 // A film for subscribers covers the player for a signed-out viewer and leads to sign-in. And the
 // comments of a film, ten at a time, newest first, with one added by a signed-in viewer.
+import { api, signInOnPage } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 
@@ -96,16 +97,6 @@ async function subscriberFilm(serviceUrl) {
   return film;
 }
 
-const api = async (serviceUrl, method, path, body) => {
-  const res = await fetch(`${serviceUrl}/api${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.json();
-};
-
 // The film among the latest row's cards with the most comments.
 async function mostCommentedFilm(serviceUrl) {
   const { upcomingContent } = await api(serviceUrl, 'POST', '/home/get-latest-content/fr');
@@ -122,19 +113,8 @@ async function mostCommentedFilm(serviceUrl) {
   return counted[0];
 }
 
-// A new account, signed in on the page the way a finished sign-in leaves the device.
-async function signInOnPage(page, serviceUrl) {
-  const { data: token } = await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
-    email: `player-journey-${Date.now()}@vesk.test`,
-    password: 'journey-secret',
-    name: 'Mariam',
-    last_name: 'Traoré',
-    language: 'fr',
-  });
-  await page.addInitScript((tokenText) => {
-    if (localStorage.getItem('secure:token') === null) localStorage.setItem('secure:token', tokenText);
-  }, JSON.stringify(token));
-}
+const signIn = (page, serviceUrl) =>
+  signInOnPage(page, serviceUrl, { tag: 'player', name: 'Mariam', lastName: 'Traoré' });
 
 const datePart = (comment) => comment.createdAt.split('T')[0];
 
@@ -178,7 +158,7 @@ export default [
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const { film, comments } = await mostCommentedFilm(serviceUrl);
       const newestFirst = [...comments].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      await signInOnPage(page, serviceUrl);
+      await signIn(page, serviceUrl);
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: film.media.title, exact: true }).first().click();

@@ -1,18 +1,9 @@
 // A film from the home tab: its page with the related rows, playback, and a signed-in viewer's
 // like and watch list, checked against the stand-in service.
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
+import { api } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
-
-const api = async (serviceUrl, method, path, body) => {
-  const res = await fetch(`${serviceUrl}/api${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.json();
-};
 
 // A playable film of the latest row that has genres, and its title as its card shows it.
 async function pickFilm(serviceUrl) {

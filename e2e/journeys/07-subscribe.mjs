@@ -2,18 +2,9 @@
 // gateway's page and comes back to a film that plays. Needs the web build made with the plans
 // of scripts/test.sh (EXPO_PUBLIC_SUBSCRIPTION_PLANS).
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
+import { api, signInOnPage } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
-
-const api = async (serviceUrl, method, path, body) => {
-  const res = await fetch(`${serviceUrl}/api${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.json();
-};
 
 // A playable film for subscribers among the cards the top-rated row shows (its first six).
 async function subscriberFilm(serviceUrl) {
@@ -31,20 +22,8 @@ async function subscriberFilm(serviceUrl) {
   return film;
 }
 
-// A new account, signed in on the page the way a finished sign-in leaves the device.
-async function signInOnPage(page, serviceUrl) {
-  const { data: token } = await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
-    email: `subscribe-journey-${Date.now()}@vesk.test`,
-    password: 'journey-secret',
-    name: 'Fatou',
-    last_name: 'Ndiaye',
-    language: 'fr',
-  });
-  await page.addInitScript((tokenText) => {
-    if (localStorage.getItem('secure:token') === null) localStorage.setItem('secure:token', tokenText);
-  }, JSON.stringify(token));
-  return token;
-}
+const signIn = (page, serviceUrl) =>
+  signInOnPage(page, serviceUrl, { tag: 'subscribe', name: 'Fatou', lastName: 'Ndiaye' });
 
 const subscriptionOf = async (serviceUrl, token) =>
   decryptEnvelope((await api(serviceUrl, 'GET', `/user/auth/${encodeURIComponent(token)}`)).data)
@@ -57,7 +36,7 @@ export default [
     name: 'a signed-in viewer subscribes by mobile money and the film plays',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const film = await subscriberFilm(serviceUrl);
-      const token = await signInOnPage(page, serviceUrl);
+      const token = await signIn(page, serviceUrl);
 
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });

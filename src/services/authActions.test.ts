@@ -1,9 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http as mswHttp, HttpResponse, delay } from 'msw';
 
-import { rootReducer } from '../store';
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
+import { makeTestStore } from '../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
 import { BACKEND_URL } from './apiConfig';
 import { API } from './apiClient';
@@ -13,16 +12,8 @@ import { encryptData } from './payloadCrypto';
 const server = setupMockServer();
 
 function makeStore() {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(record),
-  });
-  return { store, seen };
+  const { store, dispatched } = makeTestStore();
+  return { store, seen: dispatched };
 }
 
 const user = { _id: 'u/1', name: 'Aïcha', language: 'English', token: 'tok en/1' };

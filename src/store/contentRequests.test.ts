@@ -1,28 +1,19 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { http as mswHttp, HttpResponse } from 'msw';
 
 import { baseURL } from '../services/authActions';
 import { fakeAlerts, resetDevice } from '../test/fakes';
+import { makeTestStore } from '../test/render';
 import { setupMockServer } from '../test/server';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
 import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
 import * as films from './homeVideoActions';
-import { rootReducer } from './index';
 
 const server = setupMockServer();
 
 function makeStore() {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(record),
-  });
-  return { store, seen };
+  const { store, dispatched } = makeTestStore();
+  return { store, seen: dispatched };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

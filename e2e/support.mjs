@@ -1,0 +1,27 @@
+// Helpers the journeys share: calls to the stand-in service, and a signed-in device.
+
+export async function api(serviceUrl, method, path, body) {
+  const res = await fetch(`${serviceUrl}/api${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+// A new account, signed in on the page the way a finished sign-in leaves the device
+// (the token in the web's secure store, JSON-quoted). Resolves with the token.
+export async function signInOnPage(page, serviceUrl, { tag, name, lastName }) {
+  const { data: token } = await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
+    email: `${tag}-journey-${Date.now()}@vesk.test`,
+    password: 'journey-secret',
+    name,
+    last_name: lastName,
+    language: 'fr',
+  });
+  await page.addInitScript((tokenText) => {
+    if (localStorage.getItem('secure:token') === null) localStorage.setItem('secure:token', tokenText);
+  }, JSON.stringify(token));
+  return token;
+}
