@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/output/*'],
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/output/*', '.bench/*'],
   },
   {
     files: ['jest.setup.js'],
