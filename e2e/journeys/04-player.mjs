@@ -40,6 +40,10 @@ async function waitForTime(page, atLeast, timeout = 20000) {
 
 // Chromium's own controls: a click on the picture plays or pauses.
 async function pressPlay(page) {
+  // Where hls.js is needed it is fetched first; the picture has no stream until then.
+  await page.waitForFunction((selector) => !!document.querySelector(selector)?.currentSrc, VIDEO, {
+    timeout: 10000,
+  });
   await page.locator(VIDEO).click();
   await page.waitForFunction((selector) => !document.querySelector(selector)?.paused, VIDEO, {
     timeout: 5000,

@@ -35,6 +35,17 @@ describe('RoutePending', () => {
     expect(screen.getByText('DetailScreen')).toBeTruthy();
   });
 
+  it.each([
+    ['a sign-in token', 'VerifyOtp', { token: 'tok-123', phoneNumber: '0700' }, 'tok-123'],
+    ['a payment address', 'MobilePaymentScreen', { paymentUrl: 'https://pay/x?s=abc' }, 'abc'],
+    ['a nested password', 'ModifyPassword', { step: { newPassword: 'hunter2' } }, 'hunter2'],
+  ])('never shows %s', async (_case, route, params, secret) => {
+    renderPending(route, params);
+    const shown = await screen.findByTestId('route-pending-params');
+    expect(shown).not.toHaveTextContent(secret, { exact: false });
+    expect(shown).toHaveTextContent('•••', { exact: false });
+  });
+
   it('says when the route has no parameters', async () => {
     renderPending('DonateScreen', undefined);
     expect(await screen.findByText('no parameters')).toBeTruthy();

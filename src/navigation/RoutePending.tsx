@@ -6,10 +6,14 @@ interface RoutePendingProps {
   screen?: string;
 }
 
+// Credentials handed between steps (a sign-in token, a code, a payment address) are never shown.
+const SECRET_KEY = /token|password|secret|otp|code|card|cvc|payment/i;
+const hideSecrets = (key: string, value: unknown) => (key !== '' && SECRET_KEY.test(key) ? '•••' : value);
+
 function paramsText(params: unknown): string {
   if (params === undefined) return 'no parameters';
   try {
-    return JSON.stringify(params, null, 2);
+    return JSON.stringify(params, hideSecrets, 2);
   } catch {
     return 'parameters that are not JSON';
   }

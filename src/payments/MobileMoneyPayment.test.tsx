@@ -197,7 +197,7 @@ describe('the plan step', () => {
     },
   );
 
-  it('sends one request for presses made while it is in flight', async () => {
+  it('sends a request with its own transaction id for each press made before the answer', async () => {
     const requests = serveInitiation(async () => {
       await delay(60);
       return HttpResponse.json(PAGE);
@@ -206,9 +206,14 @@ describe('the plan step', () => {
     await toPlanStep();
     fireEvent.press(screen.getByText('Proceed'));
     await waitFor(() => expect(requests).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('mobile-proceed'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('mobile-proceed').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(screen.getByText('Proceed'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    const [first, second] = requests.map(
+      (request) => (request.body as { transaction_id: string }).transaction_id,
+    );
+    expect(first).not.toBe(second);
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
   });
 
   it('cannot proceed while no plan is shown', async () => {

@@ -37,7 +37,6 @@ export function MobileMoneyPayment({
   const [country, setCountry] = useState<AvailableCountry | null>(null);
   const [countryName, setCountryName] = useState('');
   const [countryDone, setCountryDone] = useState(false);
-  const [busy, setBusy] = useState(false);
   const {
     control,
     handleSubmit,
@@ -58,9 +57,9 @@ export function MobileMoneyPayment({
     setCountryName(chosen.name);
   };
 
+  // No busy state: every press asks for a page of its own, under a fresh transaction id.
   const onSubmit = async ({ subscription }: PlanForm) => {
-    if (busy || !user?._id || !country || !isPlanShown(plans, subscription)) return;
-    setBusy(true);
+    if (!user?._id || !country || !isPlanShown(plans, subscription)) return;
     try {
       const answer = await initMobilePay(subscriptionInitRequest({ subscription, user, country }));
       const paymentUrl = paymentPageOf(answer);
@@ -70,8 +69,6 @@ export function MobileMoneyPayment({
       onResetSelectedPaymentMethod();
     } catch (error) {
       logFailure('initMobilePay', error);
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -162,17 +159,13 @@ export function MobileMoneyPayment({
         </Pressable>
         <Pressable
           onPress={handleSubmit(onSubmit)}
-          disabled={busy || !planShown}
+          disabled={!planShown}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy || !planShown, busy }}
-          style={[styles.button, styles.proceed, (busy || !planShown) && styles.disabled]}
+          accessibilityState={{ disabled: !planShown }}
+          style={[styles.button, styles.proceed, !planShown && styles.disabled]}
           testID="mobile-proceed"
         >
-          {busy ? (
-            <ActivityIndicator size={20} color="#fff" />
-          ) : (
-            <Text style={styles.buttonText}>{t('Proceed')}</Text>
-          )}
+          <Text style={styles.buttonText}>{t('Proceed')}</Text>
         </Pressable>
       </View>
     </View>

@@ -139,15 +139,28 @@ describe('the donation-sheet body', () => {
   });
 
   it('without a signed-in user or typed payer leaves those fields out', () => {
+    const body = mobilePaymentInitRequest({ amount: '100', country, gateway: withoutCredentials });
+    expect(body).not.toHaveProperty('userId');
+    expect(body).not.toHaveProperty('customer_name');
+    expect(body).not.toHaveProperty('customer_email');
+  });
+
+  it('sends a name or e-mail the payer cleared as an empty text, in its place', () => {
     const body = mobilePaymentInitRequest({
       amount: '100',
       country,
       customerName: '',
+      customerEmail: '',
+      userId: 'u1',
       gateway: withoutCredentials,
     });
-    expect(body).not.toHaveProperty('userId');
-    expect(body).not.toHaveProperty('customer_name');
-    expect(body).not.toHaveProperty('customer_email');
+    const keys = Object.keys(body ?? {});
+    expect(keys.slice(keys.indexOf('userId'), keys.indexOf('type'))).toEqual([
+      'userId',
+      'customer_name',
+      'customer_email',
+    ]);
+    expect(body).toMatchObject({ customer_name: '', customer_email: '' });
   });
 
   it('uses the configured addresses and leaves unconfigured credentials out by default', () => {

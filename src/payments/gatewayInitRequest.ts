@@ -157,9 +157,10 @@ export function mobilePaymentInitRequest({
     ['currency', country.currency],
     ['alternative_currency', ''],
     ['description', 'Brenmore PASS'],
+    // Undefined (nobody signed in, nothing typed) is left out; a field the payer cleared goes as "".
     ['userId', given(userId)],
-    ['customer_name', given(customerName)],
-    ['customer_email', given(customerEmail)],
+    ['customer_name', customerName],
+    ['customer_email', customerEmail],
     ['type', 'donation'],
     ['subscription_type', 'monthly'],
     ...addresses(gateway),

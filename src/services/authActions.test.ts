@@ -118,6 +118,18 @@ describe('getUserDetail', () => {
     expect(await AsyncStorage.getItem('user')).toBe('{"_id":"old"}');
   });
 
+  it('with a token that cannot be put in an address dispatches UserDetailFail and still resolves', async () => {
+    // A lone surrogate, which encodeURIComponent refuses.
+    fakeSecureStore.entries.set('token', '"\\ud800"');
+    const requests: string[] = [];
+    server.use(mswHttp.all('*', ({ request }) => void requests.push(request.url)));
+    const { store, seen } = makeStore();
+    await expect(store.dispatch(getUserDetail())).resolves.toBeUndefined();
+    await settle();
+    expect(requests).toEqual([]);
+    expect(seen).toEqual([{ type: 'UserDetailFail', payload: undefined }]);
+  });
+
   it('keeps the record of the answer that arrives last', async () => {
     fakeSecureStore.entries.set('token', JSON.stringify('t1'));
     let call = 0;

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { http, refusalBody, segment } from '../platform/http';
+import { http, refusalBody, segment, type HttpResponse } from '../platform/http';
 import {
   deleteAccountSuccess,
   languageFail,
@@ -27,8 +27,16 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
   }
   if (!token) return;
   const sessionToken = token;
-  http
-    .get<{ data?: unknown }>(`${baseURL}/user/auth/${segment(sessionToken)}`)
+  let answer: Promise<HttpResponse<{ data?: unknown }>>;
+  try {
+    answer = http.get<{ data?: unknown }>(`${baseURL}/user/auth/${segment(sessionToken)}`);
+  } catch (error) {
+    // A token that cannot be put in an address (a lone surrogate) must not reject the operation.
+    logFailure('getUserDetail', error);
+    dispatch(userDetailFail(undefined));
+    return;
+  }
+  answer
     .then(async ({ data }) => {
       const user = decryptData<UserRecord>(data?.data);
       await writeStoredUser(user);

@@ -1,6 +1,8 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
 import { createFakeRandomBytes } from '../platform/secureRandom/fake';
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from './codecs';
-import { decryptData, encryptData, generateRandomIv } from './payloadCrypto';
+import { decryptData, encryptData, generateRandomIv, shuffle } from './payloadCrypto';
 
 const KEY = '0123456789ABCDEF0123456789ABCDEF';
 // Made independently with Node's crypto: iv "Ab3dEf9hIjK1mNoP", value {"name":"Aïcha","city":"Abidjan"}.
@@ -71,6 +73,15 @@ describe('payload envelope', () => {
     expect(() => decryptData(input, { keyText: KEY })).toThrow();
   });
 
+  it('does not quote the carried text in its error when that text is not JSON', () => {
+    const ivBytes = utf8Encode('Ab3dEf9hIjK1mNoP');
+    const plain = utf8Encode('secret Aïcha Kouassi, not JSON');
+    const value = bytesToBase64(cbc(utf8Encode(KEY), ivBytes).encrypt(plain));
+    const envelope = bytesToBase64(utf8Encode(JSON.stringify({ iv: bytesToBase64(ivBytes), value })));
+    expect(() => decryptData(envelope, { keyText: KEY })).toThrow(SyntaxError);
+    expect(() => decryptData(envelope, { keyText: KEY })).not.toThrow(/secret|Aïcha|Kouassi/);
+  });
+
   it('rejects an envelope made with another key', () => {
     const foreign = encryptData({ secret: 'x'.repeat(40) }, { keyText: 'FEDCBA9876543210FEDCBA9876543210' });
     expect(() => decryptData(foreign, { keyText: KEY })).toThrow();
@@ -83,6 +94,23 @@ describe('IV drawing', () => {
     const picks = [0, 61, 122, 183, 244, 0];
     const bytes = [...picks.flatMap((k) => [0, 0, 0, k]), 0, 0, 0, 0];
     expect(generateRandomIv(createFakeRandomBytes(bytes))).toMatch(/^000001/);
+  });
+
+  it('shuffles the whole pool into a permutation of it', () => {
+    const pool = [...'0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(5)];
+    // Always the last remaining item: the pool comes out reversed.
+    const lastEachTime = (count: number) => {
+      const bytes = new Uint8Array(count);
+      const remaining = pool.length - lastEachTime.calls;
+      lastEachTime.calls += 1;
+      bytes.set([0, 0, (remaining - 1) >> 8, (remaining - 1) & 255].slice(0, count));
+      return bytes;
+    };
+    lastEachTime.calls = 0;
+    expect(shuffle(pool, lastEachTime)).toEqual([...pool].reverse());
+    const random = shuffle(pool);
+    expect(random).toHaveLength(310);
+    expect([...random].sort()).toEqual([...pool].sort());
   });
 
   it('rejects biased draws and retries', () => {

@@ -9,9 +9,11 @@ function parseRecord(text: string | null): StoredRecord | null {
   try {
     const record: unknown = JSON.parse(text);
     if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+    // Every slice (and redux-persist's own entry) is a record; anything else is damage.
     for (const value of Object.values(record)) {
       if (typeof value !== 'string') return null;
-      JSON.parse(value);
+      const slice: unknown = JSON.parse(value);
+      if (!slice || typeof slice !== 'object' || Array.isArray(slice)) return null;
     }
     return record as StoredRecord;
   } catch {
@@ -46,7 +48,11 @@ export function createPersistStorage(storage: KeyValueStore, readToken = readSto
         return null;
       }
       if (record.auth) {
-        const auth = JSON.parse(record.auth) as { isAuthenticated?: boolean; userToken?: string };
+        // Only the secure store speaks for the token, also over a record written in the clear.
+        const auth = JSON.parse(withoutToken(record.auth)) as {
+          isAuthenticated?: boolean;
+          userToken?: string;
+        };
         const token = auth.isAuthenticated ? await readToken().catch(() => null) : null;
         if (token !== null) auth.userToken = token;
         record.auth = JSON.stringify(auth);

@@ -54,9 +54,30 @@ describe('restoring the persisted state', () => {
   });
 
   it.each([
+    ['signed in, with no token in the secure store', true, null],
+    ['signed out, with a token still in the secure store', false, 'secure-token'],
+  ])('never takes a token written in the clear: %s', async (_case, isAuthenticated, secure) => {
+    if (secure !== null) fakeSecureStore.entries.set('token', JSON.stringify(secure));
+    const storage = createFakeKeyValueStore({
+      root: record({
+        auth: {
+          loading: false,
+          isAuthenticated,
+          userToken: 'clear-token',
+          user: { _id: 'u1', token: 'clear-token' },
+        },
+      }),
+    });
+    const { store } = await start(storage);
+    expect(store.getState().auth).toEqual({ loading: false, isAuthenticated, user: { _id: 'u1' } });
+  });
+
+  it.each([
     ['text that is not JSON', '{not json'],
     ['JSON that is not a record', '[1,2]'],
     ['a slice that is not JSON', '{"auth":"{oops"}'],
+    ['a slice that is null', '{"auth":"null"}'],
+    ['a slice that is a number', '{"home":"5"}'],
   ])('drops %s and starts clean', async (_case, stored) => {
     const storage = createFakeKeyValueStore({ root: stored });
     const { store } = await start(storage);

@@ -1,6 +1,3 @@
-// hls.js exports its class both as default and by name, which the import rules take for a slip.
-// eslint-disable-next-line import/no-named-as-default
-import Hls, { Events as HlsEvents } from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,35 +8,61 @@ export type { PlayerConfigInput, SavedPosition } from './config';
 export * from './types';
 
 type Handlers = Pick<MediaPlayerViewProps, 'onTime' | 'onPlay' | 'onPlayerError'>;
+type PlaylistItem = PlayerConfig['playlist'][number];
 
-// Browsers with their own HLS (Safari, recent Chromium) play the manifest directly; the others get hls.js.
-function attachSource(video: HTMLVideoElement, config: PlayerConfig, handlers: { current: Handlers }) {
-  const item = config.playlist[0];
-  const [source] = item.sources;
-  // eslint-disable-next-line import/no-named-as-default-member
-  if (source.type === HLS_TYPE && video.canPlayType(HLS_TYPE) === '' && Hls.isSupported()) {
-    const hls = new Hls({
-      lowLatencyMode: config.hlsjsConfig.enableLowLatencyMode,
-      startPosition: item.starttime ?? -1,
-    });
-    hls.on(HlsEvents.ERROR, (_event, data) => {
-      if (data.fatal) handlers.current.onPlayerError?.({ message: `${data.type}: ${data.details}` });
-    });
-    hls.loadSource(source.file);
-    hls.attachMedia(video);
-    return () => hls.destroy();
-  }
+function attachNative(video: HTMLVideoElement, item: PlaylistItem) {
   const start = item.starttime;
   const seekToStart = () => {
     if (start !== undefined) video.currentTime = start;
   };
   video.addEventListener('loadedmetadata', seekToStart, { once: true });
-  video.src = source.file;
+  video.src = item.sources[0].file;
   return () => {
     video.removeEventListener('loadedmetadata', seekToStart);
     video.removeAttribute('src');
     video.load();
   };
+}
+
+// hls.js is the largest piece of the web bundle, so it is fetched only when a stream needs it.
+function attachHlsJs(video: HTMLVideoElement, config: PlayerConfig, handlers: { current: Handlers }) {
+  const item = config.playlist[0];
+  let closed = false;
+  let detach: (() => void) | undefined;
+  import('hls.js')
+    .then(({ default: Hls, Events }) => {
+      if (closed) return;
+      if (!Hls.isSupported()) {
+        detach = attachNative(video, item);
+        return;
+      }
+      const hls = new Hls({
+        lowLatencyMode: config.hlsjsConfig.enableLowLatencyMode,
+        startPosition: item.starttime ?? -1,
+      });
+      hls.on(Events.ERROR, (_event, data) => {
+        if (data.fatal) handlers.current.onPlayerError?.({ message: `${data.type}: ${data.details}` });
+      });
+      hls.loadSource(item.sources[0].file);
+      hls.attachMedia(video);
+      detach = () => hls.destroy();
+    })
+    .catch(() => {
+      if (!closed) handlers.current.onPlayerError?.({ message: 'The stream player could not be loaded' });
+    });
+  return () => {
+    closed = true;
+    detach?.();
+  };
+}
+
+// Browsers with their own HLS (Safari, recent Chromium) play the manifest directly; the others get hls.js.
+function attachSource(video: HTMLVideoElement, config: PlayerConfig, handlers: { current: Handlers }) {
+  const item = config.playlist[0];
+  const [source] = item.sources;
+  if (source.type === HLS_TYPE && video.canPlayType(HLS_TYPE) === '')
+    return attachHlsJs(video, config, handlers);
+  return attachNative(video, item);
 }
 
 function followOrientation(video: HTMLVideoElement, config: PlayerConfig) {

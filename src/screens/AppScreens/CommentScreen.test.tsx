@@ -66,6 +66,22 @@ const listData = (): CommentRecord[] => screen.UNSAFE_getByType(FlatList).props.
 const shownTexts = () => screen.queryAllByText(/^texte \d+$/).map((node) => node.props.children);
 
 describe('the list', () => {
+  it('asks nothing and posts nothing when opened without a content', async () => {
+    const asked: string[] = [];
+    server.use(
+      mswHttp.all(`${baseURL}/comments/*`, ({ request }) => {
+        asked.push(request.url);
+        return HttpResponse.json({ comments: [] });
+      }),
+    );
+    renderScreen(() => <CommentScreen route={{ params: {} }} />, { state: signedIn, probes: ['Auth'] });
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bonjour');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(asked).toEqual([]);
+  });
+
   it('pages 25 comments by 10, newest first, until the button goes', async () => {
     listed = many(25);
     await showComments();

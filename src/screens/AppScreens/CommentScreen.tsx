@@ -64,6 +64,8 @@ export function CommentScreen({ route }: CommentScreenProps) {
   // Each successful post asks for the list again.
   const [fetchRound, setFetchRound] = useState(0);
   useEffect(() => {
+    // Opened without a content: there is nothing to ask for.
+    if (!contentId) return undefined;
     let current = true;
     fetchContentComments(contentId)
       .then((answer) => {
@@ -81,7 +83,7 @@ export function CommentScreen({ route }: CommentScreenProps) {
   }, [contentId, fetchRound]);
 
   const addComment = async () => {
-    if (posting.current) return;
+    if (posting.current || !contentId) return;
     if (text === '' || !user) {
       alerts.showAlert('', 'Add Comment First');
       return;

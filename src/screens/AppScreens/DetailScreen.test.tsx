@@ -261,8 +261,10 @@ describe('loading the content', () => {
     expect(await screen.findByRole('header', { name: 'Titre f1' })).toBeTruthy();
     expect(screen.getByText('Récit f1')).toBeTruthy();
     expect(within(screen.getByTestId('genres-line')).getByText('Documentaires')).toBeTruthy();
-    expect(screen.getByText('01 h 02 m')).toBeTruthy();
-    expect(screen.getByText('2024-03-14')).toBeTruthy();
+    // Related cards carry durations too; the page's own sits in its info line.
+    const info = within(screen.getByTestId('info-line'));
+    expect(info.getByText('01 h 02 m')).toBeTruthy();
+    expect(info.getByText('2024-03-14')).toBeTruthy();
     expect(screen.getByText('Plus de contenus similaires')).toBeTruthy();
     for (const title of ['Titre r1', 'Titre r2', 'Titre r3', 'Titre g1'])
       expect(await screen.findByRole('button', { name: title }, { timeout: 3000 })).toBeTruthy();
@@ -531,6 +533,21 @@ describe('sharing', () => {
 });
 
 describe('a related card', () => {
+  it('starts the like count of the content it opens from 0, not the previous count', async () => {
+    serve({ contents: { f1: film('f1'), r1: film('r1') } });
+    server.use(
+      mock.get(`${baseURL}/likes/like-general-content/med-r1`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    openPage({ _id: 'f1' }, signedIn());
+    expect(await pill('12 Likes')).toBeTruthy();
+    fireEvent.press(await pill('Titre r1'));
+    expect(await screen.findByRole('header', { name: 'Titre r1' })).toBeTruthy();
+    expect(await pill('0 Likes')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '12 Likes' })).toBeNull();
+  });
+
   it('opens its content on the page, which then loads and checks it afresh', async () => {
     serve({ contents: { f1: film('f1'), r1: film('r1') } });
     openPage({ _id: 'f1' }, signedIn());

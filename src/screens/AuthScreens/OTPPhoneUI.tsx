@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { phoneAuth, type PhoneCodeConfirmation } from '../../platform/phoneAuth';
 import { toasts } from '../../platform/toasts';
-import { logFailure } from '../../services/log';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { logAuthFailure } from './authLog';
 import type { ModifyPasswordParams, OTPPhoneParams } from './authRoutes';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
@@ -41,7 +41,7 @@ export function OTPPhoneUI() {
       // An answer replaces the handle; a refused request keeps the earlier one in use.
       confirmation.current = await phoneAuth.sendCode(fullNumber);
     } catch (error) {
-      logFailure('sendCode', error);
+      logAuthFailure('sendCode', error);
     }
   }, [fullNumber]);
 
@@ -65,7 +65,7 @@ export function OTPPhoneUI() {
         if (!handle) throw new Error('No code was sent yet');
         uid = await handle.confirm(code);
       } catch (error) {
-        logFailure('checkCode', error);
+        logAuthFailure('checkCode', error);
         toasts.show({
           type: 'error',
           position: 'bottom',

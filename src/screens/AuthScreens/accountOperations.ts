@@ -5,12 +5,12 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { toasts } from '../../platform/toasts';
 import { baseURL, getUserDetail } from '../../services/authActions';
 import { auth } from '../../services/cloudServices';
-import { logFailure } from '../../services/log';
 import { decryptData } from '../../services/payloadCrypto';
 import { FIREBASE_UID_KEY, writeStoredToken, writeStoredUser } from '../../services/sessionRecords';
 import type { UserRecord } from '../../services/types';
 import type { AppDispatch } from '../../store';
 import { loginSuccess, userDetailSuccess } from '../../store/actions';
+import { logAuthFailure } from './authLog';
 import type { ModifyPasswordParams, Navigate, OTPEmailParams, OTPPhoneParams, SetBusy } from './authRoutes';
 import { accountToast, type AccountToast, type RefusalHeading } from './toastMessages';
 
@@ -144,7 +144,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         dispatch(userDetailSuccess({ myDecryptedData: user, token: user.token ?? token }));
         dispatch(getUserDetail());
       })
-      .catch((error: unknown) => logFailure('fetchSession', error));
+      .catch((error: unknown) => logAuthFailure('fetchSession', error));
   }
 
   // The uid of the hosted twin of an e-mail account: signed in, else created when the hosted service
@@ -154,14 +154,14 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
       return await auth.signInWithEmail(email, password);
     } catch (error) {
       if (messageOf(error) !== HOSTED_INVALID_CREDENTIAL) {
-        logFailure('loginWithEmail', error);
+        logAuthFailure('loginWithEmail', error);
         return null;
       }
     }
     try {
       return await auth.createAccountWithEmail(email, password);
     } catch (error) {
-      logFailure('loginWithEmail', error);
+      logAuthFailure('loginWithEmail', error);
       return null;
     }
   }
@@ -193,7 +193,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         const uid = await hostedEmailUid(email, password);
         await finishSignIn(token, uid, navigate, 'signedIn');
       } catch (error) {
-        logFailure('loginWithEmail', error);
+        logAuthFailure('loginWithEmail', error);
         showSignInRefusal(error, 'Error login');
       } finally {
         setBusy(false);
@@ -213,7 +213,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         if (answer.status !== 200) return;
         await finishSignIn(tokenOf(answer.data, 'token'), uid, navigate, 'signedIn');
       } catch (error) {
-        logFailure('loginWithPhone', error);
+        logAuthFailure('loginWithPhone', error);
         showSignInRefusal(error, 'Error login');
       } finally {
         setBusy(false);
@@ -235,7 +235,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         };
         navigate('OTPPhoneScreen', params);
       } catch (error) {
-        logFailure('checkPhoneNumber', error);
+        logAuthFailure('checkPhoneNumber', error);
         if (error instanceof ServiceRequestError && error.status === 404) {
           show('numberNotRegistered', 'Error login');
         }
@@ -253,7 +253,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         try {
           uid = await auth.createAccountWithEmail(email, password);
         } catch (error) {
-          logFailure('SignUp', error);
+          logAuthFailure('SignUp', error);
           if (messageOf(error) === HOSTED_EMAIL_IN_USE) show('alreadyRegistered', 'Error signup');
           return;
         }
@@ -274,7 +274,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         }
         await finishSignIn(tokenOf(answer.data, 'data'), uid, navigate, 'signedUp');
       } catch (error) {
-        logFailure('SignUp', error);
+        logAuthFailure('SignUp', error);
         showSignInRefusal(error, 'Error signup');
       } finally {
         setBusy(false);
@@ -297,7 +297,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         if (answer.status !== 200) return;
         await finishSignIn(tokenOf(answer.data, 'data'), uid, navigate, 'signedUp');
       } catch (error) {
-        logFailure('SignUp', error);
+        logAuthFailure('SignUp', error);
         showSignInRefusal(error, 'Error signup');
       } finally {
         setBusy(false);
@@ -320,7 +320,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         };
         navigate('OTPEmailScreen', params);
       } catch (error) {
-        logFailure('sendMailCode', error);
+        logAuthFailure('sendMailCode', error);
         showUserNotFound(refusalBody(error));
         setBusy(false);
       }
@@ -334,7 +334,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         const params: ModifyPasswordParams = { token, email, source: 'OTPEmail' };
         navigate('ModifyPassword', params);
       } catch (error) {
-        logFailure('verifyMailCode', error);
+        logAuthFailure('verifyMailCode', error);
         setBusy(false);
         const body = refusalBody(error);
         if (memberOf(body, 'success') === false) show('wrongCode', 'Error login');
@@ -358,7 +358,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         navigate('LoginScreen');
         show('passwordChanged');
       } catch (error) {
-        logFailure('modifyPasswordEmail', error);
+        logAuthFailure('modifyPasswordEmail', error);
         setBusy(false);
         showUserNotFound(refusalBody(error));
       }
@@ -377,7 +377,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
         navigate('LoginScreen');
         show('passwordChanged');
       } catch (error) {
-        logFailure('modifyPasswordPhone', error);
+        logAuthFailure('modifyPasswordPhone', error);
         setBusy(false);
         showUserNotFound(refusalBody(error));
       }
@@ -394,7 +394,7 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
             number: phone,
           }));
         } catch (error) {
-          logFailure('SignUp', error);
+          logAuthFailure('SignUp', error);
           // Unknown to the service (or no answer): the number is free, so the code screen proves it.
           const params: OTPPhoneParams = { dial_code, telephone: phone, name, last_name, source: 'SignUp' };
           navigate('OTPPhoneScreen', params);

@@ -318,6 +318,55 @@ describe.each([
   });
 });
 
+// Each refused operation writes one line: its marker, then the error's message.
+describe('failure diagnostics', () => {
+  const phoneInput = { dial_code: '+225', phone: '0700000001', uid: 'phone-uid' };
+  it.each([
+    [
+      'loginWithEmail',
+      'loginWithEmail',
+      '/user/v2/mobile/signin-with-email',
+      { email: 'a@b.co', password: 'pw' },
+    ],
+    ['loginWithPhone', 'loginWithPhone', '/user/v2/mobile/signin-with-phone-number', phoneInput],
+    [
+      'checkPhoneNumber',
+      'checkPhoneNumber',
+      '/user/v2/mobile/verify-existence-with-phone-number',
+      { dialCode: '+225', phoneNumber: '0700000001' },
+    ],
+    [
+      'signUp',
+      'SignUp',
+      '/user/v2/mobile/signup-with-email',
+      { email: 'a@b.co', name: 'A', last_name: 'K', language: 'fr', password: 'longenough' },
+    ],
+    [
+      'signUpWithTelephone',
+      'SignUp',
+      '/user/v2/mobile/signup-with-phone-number',
+      { name: 'A', last_name: 'K', dial_code: '+225', telephone: '0700000001', language: 'fr', uid: 'u' },
+    ],
+    [
+      'signUpSendCode',
+      'SignUp',
+      '/user/v2/mobile/verify-existence-with-phone-number',
+      { name: 'A', last_name: 'K', dial_code: '+225', phone: '0700000001' },
+    ],
+  ] as const)('%s logs "Error [%s] ==> " and the message', async (operation, marker, path, input) => {
+    answer('post', path, 404, { status: '401', message: 'Refused by the service' });
+    const { operations, setBusy, navigate } = setUp();
+    await (operations[operation] as (i: object, s: typeof setBusy, n: typeof navigate) => Promise<void>)(
+      input,
+      setBusy,
+      navigate,
+    );
+    expect((console.warn as jest.Mock).mock.calls).toEqual([
+      [`Error [${marker}] ==> Refused by the service`],
+    ]);
+  });
+});
+
 describe('loginWithPhone', () => {
   it('sends the uid of the confirmed code and stores it', async () => {
     answer('post', '/user/v2/mobile/signin-with-phone-number', 200, { token: 'phone-token' });

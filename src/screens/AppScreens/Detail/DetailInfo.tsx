@@ -38,7 +38,7 @@ export function DetailInfo({
           </Fragment>
         ))}
       </View>
-      <View style={styles.info}>
+      <View style={styles.info} testID="info-line">
         <View style={styles.views} testID="view-count">
           <VectorIcons family="Feather" name="eye" size={14} color="#000" />
           {viewsLoading ? null : <AnimatedNumber number={views} />}

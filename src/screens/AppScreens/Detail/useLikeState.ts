@@ -16,7 +16,11 @@ interface LikeInput {
 export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, openSignIn }: LikeInput) {
   const [liked, setLiked] = useState(false);
   const [likeRecord, setLikeRecord] = useState<LikeRecord | undefined>();
-  const [count, setCount] = useState(0);
+  // Kept with the media it counts, so a newly shown content starts from 0, not the last one's count.
+  const [counted, setCounted] = useState({ media: mediaObjId, value: 0 });
+  const count = counted.media === mediaObjId ? counted.value : 0;
+  const setCount = (next: (value: number) => number) =>
+    setCounted((held) => ({ media: mediaObjId, value: next(held.media === mediaObjId ? held.value : 0) }));
   const { run } = useInFlight();
   // Answers about another media than the one shown are dropped.
   const mediaRef = useRef(mediaObjId);
@@ -45,7 +49,7 @@ export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, o
     if (!mediaObjId) return;
     fetchLikeCount(mediaObjId)
       .then((next) => {
-        if (mediaRef.current === mediaObjId) setCount(next);
+        if (mediaRef.current === mediaObjId) setCounted({ media: mediaObjId, value: next });
       })
       .catch((error: unknown) => logFailure('likeCount', error));
   }, [mediaObjId, signedInUser, liked]);

@@ -39,12 +39,12 @@ describe('home tab rows', () => {
 
   it.each<[string, GenreGroup[] | undefined, string[]]>([
     [
-      'positions 1 to 3 only, skipping empty groups',
+      'the first three only, skipping empty groups',
       ['A', 'B', 'C', 'D', 'E'].map((genre, i) => ({
         genre,
         generalContents: i === 1 ? [] : [film(genre, genre)],
       })),
-      ['C', 'D'],
+      ['A', 'C'],
     ],
     [
       'a group without a name',
@@ -52,7 +52,7 @@ describe('home tab rows', () => {
         { genre: 'x', generalContents: [film('1', '1')] },
         { genre: '', generalContents: [film('2', '2')] },
       ],
-      [],
+      ['x'],
     ],
     ['no groups', undefined, []],
   ])('genre rows: %s', (_case, groups, expected) => {

@@ -12,9 +12,9 @@ import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
-// The home tab shows the groups at positions 1 to 3 only, and only those with contents.
+// The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
-  (groups ?? []).slice(1, 4).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
+  (groups ?? []).slice(0, 3).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
 
 export interface HomeTabProps {
   navigation?: NavigationProp<ParamListBase>;
