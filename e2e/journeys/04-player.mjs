@@ -40,8 +40,8 @@ async function waitForTime(page, atLeast, timeout = 20000) {
 
 // Chromium's own controls: a click on the picture plays or pauses.
 async function pressPlay(page) {
-  // Where hls.js is needed it is fetched first; the picture has no stream until then.
-  await page.waitForFunction((selector) => !!document.querySelector(selector)?.currentSrc, VIDEO, {
+  // Where hls.js is needed it is fetched first; the picture has no stream until its first data.
+  await page.waitForFunction((selector) => (document.querySelector(selector)?.readyState ?? 0) >= 1, VIDEO, {
     timeout: 10000,
   });
   await page.locator(VIDEO).click();

@@ -10,8 +10,8 @@ import { SeasonDetail } from '../screens/AppScreens/SeasonDetail';
 import { TV_ShowComment } from '../screens/AppScreens/TV_ShowComment';
 import { TVShowDetail } from '../screens/AppScreens/TVShowDetail';
 import { VideoPlayer } from '../screens/AppScreens/VideoPlayer';
-import { AuthStackNavigator } from '../screens/AuthScreens/AuthStackNavigator';
 import { hasStoredToken } from '../services/sessionRecords';
+import { AuthStack } from './authStack';
 import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
 import { Tabs } from './Tabs';
 import { forFade, SlideFromTop } from './transitions';
@@ -44,11 +44,7 @@ export function AppNavigator() {
     <SettingsVariantContext.Provider value={settingsVariantOf(tokenFound, connected)}>
       <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="initial" component={Tabs} />
-        <Stack.Screen
-          name="Auth"
-          component={AuthStackNavigator}
-          options={{ cardStyleInterpolator: forFade }}
-        />
+        <Stack.Screen name="Auth" component={AuthStack} options={{ cardStyleInterpolator: forFade }} />
         <Stack.Screen name="DetailScreen" component={DetailScreen} />
         <Stack.Screen name="CommentScreen" component={CommentScreen} options={slideFromTop} />
         <Stack.Screen name="SeasonDetail" component={SeasonDetail} options={slideFromTop} />
