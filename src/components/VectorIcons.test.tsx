@@ -1,46 +1,33 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import * as iconModule from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { VectorIcons, type IconFamily } from './VectorIcons';
 
-const ICON_SETS: Record<IconFamily, unknown> = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-};
-const FAMILIES = Object.keys(ICON_SETS) as IconFamily[];
+// Looked up by name, the way the component picks its set.
+const iconPackage = iconModule as unknown as Record<IconFamily, unknown>;
 
-const iconSet = (family: IconFamily) => ICON_SETS[family] as ComponentType<object>;
+const FAMILIES: IconFamily[] = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+
+const iconSet = (family: IconFamily) => iconPackage[family] as ComponentType<object>;
 // FontAwesome5 keeps its glyphs per style and has no single map.
 const someGlyphOf = (family: IconFamily) =>
-  Object.keys((ICON_SETS[family] as { glyphMap?: object }).glyphMap ?? { star: 0 })[0];
+  Object.keys((iconPackage[family] as { glyphMap?: object }).glyphMap ?? { star: 0 })[0];
 
 // Icon sets load their font after mounting; let that settle inside act.
 async function draw(element: ReactElement) {
@@ -83,7 +70,9 @@ describe('VectorIcons', () => {
     await draw(<VectorIcons family="Ionicons" {...nameProp} />);
     expect(drawnIcon().props.name).toBe(glyph);
     // The set finds the glyph: an unknown name would draw "?".
-    expect(screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap[glyph as 'help'])))).toBeTruthy();
+    expect(
+      screen.getByText(String.fromCodePoint(Number(iconModule.Ionicons.glyphMap[glyph as 'help']))),
+    ).toBeTruthy();
   });
 
   it('is white and 20 units by default', async () => {

@@ -17,30 +17,13 @@ import {
 import type { ComponentType } from 'react';
 import type { OpaqueColorValue, TextProps } from 'react-native';
 
-export type IconFamily =
-  | 'AntDesign'
-  | 'Entypo'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'Fontisto'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialCommunityIcons'
-  | 'MaterialIcons'
-  | 'Octicons'
-  | 'SimpleLineIcons'
-  | 'Zocial';
-
 interface GlyphProps extends TextProps {
   name: string;
   size?: number;
   color?: string | OpaqueColorValue;
 }
 
-// Glyph names come from data and screens as plain strings, so each set is used through one loose type.
-const ICON_SETS = {
+const FAMILIES = {
   AntDesign,
   Entypo,
   EvilIcons,
@@ -55,7 +38,12 @@ const ICON_SETS = {
   Octicons,
   SimpleLineIcons,
   Zocial,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+};
+
+export type IconFamily = keyof typeof FAMILIES;
+
+// Glyph names come from data and screens as plain strings, so each set is used through one loose type.
+const ICON_SETS = FAMILIES as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
 
 export interface VectorIconsProps extends TextProps {
   // Any name outside the known sets draws from Ionicons; the match is case-sensitive.
