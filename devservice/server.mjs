@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue.mjs';
 import { commentRoutes } from './routes/comments.mjs';
 import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
 import { paymentRoutes } from './routes/payments.mjs';
+import { personalRoutes } from './routes/personal.mjs';
 import { playerRoutes } from './routes/player.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
@@ -29,6 +30,7 @@ const ROUTES = [
   ...hostedAuthRoutes,
   ...viewingRoutes,
   ...paymentRoutes,
+  ...personalRoutes,
 ];
 
 const CORS_HEADERS = {

@@ -115,15 +115,18 @@ const favourites = personalList('favourites', 'fav', {
   has: MESSAGES.favouriteHas,
 });
 
-// Bought contents sit on the user's record as `boughtContents` (content ids); no app path buys
-// one, so tests and demos set it with updateUser.
-function exclusiveEntries(user) {
+// Bought contents sit on the user's record as `boughtContents` (film or series ids); no app path
+// buys one, so tests and demos set it with updateUser. A series entry carries the series' category.
+function exclusiveEntries(catalogue, user) {
   const ids = Array.isArray(user.boughtContents) ? user.boughtContents.filter(isText) : [];
   return ids.map((contentId) => ({
     _id: `ex-${user._id}-${contentId}`,
     userId: user._id,
     contentId,
-    category: 'movie',
+    category:
+      catalogue.byId.get(contentId)?.kind === 'series'
+        ? catalogue.byId.get(contentId).record.category
+        : 'movie',
     createdAt: user.createdAt,
   }));
 }
@@ -150,7 +153,7 @@ export const viewingRoutes = [
     handler: ({ params, catalogue, origin }) => {
       const user = findUserById(params.id);
       if (!user) return notFound('User not found');
-      const mine = exclusiveEntries(user).filter((entry) => listable(catalogue, entry.contentId));
+      const mine = exclusiveEntries(catalogue, user).filter((entry) => listable(catalogue, entry.contentId));
       if (mine.length === 0) return json({ message: MESSAGES.noExclusive });
       return json({
         message: 'Exclusive content found',
