@@ -14,11 +14,44 @@ const typeAll = (steps: [number, string][]): CodeDigits =>
 describe('joined code', () => {
   test.each<[string, [number, string][], string]>([
     ['nothing typed', [], '-1-1-1-1-1-1'],
-    ['all six digits', [[0, '4'], [1, '0'], [2, '9'], [3, '1'], [4, '7'], [5, '3']], '409173'],
-    ['some boxes only', [[0, '1'], [2, '5']], '1-15-1-1-1'],
-    ['a box typed in then emptied', [[0, '8'], [1, '2'], [1, '']], '8NaN-1-1-1-1'],
+    [
+      'all six digits',
+      [
+        [0, '4'],
+        [1, '0'],
+        [2, '9'],
+        [3, '1'],
+        [4, '7'],
+        [5, '3'],
+      ],
+      '409173',
+    ],
+    [
+      'some boxes only',
+      [
+        [0, '1'],
+        [2, '5'],
+      ],
+      '1-15-1-1-1',
+    ],
+    [
+      'a box typed in then emptied',
+      [
+        [0, '8'],
+        [1, '2'],
+        [1, ''],
+      ],
+      '8NaN-1-1-1-1',
+    ],
     ['a character that is no digit', [[3, 'x']], '-1-1-1NaN-1-1'],
-    ['the last box emptied keeps its digit', [[5, '6'], [5, '']], '-1-1-1-1-16'],
+    [
+      'the last box emptied keeps its digit',
+      [
+        [5, '6'],
+        [5, ''],
+      ],
+      '-1-1-1-1-16',
+    ],
   ])('%s', (_name, steps, expected) => {
     const code = joinCode(typeAll(steps));
     expect(code).toBe(expected);
