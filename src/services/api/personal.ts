@@ -51,14 +51,14 @@ const contentEntries = {
 
 const showEntries = { _id: v.string(), title: text(), thumbnail: banner };
 
-const listEntry = strictRecord({
+export const listEntrySchema = strictRecord({
   _id: v.string(),
   category: text(),
   general_content: nullableRecord(contentEntries),
   show: nullableRecord(showEntries),
 });
 
-const historyEntry = strictRecord({
+export const historyEntrySchema = strictRecord({
   category: text(),
   media: record({ title: text(), general_content: record(contentEntries) }),
   episode: record({
@@ -70,14 +70,14 @@ const historyEntry = strictRecord({
 });
 
 /** A favourite, watch-list or exclusive entry. */
-export type UserListEntry = Read<typeof listEntry>;
+export type UserListEntry = Read<typeof listEntrySchema>;
 export type ExclusiveEntry = UserListEntry;
-export type HistoryEntry = Read<typeof historyEntry>;
+export type HistoryEntry = Read<typeof historyEntrySchema>;
 
-const favouritesAnswer = strictRecord({ message: text(), userWatchList: listIfGiven(listEntry) });
-const watchListAnswer = strictRecord({ status: text(), userWatchList: listIfGiven(listEntry) });
-const historyAnswer = strictRecord({ userHistory: listIfGiven(historyEntry) });
-const exclusiveAnswer = strictRecord({ message: text(), exclusive_content: listIfGiven(listEntry) });
+const favouritesAnswer = strictRecord({ message: text(), userWatchList: listIfGiven(listEntrySchema) });
+const watchListAnswer = strictRecord({ status: text(), userWatchList: listIfGiven(listEntrySchema) });
+const historyAnswer = strictRecord({ userHistory: listIfGiven(historyEntrySchema) });
+const exclusiveAnswer = strictRecord({ message: text(), exclusive_content: listIfGiven(listEntrySchema) });
 const removalAnswer = strictRecord({ message: text() });
 
 // A list given wins over the "nothing here" message; neither keeps what is shown.
