@@ -1,0 +1,54 @@
+import { http as mock, HttpResponse, type JsonBodyType } from 'msw';
+import type { ComponentType } from 'react';
+import { SWRConfig } from 'swr';
+
+import type { UserRecord } from '../../../../services/types';
+import { authInitialState } from '../../../../store/reducers/authReducer';
+import { renderScreen } from '../../../../test/render';
+import { recordRequest, type RecordedRequest, type setupMockServer } from '../../../../test/server';
+
+export const ROOT = 'http://127.0.0.1:4010/api';
+export const LIST_PROBES = ['DetailScreen', 'TVShowDetail', 'SeasonDetail'];
+
+// One list screen for a signed-in user, with a cache of its own and probes for the pages it opens.
+export function renderList(
+  Screen: ComponentType,
+  { user, language = 'fr' }: { user: UserRecord | null; language?: string },
+) {
+  return renderScreen(
+    () => (
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+        <Screen />
+      </SWRConfig>
+    ),
+    {
+      language,
+      probes: LIST_PROBES,
+      state: { auth: { ...authInitialState, isAuthenticated: user !== null, user } },
+    },
+  );
+}
+
+// Answers `method` `path` (and records each request) with each body in turn, the last one from then on.
+export function serve(
+  server: ReturnType<typeof setupMockServer>,
+  method: 'get' | 'delete',
+  path: string,
+  ...bodies: { body: JsonBodyType; status?: number }[]
+) {
+  const sent: RecordedRequest[] = [];
+  server.use(
+    mock[method](`${ROOT}${path}`, async ({ request }) => {
+      sent.push(await recordRequest(request));
+      const { body, status } = bodies[Math.min(sent.length, bodies.length) - 1];
+      return HttpResponse.json(body, { status: status ?? 200 });
+    }),
+  );
+  return sent;
+}
+
+// The page a card opened and its parameters, as the probe screen shows them.
+export function openedRoute(probeText: string): { route: string; params: Record<string, unknown> } {
+  const space = probeText.indexOf(' ');
+  return { route: probeText.slice(0, space), params: JSON.parse(probeText.slice(space + 1)) };
+}
