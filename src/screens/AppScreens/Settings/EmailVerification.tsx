@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { useAppTheme } from '../../../navigation/theme';
+import { lightTheme } from '../../../navigation/theme';
 import type { SettingStackParamList } from '../../../navigation/types';
 import { checkTwoFactorCode, enableTwoFactor } from '../../../services/api/twoFactor';
 import { getUserDetail } from '../../../services/authActions';
@@ -15,11 +15,13 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isUntouchedCode, UNTOUCHED_CODE } from './twoFactor/codeBoxes';
 import { SixBoxCodeEntry } from './twoFactor/SixBoxCodeEntry';
 
+// Both palettes share it.
+const LINK_COLOUR = lightTheme.colors.secondary;
+
 // The second step of switching two-factor sign-in on: the code sent to the phone, checked by the
 // service, then the user's `tfa` set.
 export function EmailVerification() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<SettingStackParamList, 'VerifyOtp'>>();
   const { token, phoneNumber } = useRoute<RouteProp<SettingStackParamList, 'VerifyOtp'>>().params;
   const user = useAppSelector((state) => state.auth.user);
@@ -65,7 +67,7 @@ export function EmailVerification() {
         accessibilityLabel={t('Proceed')}
         hitSlop={8}
       >
-        <Text style={[styles.proceed, { color: isUntouchedCode(code) ? 'grey' : colors.secondary }]}>
+        <Text style={[styles.proceed, { color: isUntouchedCode(code) ? 'grey' : LINK_COLOUR }]}>
           {t('Proceed')}
         </Text>
       </Pressable>

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http as mock, HttpResponse } from 'msw';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { darkTheme } from '../../../navigation/theme';
+import { decryptData } from '../../../services/payloadCrypto';
+import { authInitialState } from '../../../store/reducers/authReducer';
+import { fakeSecureStore, resetDevice } from '../../../test/fakes';
+import { user } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render';
+import { recordRequest, setupMockServer, type RecordedRequest } from '../../../test/server';
+import { EmailVerification } from './EmailVerification';
+import { ROOT } from './lists/listTestKit';
+
+const server = setupMockServer();
+const viewer = user({ _id: 'user-4', phone: '0700000000' });
+const PARAMS = { token: 'verif-9', phoneNumber: '0612345678' };
+
+beforeEach(() => resetDevice());
+
+interface Answers {
+  check?: number;
+  update?: number;
+  wait?: number;
+}
+
+// The service's check, update and record refresh, each recorded.
+function answer({ check = 200, update = 200, wait = 0 }: Answers = {}) {
+  const sent: RecordedRequest[] = [];
+  const record = async (request: Request) => {
+    sent.push(await recordRequest(request));
+  };
+  server.use(
+    mock.post(`${ROOT}/user/verifyCode`, async ({ request }) => {
+      await record(request);
+      await delay(wait);
+      return HttpResponse.json(
+        { message: check === 200 ? 'Code verified' : 'Invalid code' },
+        { status: check },
+      );
+    }),
+    mock.put(`${ROOT}/user`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({ message: 'ok' }, { status: update });
+    }),
+    mock.get(`${ROOT}/user/auth/:token`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({ message: 'refused' }, { status: 401 });
+    }),
+  );
+  return sent;
+}
+
+function show() {
+  return renderScreen(() => <EmailVerification />, {
+    probes: ['Settings'],
+    state: { auth: { ...authInitialState, isAuthenticated: true, user: viewer } },
+  });
+}
+
+// renderScreen opens the screen with no parameters; the code check is always opened with them.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: 'VerifyOtp', params: PARAMS }),
+}));
+
+const type = (digits: string) =>
+  [...digits].forEach((digit, index) =>
+    fireEvent.changeText(screen.getByTestId(`code-box-${index + 1}`), digit),
+  );
+const proceed = () => screen.getByRole('button', { name: 'Procéder' });
+const proceedColour = () => StyleSheet.flatten(screen.getByText('Procéder').props.style).color;
+const paths = (sent: RecordedRequest[]) => sent.map((request) => `${request.method} ${request.path}`);
+
+test('shows the number the code went to; untouched boxes keep the link grey and send nothing', async () => {
+  const sent = answer();
+  show();
+  expect(screen.getByText('Vérifier votre téléphone')).toBeTruthy();
+  expect(screen.getByText('OTP envoyé à 0612345678')).toBeTruthy();
+  expect(proceedColour()).toBe('grey');
+  fireEvent.press(proceed());
+  await act(() => delay(20));
+  expect(sent).toEqual([]);
+});
+
+test('an accepted code switches two-factor sign-in on, refreshes the record and returns to the settings', async () => {
+  fakeSecureStore.entries.set('token', JSON.stringify('session-1'));
+  const sent = answer();
+  show();
+  type('409173');
+  expect(proceedColour()).toBe(darkTheme.colors.secondary);
+  fireEvent.press(proceed());
+  await screen.findByTestId('route-probe');
+  expect(screen.getByTestId('route-probe').props.children).toMatch(/^Settings /);
+  await waitFor(() => expect(sent).toHaveLength(3));
+  expect(paths(sent)).toEqual(['POST /api/user/verifyCode', 'PUT /api/user', 'GET /api/user/auth/session-1']);
+  // The phone of the record, not the number typed on the step before.
+  expect(sent[0].body).toEqual({ phone: '0700000000', code: '409173', token: 'verif-9' });
+  expect(decryptData((sent[1].body as { data: string }).data)).toEqual({ _id: 'user-4', tfa: true });
+});
+
+test.each<[string, [number, string][], string]>([
+  [
+    'some boxes typed',
+    [
+      [1, '1'],
+      [3, '5'],
+    ],
+    '1-15-1-1-1',
+  ],
+  [
+    'a box typed in then emptied',
+    [
+      [1, '8'],
+      [2, '3'],
+      [2, ''],
+    ],
+    '8NaN-1-1-1-1',
+  ],
+  [
+    'the last box emptied keeps its digit',
+    [
+      [1, '1'],
+      [2, '2'],
+      [3, '3'],
+      [4, '4'],
+      [5, '5'],
+      [6, '6'],
+      [6, ''],
+    ],
+    '123456',
+  ],
+])('%s: the joined code goes unchanged', async (_name, steps, code) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sent = answer({ check: 400 });
+  show();
+  steps.forEach(([box, text]) => fireEvent.changeText(screen.getByTestId(`code-box-${box}`), text));
+  fireEvent.press(proceed());
+  await waitFor(() => expect(sent).toHaveLength(1));
+  expect(sent[0].body).toMatchObject({ code });
+  warn.mockRestore();
+});
+
+test.each<[string, Answers, string[], string]>([
+  [
+    'a refused code',
+    { check: 400 },
+    ['POST /api/user/verifyCode'],
+    'verifyTwoFactorCode failed: Invalid code',
+  ],
+  [
+    'a refused update',
+    { update: 500 },
+    ['POST /api/user/verifyCode', 'PUT /api/user'],
+    'enableTwoFactor failed: ok',
+  ],
+])('%s: nothing shown, the screen stays and may try again', async (_name, answers, requests, diagnostic) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sent = answer(answers);
+  show();
+  type('111111');
+  fireEvent.press(proceed());
+  await waitFor(() => expect(warn).toHaveBeenCalledWith(diagnostic));
+  expect(paths(sent)).toEqual(requests);
+  await waitFor(() => expect(screen.queryByTestId('code-check-busy')).toBeNull());
+  expect(screen.queryByTestId('route-probe')).toBeNull();
+  fireEvent.press(proceed());
+  await waitFor(() => expect(sent).toHaveLength(requests.length * 2));
+  expect(sent[requests.length].body).toMatchObject({ code: '111111' });
+  warn.mockRestore();
+});
+
+test('presses while the check runs are ignored', async () => {
+  const sent = answer({ wait: 60 });
+  show();
+  type('222222');
+  fireEvent.press(proceed());
+  await screen.findByTestId('code-check-busy');
+  fireEvent.press(proceed());
+  fireEvent.press(proceed());
+  await screen.findByTestId('route-probe');
+  expect(paths(sent).filter((path) => path.includes('verifyCode'))).toHaveLength(1);
+});
+
+test('typing in the last box closes the keyboard; the others do not', () => {
+  answer();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  show();
+  type('12345');
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('code-box-6'), 'x');
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
+});
