@@ -14,7 +14,6 @@ import { ROOT } from './lists/listTestKit';
 
 const server = setupMockServer();
 const viewer = user({ _id: 'user-4', phone: '0700000000' });
-const PARAMS = { token: 'verif-9', phoneNumber: '0612345678' };
 
 beforeEach(() => resetDevice());
 
@@ -58,11 +57,18 @@ function show() {
   });
 }
 
-// renderScreen opens the screen with no parameters; the code check is always opened with them.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ name: 'VerifyOtp', params: PARAMS }),
-}));
+// renderScreen opens the screen under test with no parameters; the code check always has them.
+const mockParams = { token: 'verif-9', phoneNumber: '0612345678' };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useRoute: () => {
+      const route = actual.useRoute();
+      return route.name === 'UnderTest' ? { ...route, params: mockParams } : route;
+    },
+  };
+});
 
 const type = (digits: string) =>
   [...digits].forEach((digit, index) =>
