@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
 import { startupLoads } from './startupLoads';
 import { themeFor } from './theme';
 import type { RootStackParamList } from './types';
@@ -42,6 +43,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       // A route name is also looked for in the navigators drawn below the one that asks (e.g. `Home`
       // from the sign-in stack).
       navigationInChildEnabled
+      linking={linking}
     >
       <SafeAreaView style={styles.frame}>
         <StatusBar animated backgroundColor="#141414" barStyle="default" />
