@@ -3,16 +3,17 @@ import { delay, http as mock, HttpResponse } from 'msw';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../../navigation/theme';
-import { decryptData } from '../../../services/payloadCrypto';
+import { decryptData, encryptData } from '../../../services/payloadCrypto';
 import { authInitialState } from '../../../store/reducers/authReducer';
 import { fakeSecureStore, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../../test/server';
 import { EmailVerification } from './EmailVerification';
-import { ROOT } from './lists/listTestKit';
+import { ROOT, loadIconFonts, settleStack } from './lists/listTestKit';
 
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-4', phone: '0700000000' });
 
 beforeEach(() => resetDevice());
@@ -44,17 +45,19 @@ function answer({ check = 200, update = 200, wait = 0 }: Answers = {}) {
     }),
     mock.get(`${ROOT}/user/auth/:token`, async ({ request }) => {
       await record(request);
-      return HttpResponse.json({ message: 'refused' }, { status: 401 });
+      return HttpResponse.json({ data: encryptData({ ...viewer, tfa: true }) });
     }),
   );
   return sent;
 }
 
-function show() {
-  return renderScreen(() => <EmailVerification />, {
+async function show() {
+  const view = renderScreen(() => <EmailVerification />, {
     probes: ['Settings'],
     state: { auth: { ...authInitialState, isAuthenticated: true, user: viewer } },
   });
+  await settleStack();
+  return view;
 }
 
 // renderScreen opens the screen under test with no parameters; the code check always has them.
@@ -80,7 +83,7 @@ const paths = (sent: RecordedRequest[]) => sent.map((request) => `${request.meth
 
 test('shows the number the code went to; untouched boxes keep the link grey and send nothing', async () => {
   const sent = answer();
-  show();
+  await show();
   expect(screen.getByText('Vérifier votre téléphone')).toBeTruthy();
   expect(screen.getByText('OTP envoyé à 0612345678')).toBeTruthy();
   expect(proceedColour()).toBe('grey');
@@ -92,7 +95,7 @@ test('shows the number the code went to; untouched boxes keep the link grey and 
 test('an accepted code switches two-factor sign-in on, refreshes the record and returns to the settings', async () => {
   fakeSecureStore.entries.set('token', JSON.stringify('session-1'));
   const sent = answer();
-  show();
+  const view = await show();
   type('409173');
   expect(proceedColour()).toBe(darkTheme.colors.secondary);
   fireEvent.press(proceed());
@@ -103,6 +106,8 @@ test('an accepted code switches two-factor sign-in on, refreshes the record and 
   // The phone of the record, not the number typed on the step before.
   expect(sent[0].body).toEqual({ phone: '0700000000', code: '409173', token: 'verif-9' });
   expect(decryptData((sent[1].body as { data: string }).data)).toEqual({ _id: 'user-4', tfa: true });
+  // The refreshed record reaches the state.
+  await waitFor(() => expect(view.store.getState().auth.user?.tfa).toBe(true));
 });
 
 test.each<[string, [number, string][], string]>([
@@ -139,7 +144,7 @@ test.each<[string, [number, string][], string]>([
 ])('%s: the joined code goes unchanged', async (_name, steps, code) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const sent = answer({ check: 400 });
-  show();
+  await show();
   steps.forEach(([box, text]) => fireEvent.changeText(screen.getByTestId(`code-box-${box}`), text));
   fireEvent.press(proceed());
   await waitFor(() => expect(sent).toHaveLength(1));
@@ -163,7 +168,7 @@ test.each<[string, Answers, string[], string]>([
 ])('%s: nothing shown, the screen stays and may try again', async (_name, answers, requests, diagnostic) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const sent = answer(answers);
-  show();
+  await show();
   type('111111');
   fireEvent.press(proceed());
   await waitFor(() => expect(warn).toHaveBeenCalledWith(diagnostic));
@@ -178,7 +183,7 @@ test.each<[string, Answers, string[], string]>([
 
 test('presses while the check runs are ignored', async () => {
   const sent = answer({ wait: 60 });
-  show();
+  await show();
   type('222222');
   fireEvent.press(proceed());
   await screen.findByTestId('code-check-busy');
@@ -188,10 +193,10 @@ test('presses while the check runs are ignored', async () => {
   expect(paths(sent).filter((path) => path.includes('verifyCode'))).toHaveLength(1);
 });
 
-test('typing in the last box closes the keyboard; the others do not', () => {
+test('typing in the last box closes the keyboard; the others do not', async () => {
   answer();
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
-  show();
+  await show();
   type('12345');
   expect(dismiss).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByTestId('code-box-6'), 'x');

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { film, series, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { Exclusive } from './Exclusive';
-import { openedRoute, renderList, serve } from './lists/listTestKit';
+import { openedRoute, renderList, serve, loadIconFonts } from './lists/listTestKit';
 
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-3' });
 const LIST = '/user/get-user-exclusive-content/user-3';
 
@@ -20,21 +21,22 @@ const nothing = { _id: 'ex-3', category: 'movie', general_content: null, show: n
 // Neither field at all: shown, but it opens nothing.
 const bare = { _id: 'ex-4', category: 'movie' };
 
-const probe = () => screen.getByTestId('route-probe').props.children as string;
+// Awaited, so the page's arrival settles inside the test.
+const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 test('lists the bought contents but those naming neither, and opens each by its kind', async () => {
   serve(server, 'get', LIST, {
     body: { message: 'found', exclusive_content: [boughtFilm, nothing, boughtSeries, bare] },
   });
-  renderList(Exclusive, { user: viewer });
+  await renderList(Exclusive, { user: viewer });
   expect(screen.getByText('Exclusif')).toBeTruthy();
   await screen.findByRole('button', { name: 'Au cœur des mines de cobalt' });
   expect(screen.getByTestId('exclusive-ex-4')).toBeTruthy();
   expect(screen.queryByTestId('exclusive-ex-3')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Les Fondateurs' }));
-  expect(openedRoute(probe())).toMatchObject({
+  expect(openedRoute(await probe())).toMatchObject({
     route: 'TVShowDetail',
     params: { data: { _id: 'ex-2', show: { _id: 'pod-fondateurs' } } },
   });
@@ -45,15 +47,15 @@ test.each<[string, object, string, string]>([
   ['a series', boughtSeries, 'TVShowDetail', 'ex-2'],
 ])('%s opens its page', async (_name, entry, route, id) => {
   serve(server, 'get', LIST, { body: { exclusive_content: [entry] } });
-  renderList(Exclusive, { user: viewer });
+  await renderList(Exclusive, { user: viewer });
   const title = entry === boughtFilm ? 'Au cœur des mines de cobalt' : 'Les Fondateurs';
   fireEvent.press(await screen.findByRole('button', { name: title }));
-  expect(openedRoute(probe())).toMatchObject({ route, params: { data: { _id: id } } });
+  expect(openedRoute(await probe())).toMatchObject({ route, params: { data: { _id: id } } });
 });
 
 test('an entry without any content opens nothing', async () => {
   serve(server, 'get', LIST, { body: { exclusive_content: [bare] } });
-  renderList(Exclusive, { user: viewer });
+  await renderList(Exclusive, { user: viewer });
   await screen.findByTestId('exclusive-ex-4');
   // Its card has an empty title; the only card control.
   const [card] = screen.getAllByRole('button').filter((control) => control.props.accessibilityLabel === '');
@@ -84,7 +86,7 @@ test.each<[string, string, object, string | null]>([
   ['fr', 'neither list nor message', { message: 'Exclusive content found' }, null],
 ])('%s, %s: empty text %j', async (language, _name, body, emptyText) => {
   const sent = serve(server, 'get', LIST, { body });
-  renderList(Exclusive, { user: viewer, language });
+  await renderList(Exclusive, { user: viewer, language });
   await waitFor(() => expect(sent).toHaveLength(1));
   if (emptyText) await screen.findByText(emptyText);
   else {
@@ -95,7 +97,7 @@ test.each<[string, string, object, string | null]>([
 
 test('in German the heading is the key itself', async () => {
   serve(server, 'get', LIST, { body: { exclusive_content: [] } });
-  renderList(Exclusive, { user: viewer, language: 'de' });
+  await renderList(Exclusive, { user: viewer, language: 'de' });
   expect(screen.getByText('Exclusive')).toBeTruthy();
   await screen.findByText('No Exclusive Content Is Available');
 });

@@ -4,9 +4,10 @@ import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { film, series, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { Favorite } from './Favorite';
-import { openedRoute, renderList, serve } from './lists/listTestKit';
+import { openedRoute, renderList, serve, loadIconFonts } from './lists/listTestKit';
 
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-42' });
 const LIST = '/user/get-user-favorite/user-42';
 
@@ -24,10 +25,13 @@ const otherFilm = { _id: 'fav-2', category: 'movie', general_content: griots };
 const seriesEntry = { _id: 'fav-3', category: 'tvshow', show: saveurs, general_content: griots };
 
 beforeEach(() => resetDevice());
+// The stack finishes laying out after the last assertion; let it land inside the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
 
-const probe = () => screen.getByTestId('route-probe').props.children as string;
-const openedWith = (route: string) => {
-  const opened = openedRoute(probe());
+// Awaited, so the page's arrival settles inside the test.
+const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
+const openedWith = async (route: string) => {
+  const opened = openedRoute(await probe());
   expect(opened.route).toBe(route);
   return opened.params as { data: { _id: string } };
 };
@@ -35,7 +39,7 @@ const openedWith = (route: string) => {
 describe('loading', () => {
   test('asks for the user’s favourites once and draws a card per entry with the record’s own title', async () => {
     const sent = serve(server, 'get', LIST, { body: { userWatchList: [filmEntry, seriesEntry] } });
-    renderList(Favorite, { user: viewer, language: 'en' });
+    await renderList(Favorite, { user: viewer, language: 'en' });
     expect(screen.getByText('My Favourites')).toBeTruthy();
     await screen.findByRole('button', { name: "Sahel : la bataille de l'eau" });
     // A series beside a film shows the series.
@@ -51,7 +55,7 @@ describe('loading', () => {
     ['neither', { message: 'Oops' }, false],
   ])('%s: empty text shown %s', async (_name, body, empty) => {
     const sent = serve(server, 'get', LIST, { body });
-    renderList(Favorite, { user: viewer });
+    await renderList(Favorite, { user: viewer });
     expect(screen.getByText('Mes préférés')).toBeTruthy();
     await waitFor(() => expect(sent).toHaveLength(1));
     // The empty text is English in every language.
@@ -65,7 +69,7 @@ describe('loading', () => {
 
   test('without a signed-in user nothing is asked', async () => {
     const sent = serve(server, 'get', '/user/get-user-favorite/:id', { body: { userWatchList: [] } });
-    renderList(Favorite, { user: null });
+    await renderList(Favorite, { user: null });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(sent).toHaveLength(0);
   });
@@ -73,7 +77,7 @@ describe('loading', () => {
   test('a failed load is a diagnostic and leaves the area empty', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serve(server, 'get', LIST, { body: { message: 'boom' }, status: 500 });
-    renderList(Favorite, { user: viewer });
+    await renderList(Favorite, { user: viewer });
     await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^favourites failed 500/)));
     expect(screen.queryByText('No Favorites Are Available To Show')).toBeNull();
     warn.mockRestore();
@@ -87,17 +91,17 @@ describe('opening', () => {
     ['a podcast too', { ...seriesEntry, category: 'podcast' }, 'TVShowDetail', 'fav-3'],
   ])('%s', async (_name, entry, route, id) => {
     serve(server, 'get', LIST, { body: { userWatchList: [entry] } });
-    renderList(Favorite, { user: viewer });
+    await renderList(Favorite, { user: viewer });
     const title = 'show' in entry ? 'Saveurs du continent' : "Sahel : la bataille de l'eau";
     fireEvent.press(await screen.findByRole('button', { name: title }));
-    expect(openedWith(route).data._id).toBe(id);
+    expect((await openedWith(route)).data._id).toBe(id);
   });
 });
 
 describe('removal', () => {
   async function showTwo() {
     serve(server, 'get', LIST, { body: { userWatchList: [filmEntry, otherFilm] } });
-    const view = renderList(Favorite, { user: viewer });
+    const view = await renderList(Favorite, { user: viewer });
     await screen.findByRole('button', { name: "Sahel : la bataille de l'eau" });
     return view;
   }

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { episode, film, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { History } from './History';
-import { renderList, serve } from './lists/listTestKit';
+import { renderList, serve, loadIconFonts } from './lists/listTestKit';
 
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-7' });
 const LIST = '/user/get-user-history/user-7';
 
@@ -22,7 +23,8 @@ const watchedFilm = {
 };
 const watchedEpisode = { category: 'tvshow', media: null, episode: kumasi };
 
-const probe = () => screen.getByTestId('route-probe').props.children as string;
+// Awaited, so the page's arrival settles inside the test.
+const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 test.each<[string, object, string, object]>([
@@ -40,10 +42,10 @@ test.each<[string, object, string, object]>([
   ],
 ])('%s', async (_name, entry, title, params) => {
   serve(server, 'get', LIST, { body: { userHistory: [entry] } });
-  renderList(History, { user: viewer });
+  await renderList(History, { user: viewer });
   expect(screen.getByText('Mon historique')).toBeTruthy();
   fireEvent.press(await screen.findByRole('button', { name: title }));
-  const [route, ...rest] = probe().split(' ');
+  const [route, ...rest] = (await probe()).split(' ');
   expect(route).toBe('episode' in entry && entry.episode ? 'SeasonDetail' : 'DetailScreen');
   expect(JSON.parse(rest.join(' '))).toMatchObject(params);
 });
@@ -57,7 +59,7 @@ test('a film entry without its content and an episode entry without its episode 
       ],
     },
   });
-  renderList(History, { user: viewer });
+  await renderList(History, { user: viewer });
   fireEvent.press(await screen.findByRole('button', { name: 'Perdu' }));
   await settle();
   expect(screen.queryByTestId('route-probe')).toBeNull();
@@ -71,7 +73,7 @@ test.each<[string, string, object, string | null]>([
   ['fr', 'no list', { message: 'History found' }, null],
 ])('%s, %s: empty text %j', async (language, _name, body, emptyText) => {
   const sent = serve(server, 'get', LIST, { body });
-  renderList(History, { user: viewer, language });
+  await renderList(History, { user: viewer, language });
   await waitFor(() => expect(sent).toHaveLength(1));
   if (emptyText) await screen.findByText(emptyText);
   else {
@@ -88,7 +90,7 @@ test('another user is asked for anew; an answer without a list then leaves the a
     { body: { userHistory: [watchedFilm] } },
     { body: {} },
   );
-  const view = renderList(History, { user: viewer });
+  const view = await renderList(History, { user: viewer });
   await screen.findByRole('button', { name: 'Les griots numériques' });
   act(() => {
     view.store.dispatch({

@@ -8,7 +8,7 @@ import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../../test/server';
-import { ROOT, openedRoute } from './lists/listTestKit';
+import { ROOT, openedRoute, loadIconFonts, settleStack } from './lists/listTestKit';
 import { SendOtp } from './SendOtp';
 
 jest.mock('../../../platform/networkState', () =>
@@ -18,6 +18,7 @@ jest.mock('../../../platform/networkState', () =>
 
 const network = jest.requireMock<FakeNetworkState>('../../../platform/networkState');
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-9', email: 'awa@vesk.test', dial_code: '+33', tfa: false });
 
 beforeEach(() => resetDevice());
@@ -34,11 +35,13 @@ function answerSend(body: object, status = 200, wait = 0) {
   return sent;
 }
 
-function show(record: UserRecord | null = viewer, loading = false) {
-  return renderScreen(() => <SendOtp />, {
+async function show(record: UserRecord | null = viewer, loading = false) {
+  const view = renderScreen(() => <SendOtp />, {
     probes: ['VerifyOtp'],
     state: { auth: { ...authInitialState, loading, isAuthenticated: true, user: record } },
   });
+  await settleStack();
+  return view;
 }
 
 const button = (label = 'Verify Phone Number') => screen.getByRole('button', { name: label });
@@ -48,8 +51,8 @@ test.each<[string, UserRecord, string]>([
   ['a record with a dial code', viewer, '+33'],
   ['a record without one', user({ dial_code: undefined }), '+225'],
   ['a record with an empty one', user({ dial_code: '' }), '+225'],
-])('%s: the dial code shown first', (_name, record, dialCode) => {
-  show(record);
+])('%s: the dial code shown first', async (_name, record, dialCode) => {
+  await show(record);
   expect(screen.getByText(dialCode)).toBeTruthy();
   expect(numberField().props.maxLength).toBe(14);
 });
@@ -59,7 +62,7 @@ test.each<[string, string[]]>([
   ['a number typed then emptied', ['0701', '']],
 ])('%s: the alert, and nothing is sent', async (_name, typed) => {
   const sent = answerSend({ token: 't' });
-  show();
+  await show();
   typed.forEach((text) => fireEvent.changeText(numberField(), text));
   fireEvent.press(button());
   expect(fakeAlerts.alerts).toEqual([{ title: 'VESK MEDIA', message: 'Veuillez remplir le champs' }]);
@@ -69,7 +72,7 @@ test.each<[string, string[]]>([
 
 test('sends the number as typed after the dial code and opens the code check with the national part', async () => {
   const sent = answerSend({ send: true, token: 'verif-77' });
-  show();
+  await show();
   fireEvent.changeText(numberField(), ' 06 12a');
   fireEvent.press(button());
   await screen.findByTestId('route-probe');
@@ -84,7 +87,7 @@ test('sends the number as typed after the dial code and opens the code check wit
 
 test('a country picked sets the dial code; a record without tfa sends none', async () => {
   const sent = answerSend({ token: 'verif-1' });
-  show(user({ email: 'b@vesk.test', dial_code: '+225', tfa: undefined }));
+  await show(user({ email: 'b@vesk.test', dial_code: '+225', tfa: undefined }));
   fireEvent.press(screen.getByRole('button', { name: 'Choisissez votre pays +225' }));
   fireEvent.changeText(screen.getByPlaceholderText('Choisissez votre pays'), 'Sénégal');
   fireEvent.press(await screen.findByText('+221'));
@@ -97,7 +100,7 @@ test('a country picked sets the dial code; a record without tfa sends none', asy
 
 test('a second press while the request runs sends nothing more', async () => {
   const sent = answerSend({ token: 'verif-2' }, 200, 60);
-  show();
+  await show();
   fireEvent.changeText(numberField(), '0612');
   fireEvent.press(button());
   await waitFor(() => expect(screen.getByTestId('button-loader')).toBeTruthy());
@@ -109,7 +112,7 @@ test('a second press while the request runs sends nothing more', async () => {
 test('a refusal shows nothing and keeps the form', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   answerSend({ send: false, message: 'Could not send' }, 400);
-  show();
+  await show();
   fireEvent.changeText(numberField(), '0612');
   fireEvent.press(button());
   await waitFor(() => expect(warn).toHaveBeenCalledWith('sendTwoFactorCode failed: Could not send'));
@@ -122,7 +125,7 @@ test('a refusal shows nothing and keeps the form', async () => {
 
 test('offline, the button reads "Connection failed" and takes no press', async () => {
   const sent = answerSend({ token: 't' });
-  show();
+  await show();
   fireEvent.changeText(numberField(), '0612');
   act(() => network.emit({ isConnected: false, isInternetReachable: false }));
   fireEvent.press(button('Connection failed'));
@@ -133,8 +136,8 @@ test('offline, the button reads "Connection failed" and takes no press', async (
   expect(button()).toBeTruthy();
 });
 
-test('while the sign-in state loads only the spinner shows', () => {
-  show(viewer, true);
+test('while the sign-in state loads only the spinner shows', async () => {
+  await show(viewer, true);
   expect(screen.queryByRole('button', { name: 'Verify Phone Number' })).toBeNull();
   expect(screen.queryByLabelText('Numéro de téléphone')).toBeNull();
 });

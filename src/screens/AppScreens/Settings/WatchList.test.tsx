@@ -4,10 +4,11 @@ import { delay, http as mock, HttpResponse } from 'msw';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { film, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
-import { renderList, ROOT, serve } from './lists/listTestKit';
+import { renderList, ROOT, serve, loadIconFonts } from './lists/listTestKit';
 import { WatchList, watchListHeading } from './WatchList';
 
 const server = setupMockServer();
+beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-5' });
 const LIST = '/user/get-user-watch-list/user-5';
 const EMPTY = 'No WatchList Is Available To Show';
@@ -37,7 +38,7 @@ test('shows the empty text while the first answer is awaited, then the list', as
       return HttpResponse.json({ status: '200', userWatchList: [entry] });
     }),
   );
-  renderList(WatchList, { user: viewer, language: 'it' });
+  await renderList(WatchList, { user: viewer, language: 'it' });
   expect(screen.getByText('mia')).toBeTruthy();
   expect(screen.getByText(EMPTY)).toBeTruthy();
   await screen.findByRole('button', { name: 'Le wax, une histoire de tissu' });
@@ -47,7 +48,7 @@ test.each([[{ status: 200, userWatchList: [entry] }], [{ status: '500', userWatc
   'an answer whose status is not the text "200" is ignored: %j',
   async (body) => {
     const sent = serve(server, 'get', LIST, { body });
-    renderList(WatchList, { user: viewer });
+    await renderList(WatchList, { user: viewer });
     await waitFor(() => expect(sent).toHaveLength(1));
     await settle();
     expect(screen.getByText(EMPTY)).toBeTruthy();
@@ -57,7 +58,7 @@ test.each([[{ status: 200, userWatchList: [entry] }], [{ status: '500', userWatc
 describe('removal', () => {
   async function showOne() {
     serve(server, 'get', LIST, { body: { status: '200', userWatchList: [entry] } });
-    renderList(WatchList, { user: viewer });
+    await renderList(WatchList, { user: viewer });
     await screen.findByRole('button', { name: 'Le wax, une histoire de tissu' });
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer Le wax, une histoire de tissu' }));
     expect(fakeAlerts.alerts[0]).toMatchObject({ title: 'Confirmation ?' });

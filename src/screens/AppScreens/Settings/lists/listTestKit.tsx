@@ -1,7 +1,9 @@
-import { http as mock, HttpResponse, type JsonBodyType } from 'msw';
+import { act, render } from '@testing-library/react-native';
+import { delay, http as mock, HttpResponse, type JsonBodyType } from 'msw';
 import type { ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
+import { VectorIcons } from '../../../../components/VectorIcons';
 import type { UserRecord } from '../../../../services/types';
 import { authInitialState } from '../../../../store/reducers/authReducer';
 import { renderScreen } from '../../../../test/render';
@@ -10,12 +12,15 @@ import { recordRequest, type RecordedRequest, type setupMockServer } from '../..
 export const ROOT = 'http://127.0.0.1:4010/api';
 export const LIST_PROBES = ['DetailScreen', 'TVShowDetail', 'SeasonDetail'];
 
+// Lets the stack finish its first layout inside the test, so nothing updates after it.
+export const settleStack = () => act(() => delay(50));
+
 // One list screen for a signed-in user, with a cache of its own and probes for the pages it opens.
-export function renderList(
+export async function renderList(
   Screen: ComponentType,
   { user, language = 'fr' }: { user: UserRecord | null; language?: string },
 ) {
-  return renderScreen(
+  const view = renderScreen(
     () => (
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
         <Screen />
@@ -27,6 +32,8 @@ export function renderList(
       state: { auth: { ...authInitialState, isAuthenticated: user !== null, user } },
     },
   );
+  await settleStack();
+  return view;
 }
 
 // Answers `method` `path` (and records each request) with each body in turn, the last one from then on.
@@ -51,4 +58,18 @@ export function serve(
 export function openedRoute(probeText: string): { route: string; params: Record<string, unknown> } {
   const space = probeText.indexOf(' ');
   return { route: probeText.slice(0, space), params: JSON.parse(probeText.slice(space + 1)) };
+}
+
+// Icons load their font on first use and redraw when it lands; drawn once first, nothing redraws late.
+const ICON_SETS = ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons'];
+export async function loadIconFonts() {
+  const view = render(
+    <>
+      {ICON_SETS.map((family) => (
+        <VectorIcons key={family} family={family} name="heart" />
+      ))}
+    </>,
+  );
+  await act(() => delay(20));
+  view.unmount();
 }
