@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { film, series, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { Exclusive } from './Exclusive';
-import { openedRoute, renderList, serve, loadIconFonts } from './lists/listTestKit';
+import { openedRoute, renderList, serve, loadIconFonts, settleStack } from './lists/listTestKit';
 
 const server = setupMockServer();
 beforeAll(loadIconFonts);
@@ -22,7 +22,11 @@ const nothing = { _id: 'ex-3', category: 'movie', general_content: null, show: n
 const bare = { _id: 'ex-4', category: 'movie' };
 
 // Awaited, so the page's arrival settles inside the test.
-const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
+const probe = async () => {
+  const text = (await screen.findByTestId('route-probe')).props.children as string;
+  await settleStack();
+  return text;
+};
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 test('lists the bought contents but those naming neither, and opens each by its kind', async () => {
@@ -100,4 +104,15 @@ test('in German the heading is the key itself', async () => {
   await renderList(Exclusive, { user: viewer, language: 'de' });
   expect(screen.getByText('Exclusive')).toBeTruthy();
   await screen.findByText('No Exclusive Content Is Available');
+});
+
+test('a tap on the dollar badge opens nothing', async () => {
+  serve(server, 'get', LIST, { body: { exclusive_content: [boughtFilm] } });
+  await renderList(Exclusive, { user: viewer });
+  fireEvent.press(await screen.findByTestId('exclusive-ex-1-badge'));
+  await settle();
+  expect(screen.queryByTestId('route-probe')).toBeNull();
+  // The card itself does open.
+  fireEvent.press(screen.getByRole('button', { name: 'Au cœur des mines de cobalt' }));
+  expect((await probe()).startsWith('DetailScreen')).toBe(true);
 });

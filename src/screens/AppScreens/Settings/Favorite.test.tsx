@@ -4,7 +4,7 @@ import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { film, series, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { Favorite } from './Favorite';
-import { openedRoute, renderList, serve, loadIconFonts } from './lists/listTestKit';
+import { openedRoute, renderList, serve, loadIconFonts, settleStack } from './lists/listTestKit';
 
 const server = setupMockServer();
 beforeAll(loadIconFonts);
@@ -29,7 +29,11 @@ beforeEach(() => resetDevice());
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
 
 // Awaited, so the page's arrival settles inside the test.
-const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
+const probe = async () => {
+  const text = (await screen.findByTestId('route-probe')).props.children as string;
+  await settleStack();
+  return text;
+};
 const openedWith = async (route: string) => {
   const opened = openedRoute(await probe());
   expect(opened.route).toBe(route);

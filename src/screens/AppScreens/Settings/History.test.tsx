@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { episode, film, user } from '../../../test/fixtures';
 import { setupMockServer } from '../../../test/server';
 import { History } from './History';
-import { renderList, serve, loadIconFonts } from './lists/listTestKit';
+import { renderList, serve, loadIconFonts, settleStack } from './lists/listTestKit';
 
 const server = setupMockServer();
 beforeAll(loadIconFonts);
@@ -24,7 +24,11 @@ const watchedFilm = {
 const watchedEpisode = { category: 'tvshow', media: null, episode: kumasi };
 
 // Awaited, so the page's arrival settles inside the test.
-const probe = async () => (await screen.findByTestId('route-probe')).props.children as string;
+const probe = async () => {
+  const text = (await screen.findByTestId('route-probe')).props.children as string;
+  await settleStack();
+  return text;
+};
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 test.each<[string, object, string, object]>([

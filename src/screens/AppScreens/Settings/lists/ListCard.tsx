@@ -74,7 +74,11 @@ export function ListCard({ title, picture, titleSize, badge, onOpen, testID }: L
         </Pressable>
       ) : (
         // Drawn over the picture but without an action: a tap on it opens nothing.
-        <View style={[styles.badgeControl, styles[badge.corner]]} accessible={false}>
+        <View
+          style={[styles.badgeControl, styles[badge.corner]]}
+          accessible={false}
+          testID={testID ? `${testID}-badge` : undefined}
+        >
           {disc}
         </View>
       )}

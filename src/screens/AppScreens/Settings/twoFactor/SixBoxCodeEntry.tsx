@@ -53,7 +53,6 @@ export function SixBoxCodeEntry({ onCodeChange, boxLabel }: SixBoxCodeEntryProps
           accessibilityLabel={`${boxLabel} ${index + 1}`}
           maxLength={1}
           keyboardType={index < 3 ? 'number-pad' : 'numeric'}
-          contextMenuHidden
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
           style={styles.box}
