@@ -1,4 +1,3 @@
-import { ServiceRequestError } from '../../platform/http';
 import { v1 } from './root';
 import { getData, send } from './request';
 import { bool, list, record, strictRecord, text, v, type Read, type Schema } from './schema';
@@ -123,6 +122,3 @@ async function removal(url: string): Promise<string | undefined> {
 export const removeFavourite = (entryId: string) => removal(v1`/user/delete-favorite/${entryId}`);
 
 export const removeFromWatchList = (entryId: string) => removal(v1`/user/delete-watch-list/${entryId}`);
-
-// A failed read worth a diagnostic; an answer without a list is not one.
-export const isRequestFailure = (error: unknown) => error instanceof ServiceRequestError;
