@@ -32,6 +32,8 @@ export function OTPPhoneUI() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const confirmation = useRef<PhoneCodeConfirmation | null>(null);
+  // Verify waits for the first answered SMS request: before it there is no code to check.
+  const [codeSent, setCodeSent] = useState(false);
   const sentOnce = useRef(false);
 
   const fullNumber = `${params.dial_code}${params.telephone}`;
@@ -40,6 +42,7 @@ export function OTPPhoneUI() {
     try {
       // An answer replaces the handle; a refused request keeps the earlier one in use.
       confirmation.current = await phoneAuth.sendCode(fullNumber);
+      setCodeSent(true);
     } catch (error) {
       logAuthFailure('sendCode', error);
     }
@@ -117,7 +120,7 @@ export function OTPPhoneUI() {
       <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} />
       <SubmitButton
         label="Vérification"
-        incomplete={code.length !== CODE_LENGTH}
+        incomplete={code.length !== CODE_LENGTH || !codeSent}
         busy={busy}
         onPress={checkCode}
       />
