@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useInFlight } from '../../hooks/useInFlight';
+import { toasts } from '../../platform/toasts';
 import { AuthBackButton } from './AuthBackButton';
 import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import type { OTPPhoneParams } from './authRoutes';
+import { checkRegisteredNumber } from './accountOperations';
 import { EmailField } from './EmailField';
 import { FadeIn } from './FadeIn';
 import { PhoneField } from './PhoneField';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
+import { refusalToast } from './toastMessages';
 import { useStackNavigate } from './useStackNavigate';
 
 type Mode = 'email' | 'phone';
@@ -21,8 +23,8 @@ type Mode = 'email' | 'phone';
 export function ForgotPasswordUI() {
   const { t } = useTranslation();
   const navigate = useStackNavigate();
-  const { sendMailCode, phoneNumberIsRegistered } = useAuth();
-  const singlePress = useSinglePress();
+  const { sendMailCode } = useAuth();
+  const { run } = useInFlight();
 
   const [mode, setMode] = useState<Mode>('email');
   const [busy, setBusy] = useState(false);
@@ -38,15 +40,17 @@ export function ForgotPasswordUI() {
   // The recovery's own existence check: a known number goes on to the SMS code.
   async function checkPhoneNumber() {
     setBusy(true);
-    const registered = await phoneNumberIsRegistered({ dialCode, phoneNumber });
+    const registered = await checkRegisteredNumber('checkPhoneNumber', dialCode, phoneNumber);
     setBusy(false);
-    if (!registered) return;
-    const params: OTPPhoneParams = { dial_code: dialCode, telephone: phoneNumber, source: 'ForgotPassword' };
-    navigate('OTPPhoneScreen', params);
+    if (registered.ok) {
+      navigate('OTPPhoneScreen', { dial_code: dialCode, telephone: phoneNumber, source: 'ForgotPassword' });
+    } else if (registered.message !== '') {
+      toasts.show(refusalToast(t, 'Error login', registered.message));
+    }
   }
 
   const handleSubmit = () =>
-    singlePress(() => (mode === 'email' ? sendMailCode({ email }, setBusy, navigate) : checkPhoneNumber()));
+    run(() => (mode === 'email' ? sendMailCode({ email }, setBusy, navigate) : checkPhoneNumber()));
 
   return (
     <AuthScreenFrame>

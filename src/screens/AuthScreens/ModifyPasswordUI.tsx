@@ -4,23 +4,24 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { toasts } from '../../platform/toasts';
+import { useInFlight } from '../../hooks/useInFlight';
+import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import type { ModifyPasswordParams } from './authRoutes';
 import { PasswordField } from './PasswordField';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 // The last step of both recoveries: the new password, typed twice, goes to the service by the road
 // that proved the account (the e-mail code's token or the phone code's uid).
 export function ModifyPasswordUI() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<{ ModifyPassword: ModifyPasswordParams }, 'ModifyPassword'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'ModifyPassword'>>();
   const navigate = useStackNavigate();
   const { modifyPasswordEmail, modifyPasswordPhone } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -30,7 +31,7 @@ export function ModifyPasswordUI() {
   const empty = password === '' || confirmation === '';
 
   const handleSubmit = () =>
-    singlePress(async () => {
+    run(async () => {
       if (mismatch) {
         toasts.show({
           type: 'error',

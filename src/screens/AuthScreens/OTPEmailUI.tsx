@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useInFlight } from '../../hooks/useInFlight';
+import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -11,7 +13,6 @@ import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
 import { resendCountdownText, useResendCountdown } from './resendCountdown';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 const CODE_LENGTH = 6;
@@ -20,10 +21,10 @@ const CODE_LENGTH = 6;
 // always reads the token of the latest route parameters.
 export function OTPEmailUI() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<{ OTPEmailScreen: OTPEmailParams }, 'OTPEmailScreen'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'OTPEmailScreen'>>();
   const navigate = useStackNavigate();
   const { verifyMailCode, sendMailCode } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
   const { secondsLeft, canResend, restart } = useResendCountdown();
 
   const [code, setCode] = useState('');
@@ -33,10 +34,10 @@ export function OTPEmailUI() {
   const codeSent = params.token !== '';
 
   const handleVerify = () =>
-    singlePress(() => verifyMailCode({ email: params.email, code, token: params.token }, setBusy, navigate));
+    run(() => verifyMailCode({ email: params.email, code, token: params.token }, setBusy, navigate));
 
   const handleResend = () =>
-    singlePress(async () => {
+    run(async () => {
       restart();
       await sendMailCode({ email: params.email }, setBusy, navigate);
     });

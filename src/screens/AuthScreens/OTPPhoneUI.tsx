@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { phoneAuth, type PhoneCodeConfirmation } from '../../platform/phoneAuth';
 import { toasts } from '../../platform/toasts';
+import { useInFlight } from '../../hooks/useInFlight';
+import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -14,7 +16,6 @@ import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
 import { resendCountdownText, useResendCountdown } from './resendCountdown';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 const CODE_LENGTH = 6;
@@ -23,10 +24,10 @@ const CODE_LENGTH = 6;
 // according to the step that opened the screen.
 export function OTPPhoneUI() {
   const { t, i18n } = useTranslation();
-  const { params } = useRoute<RouteProp<{ OTPPhoneScreen: OTPPhoneParams }, 'OTPPhoneScreen'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'OTPPhoneScreen'>>();
   const navigate = useStackNavigate();
   const { loginWithPhone, signUpWithTelephone } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
   const { secondsLeft, canResend, restart } = useResendCountdown();
 
   const [code, setCode] = useState('');
@@ -61,7 +62,7 @@ export function OTPPhoneUI() {
   };
 
   const checkCode = () =>
-    singlePress(async () => {
+    run(async () => {
       const handle = confirmation.current;
       let uid: string;
       try {
