@@ -8,7 +8,7 @@ import { baseURL } from '../../services/authActions';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
-import { fakeToasts, renderAuthScreen } from './authTestKit';
+import { HOME, fakeToasts, renderAuthScreen } from './authTestKit';
 import { LoginUI } from './LoginUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());
@@ -106,7 +106,7 @@ describe('LoginUI, signing in', () => {
     fireEvent.press(loginButton());
 
     await act(async () => release());
-    expect((await probe()).props.children).toBe('Home {}');
+    expect((await probe()).props.children).toBe(HOME);
     expect(requests).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { baseURL } from '../../services/authActions';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
-import { fakeHosted, fakeToasts, renderAuthScreen } from './authTestKit';
+import { HOME, fakeHosted, fakeToasts, renderAuthScreen } from './authTestKit';
 import { SignUpUI } from './SignUpUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());
@@ -129,7 +129,7 @@ describe('SignUpUI submit', () => {
     const button = screen.getByRole('button', { name: 'Inscription' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect((await screen.findByTestId('route-probe')).props.children).toBe('Home {}');
+    expect((await screen.findByTestId('route-probe')).props.children).toBe(HOME);
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toMatchObject({
       email: 'awa@example.com',
