@@ -9,7 +9,6 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import type { ModifyPasswordParams } from './authRoutes';
 import { PasswordField } from './PasswordField';
 import { useAuth } from './useAuth';
 import { useStackNavigate } from './useStackNavigate';

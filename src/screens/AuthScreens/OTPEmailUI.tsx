@@ -8,7 +8,6 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import type { OTPEmailParams } from './authRoutes';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
 import { resendCountdownText, useResendCountdown } from './resendCountdown';

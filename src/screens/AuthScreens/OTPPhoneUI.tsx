@@ -11,7 +11,7 @@ import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { logAuthFailure } from './authLog';
-import type { ModifyPasswordParams, OTPPhoneParams } from './authRoutes';
+import type { ModifyPasswordParams } from './authRoutes';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
 import { resendCountdownText, useResendCountdown } from './resendCountdown';
