@@ -18,16 +18,16 @@ type ValueOf<Name extends keyof AccountOperations> =
 // The operations as the screens of the stack call them: with their busy setter and navigate.
 export type AuthOperations = { [Name in keyof AccountOperations]: Operation<InputOf<Name>> };
 
-interface Ending<Name extends keyof AccountOperations> {
+interface Ending<Value> {
   heading: RefusalHeading;
   // Where a success leads, and the toast that follows it.
-  next: (value: ValueOf<Name>) => Destination;
+  next: (value: Value) => Destination;
   toast?: SuccessToast;
   // The recovery steps clear the busy flag before they move on, the sign-ins after.
   clearFirst?: boolean;
 }
 
-const ENDINGS: { [Name in keyof AccountOperations]: Ending<Name> } = {
+const ENDINGS: { [Name in keyof AccountOperations]: Ending<ValueOf<Name>> } = {
   loginWithEmail: { heading: 'Error login', next: () => ['Home'], toast: 'signedIn' },
   loginWithPhone: { heading: 'Error login', next: () => ['Home'], toast: 'signedIn' },
   checkPhoneNumber: { heading: 'Error login', next: (params) => ['OTPPhoneScreen', params] },
@@ -52,14 +52,14 @@ const ENDINGS: { [Name in keyof AccountOperations]: Ending<Name> } = {
 
 // Turns an operation's outcome into what the calling screen shows: its busy flag set for the whole
 // request, then the next route and the success toast, or the refusal toast.
-function bind<Name extends keyof AccountOperations>(
+function bind<Input, Value>(
   t: TFunction,
-  run: (input: InputOf<Name>) => Promise<Outcome<ValueOf<Name>>>,
-  ending: Ending<Name>,
-): Operation<InputOf<Name>> {
+  run: (input: Input) => Promise<Outcome<Value>>,
+  ending: Ending<Value>,
+): Operation<Input> {
   return async (input, setBusy, navigate) => {
     setBusy(true);
-    let outcome: Outcome<ValueOf<Name>>;
+    let outcome: Outcome<Value>;
     try {
       outcome = await run(input);
     } finally {
@@ -76,23 +76,17 @@ function bind<Name extends keyof AccountOperations>(
 }
 
 export function createAuthOperations(t: TFunction, operations: AccountOperations): AuthOperations {
-  const bound = <Name extends keyof AccountOperations>(name: Name) =>
-    bind<Name>(
-      t,
-      operations[name] as (input: InputOf<Name>) => Promise<Outcome<ValueOf<Name>>>,
-      ENDINGS[name],
-    );
   return {
-    loginWithEmail: bound('loginWithEmail'),
-    loginWithPhone: bound('loginWithPhone'),
-    checkPhoneNumber: bound('checkPhoneNumber'),
-    signUp: bound('signUp'),
-    signUpWithTelephone: bound('signUpWithTelephone'),
-    sendMailCode: bound('sendMailCode'),
-    verifyMailCode: bound('verifyMailCode'),
-    modifyPasswordEmail: bound('modifyPasswordEmail'),
-    modifyPasswordPhone: bound('modifyPasswordPhone'),
-    signUpSendCode: bound('signUpSendCode'),
+    loginWithEmail: bind(t, operations.loginWithEmail, ENDINGS.loginWithEmail),
+    loginWithPhone: bind(t, operations.loginWithPhone, ENDINGS.loginWithPhone),
+    checkPhoneNumber: bind(t, operations.checkPhoneNumber, ENDINGS.checkPhoneNumber),
+    signUp: bind(t, operations.signUp, ENDINGS.signUp),
+    signUpWithTelephone: bind(t, operations.signUpWithTelephone, ENDINGS.signUpWithTelephone),
+    sendMailCode: bind(t, operations.sendMailCode, ENDINGS.sendMailCode),
+    verifyMailCode: bind(t, operations.verifyMailCode, ENDINGS.verifyMailCode),
+    modifyPasswordEmail: bind(t, operations.modifyPasswordEmail, ENDINGS.modifyPasswordEmail),
+    modifyPasswordPhone: bind(t, operations.modifyPasswordPhone, ENDINGS.modifyPasswordPhone),
+    signUpSendCode: bind(t, operations.signUpSendCode, ENDINGS.signUpSendCode),
   };
 }
 

@@ -120,7 +120,7 @@ export async function verifyMailCode(body: { email: string; code: string; token:
   await send('POST', v1`/user/verifyMailCode`, anyAnswer, { body: { email, isEmail: true, code, token } });
 }
 
-const resetAnswer = strictRecord({ success: bool(), err: text(), data: v.unknown() });
+const resetAnswer = strictRecord({ success: bool(), err: text(), data: v.optional(v.unknown()) });
 const resetVerdict = strictRecord({ success: bool(), err: text() });
 
 // Some refusals of the reset come as a 2xx whose data, sealed or plain, says `success` false.
@@ -175,5 +175,5 @@ export async function fetchUserRecord(token: string): Promise<UserRecord> {
   }
   const user = read(userRecord, opened);
   if (!user) throw badData('The user record has no id');
-  return user as UserRecord;
+  return user;
 }
