@@ -141,6 +141,20 @@ describe('OTPPhoneUI, the code boxes', () => {
     expect(isDisabled()).toBe(disabled);
   });
 
+  it('a code copied while the screen is shown fills the boxes within a second', async () => {
+    jest.useFakeTimers();
+    show(LOGIN);
+    await act(async () => undefined);
+    expect(isDisabled()).toBe(true);
+    fakeClipboard().setText('135790');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const boxes = [0, 1, 2, 3, 4, 5]
+      .map((index) => screen.getByTestId(`otp-box-${index}`).props.value)
+      .join('');
+    expect(boxes).toBe('135790');
+    expect(isDisabled()).toBe(false);
+  });
+
   it('a code pasted into the first box is spread over the six', async () => {
     show(LOGIN);
     fireEvent.changeText(screen.getByTestId('otp-box-0'), '123456');
