@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONTS } from '../../components';
 import type { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { fakeToasts, renderAuthScreen } from './authTestKit';
@@ -25,7 +25,7 @@ function serviceAnswers(path: string, status: number, body: object | null) {
     release = resolve;
   });
   server.use(
-    mswHttp.post(`${baseURL}${path}`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       await held;
       return body === null ? HttpResponse.error() : HttpResponse.json(body, { status });

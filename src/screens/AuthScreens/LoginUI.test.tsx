@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONTS } from '../../components';
 import type { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
@@ -29,12 +29,14 @@ function serviceAnswers(path: string, status: number, body: object) {
     release = resolve;
   });
   server.use(
-    mswHttp.post(`${baseURL}${path}`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       await held;
       return HttpResponse.json(body, { status });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 }
 

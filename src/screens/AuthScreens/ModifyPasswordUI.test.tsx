@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthStackParamList } from '../../navigation/types';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { resetDevice } from '../../test/fakes';
 import { makeTestStore } from '../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
@@ -43,8 +43,8 @@ function serviceAnswers(status: number, body: object = {}) {
     return HttpResponse.json(body, { status });
   };
   server.use(
-    mswHttp.put(`${baseURL}/user/resetPassword`, answer),
-    mswHttp.post(`${baseURL}/user/v2/mobile/forgot-password-with-phone-number`, answer),
+    mswHttp.put(`${config.restRoot}/user/resetPassword`, answer),
+    mswHttp.post(`${config.restRoot}/user/v2/mobile/forgot-password-with-phone-number`, answer),
   );
 }
 

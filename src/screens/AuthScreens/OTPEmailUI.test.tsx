@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { fakeClipboard, fakeToasts, renderAuthScreen } from './authTestKit';
@@ -19,11 +19,11 @@ const PARAMS: OTPEmailParams = { email: 'awa@example.com', token: 'token-1', sou
 function serviceAnswers({ verify = [200, {}] as [number, object], mail = [200] as [number, object?] } = {}) {
   let mailed = 1;
   server.use(
-    mswHttp.post(`${baseURL}/user/verifyMailCode`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/verifyMailCode`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return HttpResponse.json(verify[1], { status: verify[0] });
     }),
-    mswHttp.post(`${baseURL}/user/sendMailCode`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/sendMailCode`, async ({ request }) => {
       requests.push(await recordRequest(request));
       mailed += 1;
       return HttpResponse.json(mail[1] ?? { token: `token-${mailed}` }, { status: mail[0] });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
@@ -28,11 +28,13 @@ beforeEach(async () => {
   fakeToasts().toasts.calls.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
-    mswHttp.post(`${baseURL}/user/v2/mobile/:path`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/v2/mobile/:path`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return HttpResponse.json({ token: 'phone-token', data: 'phone-token' });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
@@ -25,13 +25,15 @@ beforeEach(async () => {
   fakeHosted().hostedAuth.accounts.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
-    mswHttp.post(`${baseURL}/user/v2/mobile/:path`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/v2/mobile/:path`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return request.url.endsWith('signup-with-email')
         ? HttpResponse.json({ data: 'new-token' })
         : HttpResponse.json({ message: 'User not found' }, { status: 404 });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { keyValueStore } from '../../platform/keyValueStore';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { user as userRecord } from '../../test/fixtures';
 import { fakeSecureStore, resetDevice } from '../../test/fakes';
@@ -65,7 +65,7 @@ function setUp() {
 // Answers one REST path; every request is recorded.
 function answer(method: 'post' | 'put' | 'get', path: string, status: number, body?: unknown, wait = 0) {
   server.use(
-    mswHttp[method](`${baseURL}${path}`, async ({ request }) => {
+    mswHttp[method](`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       if (wait) await delay(wait);
       if (body === undefined) return new HttpResponse(null, { status });
@@ -79,7 +79,7 @@ function answer(method: 'post' | 'put' | 'get', path: string, status: number, bo
 
 const networkDown = (method: 'post' | 'put' | 'get', path: string) =>
   server.use(
-    mswHttp[method](`${baseURL}${path}`, async ({ request }) => {
+    mswHttp[method](`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return HttpResponse.error();
     }),
