@@ -1,5 +1,6 @@
 import { ServiceRequestError, refusalBody } from '../../platform/http';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
 import {
   fetchUserRecord,
   resetPasswordByEmail,
@@ -22,7 +23,6 @@ import {
   writeStoredUser,
 } from '../../services/sessionRecords';
 import type { UserRecord } from '../../services/types';
-import { secureStore } from '../../platform/secureStore';
 import type { AppDispatch } from '../../store';
 import { loginSuccess, userDetailSuccess } from '../../store/actions';
 import { logAuthFailure } from './authLog';
