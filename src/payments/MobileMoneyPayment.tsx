@@ -11,7 +11,7 @@ import { setAvailableCountries, setLoading } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initMobilePay, paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
 import { getAllAvailableCountries } from './paymentRequests';
-import { RadioButton } from './RadioButton';
+import { RadioButton } from '../components/RadioButton';
 import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
 
 interface MobileMoneyPaymentProps {

@@ -46,3 +46,22 @@ export function isCardRefusal(error: unknown): boolean {
     refusal !== null && typeof refusal === 'object' ? (refusal as { type?: unknown }).type : undefined;
   return typeof type === 'string' && type.toLowerCase() === 'stripe';
 }
+
+export interface DonationRequest {
+  paymentMethodId: string;
+  userId?: string;
+  name: string;
+  email: string;
+  amount: number;
+}
+
+// A card donation: the service charges the payment method. Members keep this order.
+export async function donate({ paymentMethodId, userId, name, email, amount }: DonationRequest): Promise<void> {
+  await http.post(`${BACKEND_URL}/payments/donate`, {
+    paymentMethodId,
+    ...(userId === undefined ? {} : { userId }),
+    name,
+    email,
+    amount,
+  });
+}
