@@ -5,7 +5,11 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, Vi
 import { FONTS, VectorIcons } from '../components';
 import { alerts } from '../platform/alerts';
 import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
-import { PreviousNextView, useKeyboardManager, type KeyboardManagerOptions } from '../platform/keyboardManager';
+import {
+  PreviousNextView,
+  useKeyboardManager,
+  type KeyboardManagerOptions,
+} from '../platform/keyboardManager';
 import { refusalBody } from '../platform/http';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';

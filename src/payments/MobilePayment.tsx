@@ -14,10 +14,19 @@ import {
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
 import { navigate } from '../navigation/rootNavigation';
-import { PreviousNextView, useKeyboardManager, type KeyboardManagerOptions } from '../platform/keyboardManager';
+import {
+  PreviousNextView,
+  useKeyboardManager,
+  type KeyboardManagerOptions,
+} from '../platform/keyboardManager';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
-import { alertInitiationFailure, initMobilePay, mobilePaymentInitRequest, paymentPageOf } from './gatewayInitRequest';
+import {
+  alertInitiationFailure,
+  initMobilePay,
+  mobilePaymentInitRequest,
+  paymentPageOf,
+} from './gatewayInitRequest';
 import { useDonationCountries } from './useDonationCountries';
 
 // The toolbar's done button speaks French whatever the interface language.
@@ -129,11 +138,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   }
 
   return (
-    <KeyboardAvoidingView
-      behavior="height"
-      keyboardVerticalOffset={120}
-      enabled={Platform.OS === 'android'}
-    >
+    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={120} enabled={Platform.OS === 'android'}>
       <PreviousNextView testID="donation-amount-step">
         <Text style={styles.label}>{t('Amount')}</Text>
         <View style={styles.amountBox}>
@@ -178,7 +183,11 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
           style={[styles.donate, busy && styles.dimmed]}
           testID="donation-give"
         >
-          {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Donner</Text>}
+          {busy ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.buttonText}>Donner</Text>
+          )}
         </Pressable>
       </PreviousNextView>
     </KeyboardAvoidingView>
