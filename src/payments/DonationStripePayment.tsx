@@ -10,12 +10,11 @@ import {
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
-import { refusalBody } from '../platform/http';
+import { donate, refusalMentions } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
-import { donate } from './paymentRequests';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -39,16 +38,8 @@ const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
   card.validNumber !== 'Invalid';
 
 // The service's refusal names insufficient funds somewhere in its body, in whatever member.
-export function refusalMessageOf(error: unknown): string {
-  const body = refusalBody(error);
-  let text = '';
-  try {
-    text = JSON.stringify(body) ?? '';
-  } catch {
-    text = '';
-  }
-  return text.includes(INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_REFUSAL;
-}
+export const refusalMessageOf = (error: unknown): string =>
+  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_REFUSAL;
 
 interface DonationStripePaymentProps {
   onResetSelectedPaymentMethod: () => void;

@@ -19,11 +19,11 @@ import {
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
+import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import {
   alertInitiationFailure,
-  initMobilePay,
   mobilePaymentInitRequest,
   paymentPageOf,
 } from './gatewayInitRequest';

@@ -17,13 +17,13 @@ import {
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
 import { WebPage } from '../platform/webView';
+import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
 import {
   alertInitiationFailure,
-  initMobilePay,
   isCustomerComplete,
   paymentComponentInitRequest,
   paymentPageOf,

@@ -10,10 +10,10 @@ import {
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
+import { isCardRefusal, subscribe } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { isCardRefusal, subscribe } from './paymentRequests';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
 
