@@ -45,7 +45,8 @@ export function AvailablePaymentMethods({
     <View style={styles.list} testID="payment-methods-list">
       {(availablePaymentMethods ?? []).map((method, index) => {
         const name = method.name ?? '';
-        const row = METHOD_ROWS[name];
+        // Own entries only: a name such as "constructor" is no method of ours.
+        const row = Object.prototype.hasOwnProperty.call(METHOD_ROWS, name) ? METHOD_ROWS[name] : undefined;
         if (!row) return null;
         const active = method.active === true;
         return (

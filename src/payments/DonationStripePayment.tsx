@@ -159,7 +159,12 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
         testID="card-donation-email"
       />
       <Text style={styles.label}>{t('Card details')}</Text>
-      <CardField onCardChange={setCard} style={styles.cardField} testID="card-field" />
+      <CardField
+        onCardChange={setCard}
+        unavailableText={t('Card payment is not available here.')}
+        style={styles.cardField}
+        testID="card-field"
+      />
       <View style={styles.buttons}>
         <Pressable
           onPress={onResetSelectedPaymentMethod}

@@ -22,11 +22,7 @@ import {
 import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
-import {
-  alertInitiationFailure,
-  mobilePaymentInitRequest,
-  paymentPageOf,
-} from './gatewayInitRequest';
+import { alertInitiationFailure, mobilePaymentInitRequest, paymentPageOf } from './gatewayInitRequest';
 import { useDonationCountries } from './useDonationCountries';
 
 // The toolbar's done button speaks French whatever the interface language.

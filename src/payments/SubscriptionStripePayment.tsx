@@ -85,7 +85,12 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
         </View>
       ) : (
         <>
-          <CardField onCardChange={setCard} style={styles.cardField} testID="card-field" />
+          <CardField
+            onCardChange={setCard}
+            unavailableText={t('Card payment is not available here.')}
+            style={styles.cardField}
+            testID="card-field"
+          />
           <View style={styles.buttons}>
             <Pressable
               onPress={onResetSelectedPaymentMethod}

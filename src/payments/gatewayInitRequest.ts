@@ -59,7 +59,6 @@ export const configuredGateway = (): GatewaySettings => ({
 // A JSON object whose members keep the order they were written in.
 export type PaymentInitRequest = Record<string, unknown>;
 
-
 interface BuildOptions {
   gateway?: GatewaySettings;
   random?: RandomBytesSource;

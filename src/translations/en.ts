@@ -269,4 +269,9 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  // Payment texts of the app itself.
+  'Try again': 'Try again',
+  'Please enter a valid amount': 'Please enter a valid amount',
+  'Card payment is not available here.': 'Card payment is not available here.',
+  'This payment page cannot be shown.': 'This payment page cannot be shown.',
 };

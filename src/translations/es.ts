@@ -205,4 +205,11 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  // Payment texts of the app itself.
+  'Try again': 'Reintentar',
+  'Please enter a valid amount': 'Introduce un importe válido',
+  'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',
+  'This payment page cannot be shown.': 'No se puede mostrar esta página de pago.',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'No pudimos obtener métodos de pago para ti. Comprueba tu conexión a Internet o inténtalo más tarde.',
 };

@@ -328,4 +328,9 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  // Payment texts of the app itself.
+  'Try again': 'Réessayer',
+  'Please enter a valid amount': 'Veuillez saisir un montant valide',
+  'Card payment is not available here.': "Le paiement par carte n'est pas disponible ici.",
+  'This payment page cannot be shown.': 'Cette page de paiement ne peut pas être affichée.',
 };

@@ -198,4 +198,11 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  // Payment texts of the app itself.
+  'Try again': 'Spróbuj ponownie',
+  'Please enter a valid amount': 'Podaj prawidłową kwotę',
+  'Card payment is not available here.': 'Płatność kartą nie jest tutaj dostępna.',
+  'This payment page cannot be shown.': 'Nie można wyświetlić tej strony płatności.',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'Nie udało się pobrać metod płatności. Sprawdź połączenie z internetem lub spróbuj ponownie później.',
 };

@@ -61,7 +61,13 @@ export interface DonationRequest {
 }
 
 // A card donation: the service charges the payment method. Members keep this order.
-export async function donate({ paymentMethodId, userId, name, email, amount }: DonationRequest): Promise<void> {
+export async function donate({
+  paymentMethodId,
+  userId,
+  name,
+  email,
+  amount,
+}: DonationRequest): Promise<void> {
   await postData(
     v1`/payments/donate`,
     { paymentMethodId, ...(userId === undefined ? {} : { userId }), name, email, amount },
