@@ -201,6 +201,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           source={{ uri: pageUrl }}
           domStorageEnabled
           isAddressAllowed={isPaymentPageAddress}
+          handOffExternalLinks
           blockedText={t('This payment page cannot be shown.')}
           style={styles.page}
           testID="donate-payment-page"
