@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
+import { useInFlight } from '../hooks/useInFlight';
 import { alerts } from '../platform/alerts';
 import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
 import {
@@ -66,46 +67,45 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   }));
   const [amount, setAmount] = useState('');
   const [card, setCard] = useState<CardEntryReport | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   const [success, setSuccess] = useState(false);
   useKeyboardManager(KEYBOARD);
 
   const payerNamed = !!payer.customer_name && !!payer.customer_email;
   const showAlert = (message: string) => alerts.showAlert(t('Payment Error'), t(message));
 
-  const onProceedWithPayment = async () => {
+  const onProceedWithPayment = () => {
     if (busy || !isUsableCard(card)) return;
     const { customer_id, customer_name, customer_email, customer_amount } = payer;
     if (customer_amount <= 0 || !customer_name || !customer_email) {
       showAlert('Please complete all fields');
       return;
     }
-    setBusy(true);
-    try {
-      const created = await createCardPaymentMethod();
-      if ('error' in created) {
-        logFailure('createCardPaymentMethod', new Error(created.error));
-        showAlert(GENERAL_REFUSAL);
+    void run(async () => {
+      try {
+        const created = await createCardPaymentMethod();
+        if ('error' in created) {
+          logFailure('createCardPaymentMethod', new Error(created.error));
+          showAlert(GENERAL_REFUSAL);
+          setSuccess(false);
+          return;
+        }
+        await donate({
+          paymentMethodId: created.paymentMethodId,
+          userId: customer_id,
+          name: customer_name,
+          email: customer_email,
+          amount: customer_amount,
+        });
+        setSuccess(true);
+        setCard(null);
+        void dispatch(getUserDetail());
+      } catch (error) {
+        logFailure('donate', error);
+        showAlert(refusalMessageOf(error));
         setSuccess(false);
-        return;
       }
-      await donate({
-        paymentMethodId: created.paymentMethodId,
-        userId: customer_id,
-        name: customer_name,
-        email: customer_email,
-        amount: customer_amount,
-      });
-      setSuccess(true);
-      setCard(null);
-      void dispatch(getUserDetail());
-    } catch (error) {
-      logFailure('donate', error);
-      showAlert(refusalMessageOf(error));
-      setSuccess(false);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   if (success) {

@@ -13,6 +13,7 @@ import {
 
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
+import { useInFlight } from '../hooks/useInFlight';
 import { navigate } from '../navigation/rootNavigation';
 import {
   PreviousNextView,
@@ -52,7 +53,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   // Unset while nobody is signed in and nothing is typed: such values are left out of the body.
   const [customerName, setCustomerName] = useState<string | undefined>(user?.name);
   const [customerEmail, setCustomerEmail] = useState<string | undefined>(user?.email);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   useKeyboardManager(KEYBOARD);
 
   const chooseCountry = (chosen: AvailableCountry) => {
@@ -60,8 +61,8 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
     setCountryName(chosen.name);
   };
 
-  const onDonate = async () => {
-    if (busy || !country || amount.trim() === '') return;
+  const onDonate = () => {
+    if (!country || amount.trim() === '') return;
     const request = mobilePaymentInitRequest({
       amount,
       country,
@@ -73,18 +74,16 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
       setAmountRefused(true);
       return;
     }
-    setBusy(true);
-    try {
-      const paymentUrl = paymentPageOf(await initMobilePay(request));
-      if (paymentUrl) {
+    void run(async () => {
+      try {
+        const paymentUrl = paymentPageOf(await initMobilePay(request));
+        if (!paymentUrl) return;
         handlePresentModalClose();
         navigate('MobilePaymentScreen', { paymentUrl });
+      } catch (error) {
+        alertInitiationFailure(error, t);
       }
-    } catch (error) {
-      alertInitiationFailure(error, t);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   if (!continued) {

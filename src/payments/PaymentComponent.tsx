@@ -16,6 +16,7 @@ import {
 
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
+import { useInFlight } from '../hooks/useInFlight';
 import { WebPage } from '../platform/webView';
 import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
@@ -80,7 +81,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
   const [amountPanelShown, setAmountPanelShown] = useState(true);
   const [customerFormShown, setCustomerFormShown] = useState(false);
   const [pageUrl, setPageUrl] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   const complete = useMemo(() => isCustomerComplete(customer), [customer]);
 
   const setField = (field: keyof CustomerDetails, value: string) =>
@@ -112,26 +113,24 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
     setField('customer_phone_number', phoneNumber(prefix, typed));
   };
 
-  const send = async (request: NonNullable<ReturnType<typeof paymentComponentInitRequest>>) => {
-    setBusy(true);
-    try {
-      const paymentUrl = paymentPageOf(await initMobilePay(request));
-      if (paymentUrl) {
-        setAmountPanelShown(false);
-        setPageUrl(paymentUrl);
-        return;
+  const send = (request: NonNullable<ReturnType<typeof paymentComponentInitRequest>>) =>
+    run(async () => {
+      try {
+        const paymentUrl = paymentPageOf(await initMobilePay(request));
+        if (paymentUrl) {
+          setAmountPanelShown(false);
+          setPageUrl(paymentUrl);
+          return;
+        }
+      } catch (error) {
+        alertInitiationFailure(error, t);
       }
-    } catch (error) {
-      alertInitiationFailure(error, t);
-    } finally {
-      setBusy(false);
-    }
-    // Back to where the payer started the request, with everything typed.
-    if (payKind === 'card-pay') {
-      setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
-      setCustomerFormShown(true);
-    }
-  };
+      // Back to where the payer started the request, with everything typed.
+      if (payKind === 'card-pay') {
+        setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
+        setCustomerFormShown(true);
+      }
+    });
 
   const onDonate = () => {
     if (busy || !country || amount.trim() === '') return;
