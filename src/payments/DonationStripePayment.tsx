@@ -29,7 +29,7 @@ const INSUFFICIENT_FUNDS = 'Your card has insufficient funds';
 const GENERAL_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
 
 // iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
-const IOS_LAYOUT = Platform.OS === 'ios';
+const iosLayout = () => Platform.OS === 'ios';
 
 const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
   card !== null &&
@@ -118,12 +118,12 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
           size={50}
           accessibilityLabel={t('Thanks for your donation')}
         />
-        {IOS_LAYOUT ? null : <Text style={styles.thanks}>{`${t('Thanks for your donation')}!`}</Text>}
+        {iosLayout() ? null : <Text style={styles.thanks}>{`${t('Thanks for your donation')}!`}</Text>}
       </View>
     );
   }
 
-  const proceedOff = busy || (!IOS_LAYOUT && !payerNamed);
+  const proceedOff = busy || (!iosLayout() && !payerNamed);
   return (
     <PreviousNextView style={styles.form} testID="card-donation-form">
       <Text style={styles.label}>{t('Amount')}</Text>
