@@ -106,8 +106,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the donate screen', () => {
-  it('offers the two ways of paying under its fixed title', () => {
+  it('offers the two ways of paying under its fixed title', async () => {
     renderDonate();
+    // The icons' font arrives after the first drawing.
+    await settle();
     expect(screen.getByText('Soutenir Vesk')).toBeTruthy();
     expect(screen.getByText('Mobile money')).toBeTruthy();
     expect(screen.getByText('Card')).toBeTruthy();
