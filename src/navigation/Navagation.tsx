@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openDonateScreenFromAddress } from '../payments/donateEntry';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
@@ -42,6 +43,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       // A route name is also looked for in the navigators drawn below the one that asks (e.g. `Home`
       // from the sign-in stack).
       navigationInChildEnabled
+      onReady={openDonateScreenFromAddress}
     >
       <SafeAreaView style={styles.frame}>
         <StatusBar animated backgroundColor="#141414" barStyle="default" />

@@ -73,7 +73,22 @@ describe('the payment page screens', () => {
     serveUserRecord(server, VIEWER);
     openPage('MobilePaymentScreen', { paymentUrl: 'http://checkout.gateway.example/p' });
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('This payment page cannot be shown.')).toBeTruthy();
+    expect(await screen.findByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
+  });
+
+  it.each([
+    ['intent://pay/42#Intent;scheme=wave;package=com.wave;end', true],
+    ['tel:+2250102030405', true],
+    ['https://checkout.gateway.example/receipt', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<form>', false],
+  ])('hands %p to another app: %p', async (url, handedOff) => {
+    serveUserRecord(server, VIEWER);
+    openPage('MobilePaymentScreen', { paymentUrl: PAGE });
+    fireEvent.press(screen.getByText('open'));
+    await screen.findByTestId('payment-page');
+    expect(webView.wouldHandOff(url)).toBe(handedOff);
+    if (handedOff) expect(webView.wouldNavigate(url)).toBe(false);
   });
 
   it('shows no page without an address, and still leads back', async () => {

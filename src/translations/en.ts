@@ -271,4 +271,9 @@ export const enTranslation: Record<string, string> = {
   ZipCode: 'ZipCode',
   'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
   'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
+  // Payment texts of the app itself.
+  'Try again': 'Try again',
+  'Please enter a valid amount': 'Please enter a valid amount',
+  'Card payment is not available here.': 'Card payment is not available here.',
+  'This payment page cannot be shown.': 'This payment page cannot be shown.',
 };

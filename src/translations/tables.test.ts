@@ -274,7 +274,6 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Verify Otp',
       'Verify Your Email',
       'Verify Your Phone Number',
-      'We Could not get payment methods for you, please check your internet or try again later.',
       'Welcome 2',
       'Year',
       'Your card has insufficient funds',
@@ -376,6 +375,16 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'We Could not get payment methods for you, please check your internet or try again later.',
+      'Try again',
+      'Please enter a valid amount',
+      'Card payment is not available here.',
+      'This payment page cannot be shown.',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -384,19 +393,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 321 distinct keys across all tables, none of them twice', () => {
+  it('list 325 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(321);
+    expect(all).toHaveLength(325);
   });
 
   it.each<[Code, number]>([
-    ['en', 265],
-    ['fr', 318],
-    ['de', 195],
-    ['es', 199],
-    ['it', 193],
-    ['pl', 193],
+    ['en', 269],
+    ['fr', 322],
+    ['de', 200],
+    ['es', 204],
+    ['it', 198],
+    ['pl', 198],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

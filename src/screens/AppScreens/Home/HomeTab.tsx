@@ -7,6 +7,7 @@ import { CardComponent } from '../../../components/content/CardComponent';
 import { CarouselComponent } from '../../../components/content/CarouselComponent';
 import { Loader } from '../../../components/Loader';
 import { FONTS } from '../../../components/metrics';
+import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
@@ -49,7 +50,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
       testID="home-tab"
     >
-      {/* The donation banner sits here. */}
+      <Donation />
       {home.data && home.data.length > 0 ? (
         <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
       ) : (
