@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { NesTedHeader } from './NesTedHeader';
 
 type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: string } | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
+const Stack = createStackNavigator<Routes>();
 const NEXT: Partial<Record<keyof Routes, keyof Routes>> = { Settings: 'History', History: 'Favorite' };
 
-function Page({ navigation, route }: NativeStackScreenProps<Routes, keyof Routes>) {
+function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {
   const next = NEXT[route.name];
   return (
     <View>
