@@ -10,6 +10,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
 
 import { rootReducer, type RootState } from '../store';
 import { initTranslations } from '../translations';
@@ -58,17 +59,20 @@ export function renderScreen(
   const { store, dispatched } = makeTestStore(state);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>
-          {Object.entries(extraScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {probes.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* A cache of its own, so one test's answers never show in the next. */}
+      <SWRConfig value={{ provider: () => new Map() }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>
+            {Object.entries(extraScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            {probes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SWRConfig>
     </Provider>,
   );
   return { ...utils, store, dispatched };

@@ -22,7 +22,7 @@ import {
   nextShownCount,
   sortNewestFirst,
 } from '../../components/comments/commentList';
-import { fetchContentComments, postContentComment } from '../../components/comments/commentsApi';
+import { fetchContentComments, postContentComment } from '../../services/api/comments';
 import type { CommentRecord } from '../../components/comments/types';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
