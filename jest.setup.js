@@ -97,7 +97,7 @@ console.warn = (...args) => {
 // Navigator transitions and list batching finish on the library's own timers, outside any act().
 // Such a notice is dropped only when no frame of our code is on the stack; ours still print.
 const LIBRARY_TIMERS = /node_modules\/(@react-navigation|react-native-screens|react-native\/Libraries\/Lists)\//;
-const OUR_CODE = new RegExp(`${__dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`);
+const OUR_CODE = new RegExp(`${process.cwd().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`);
 const error = console.error;
 console.error = (...args) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
