@@ -3,9 +3,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
+import type { RouteWithoutParams } from '../navigation/types';
 import { NesTedHeader } from './NesTedHeader';
 
-type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: string } | undefined>;
+type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: RouteWithoutParams } | undefined>;
 const Stack = createStackNavigator<Routes>();
 const NEXT: Partial<Record<keyof Routes, keyof Routes>> = { Settings: 'History', History: 'Favorite' };
 
@@ -20,7 +21,7 @@ function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {
   );
 }
 
-async function open(favoriteTarget?: string) {
+async function open(favoriteTarget?: RouteWithoutParams) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,10 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -12,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
+import type { AppNavigation } from '../navigation/types';
 import { rootReducer, type RootState } from '../store';
 import { initTranslations } from '../translations';
 
@@ -42,7 +38,7 @@ const Stack = createStackNavigator();
 
 // One screen under test inside a real navigation container, with probe screens for the routes it opens.
 export function renderScreen(
-  screen: (props: { navigation: NavigationProp<ParamListBase> }) => ReactElement,
+  screen: (props: { navigation: AppNavigation }) => ReactElement,
   {
     state = {},
     language = 'fr',

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,11 +17,12 @@ import {
   rowCardTitle,
   showsProgressBar,
 } from './contentTexts';
+import type { AppNavigation, CardRoute } from '../../navigation/types';
 
 export interface PrimaryCardProps {
   item: GeneralContent;
-  navigation?: NavigationProp<ParamListBase>;
-  navigateTo: string;
+  navigation?: AppNavigation;
+  navigateTo: CardRoute;
   navigate?: string;
   upcomming?: boolean;
 }
@@ -56,8 +56,11 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
 
   if (!shown) return <ActivityIndicator size="small" color="#fff" style={styles.card} />;
 
-  const open = () =>
-    navigation?.navigate(navigateTo, { data: firstContent(item) ?? item, navigate, upcomming });
+  const open = () => {
+    const params = { data: firstContent(item) ?? item, navigate, upcomming };
+    if (navigateTo === 'DetailScreen') navigation?.navigate('DetailScreen', params);
+    else navigation?.navigate('TVShowDetail', params);
+  };
   const title = rowCardTitle(item, i18n.language);
 
   return (

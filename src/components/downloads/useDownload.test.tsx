@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse, delay } from 'msw';
 import { useEffect, useState } from 'react';
@@ -121,7 +121,10 @@ function renderPage(props: Omit<HarnessProps, 'navigation'> = {}) {
   // The page sits above a first screen, so leaving it has somewhere to go.
   return renderScreen(
     ({ navigation }) => (
-      <Pressable onPress={() => navigation.navigate('Page')} accessibilityRole="button">
+      <Pressable
+        onPress={() => navigation.dispatch(CommonActions.navigate('Page'))}
+        accessibilityRole="button"
+      >
         <Text>open page</Text>
       </Pressable>
     ),

@@ -205,7 +205,7 @@ function DetailPage() {
 }
 
 // The page opened from a launcher, as a card opens it, so it has a page to go back to.
-function openPage(data: Partial<GeneralContent>, state: Partial<RootState> = signedOut, language = 'fr') {
+function openPage(data: GeneralContent, state: Partial<RootState> = signedOut, language = 'fr') {
   const utils = renderScreen(
     ({ navigation }) => (
       <Pressable onPress={() => navigation.navigate('DetailScreen', { data })} accessibilityRole="button">

@@ -1,11 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,7 +22,7 @@ import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
 import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
 import { alerts } from '../../platform/alerts';
 import { useIsTablet } from '../../platform/deviceInfo';
-import type { GeneralContent } from '../../services/types';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
@@ -48,14 +41,12 @@ import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
 
-type DetailRoute = RouteProp<{ DetailScreen: { data?: GeneralContent } }, 'DetailScreen'>;
-
 const EMPTY_GROUPS: never[] = [];
 
 // The page of one film or video, opened with the record its opener holds (at least `_id`).
 export function DetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'DetailScreen'>>();
   const data = route.params?.data;
   const isEpisode = data?.episode === true;
   const { t, i18n } = useTranslation();

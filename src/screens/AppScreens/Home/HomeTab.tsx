@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -11,13 +10,14 @@ import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppNavigation } from '../../../navigation/types';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (groups ?? []).slice(0, 3).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
 
 export interface HomeTabProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 export function HomeTab({ navigation }: HomeTabProps) {
