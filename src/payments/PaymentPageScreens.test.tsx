@@ -74,7 +74,7 @@ describe('the payment page screens', () => {
     serveUserRecord(server, VIEWER);
     openPage('MobilePaymentScreen', { paymentUrl: 'http://checkout.gateway.example/p' });
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('This payment page cannot be shown.')).toBeTruthy();
+    expect(await screen.findByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
   });
 
   it('shows no page without an address, and still leads back', async () => {

@@ -200,4 +200,9 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  'Choisissez la qualité vidéo': 'Wählen Sie die Videoqualität',
+  'Download Failed': 'Download fehlgeschlagen',
+  'Card payment is not available here.': 'Kartenzahlung ist hier nicht verfügbar.',
+  'This payment page cannot be shown.': 'Diese Zahlungsseite kann nicht angezeigt werden.',
+  'Downloads need the VeskMedia phone app.': 'Downloads erfordern die VeskMedia-App für das Handy.',
 };

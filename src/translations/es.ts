@@ -205,4 +205,9 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'Choisissez la qualité vidéo': 'Elija la calidad del vídeo',
+  'Download Failed': 'Error en la descarga',
+  'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',
+  'This payment page cannot be shown.': 'Esta página de pago no se puede mostrar.',
+  'Downloads need the VeskMedia phone app.': 'Las descargas requieren la aplicación móvil de VeskMedia.',
 };

@@ -198,4 +198,9 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  'Choisissez la qualité vidéo': 'Scegli la qualità del video',
+  'Download Failed': 'Download non riuscito',
+  'Card payment is not available here.': 'Il pagamento con carta non è disponibile qui.',
+  'This payment page cannot be shown.': 'Questa pagina di pagamento non può essere visualizzata.',
+  'Downloads need the VeskMedia phone app.': 'I download richiedono l’app VeskMedia per telefono.',
 };

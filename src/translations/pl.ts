@@ -198,4 +198,9 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  'Choisissez la qualité vidéo': 'Wybierz jakość wideo',
+  'Download Failed': 'Pobieranie nie powiodło się',
+  'Card payment is not available here.': 'Płatność kartą nie jest tutaj dostępna.',
+  'This payment page cannot be shown.': 'Nie można wyświetlić tej strony płatności.',
+  'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji mobilnej VeskMedia.',
 };

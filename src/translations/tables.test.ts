@@ -374,6 +374,16 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'Choisissez la qualité vidéo',
+      'Download Failed',
+      'Card payment is not available here.',
+      'This payment page cannot be shown.',
+      'Downloads need the VeskMedia phone app.',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -382,19 +392,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 324 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(324);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 268],
+    ['fr', 321],
+    ['de', 198],
+    ['es', 202],
+    ['it', 196],
+    ['pl', 196],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -24,7 +24,6 @@ import {
   sortNewestFirst,
 } from '../../components/comments/commentList';
 import { fetchContentComments, postContentComment } from '../../services/api/comments';
-import type { CommentRecord } from '../../components/comments/types';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { VectorIcons } from '../../components/VectorIcons';

@@ -494,12 +494,15 @@ describe('the download button', () => {
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
-  it('explains where downloads are offered when the platform has none', async () => {
+  it.each([
+    ['en', 'Downloads need the VeskMedia phone app.'],
+    ['fr', 'Les téléchargements nécessitent l’application mobile VeskMedia.'],
+  ])('explains in %s where downloads are offered when the platform has none', async (language, notice) => {
     downloader.supported = false;
     serve();
-    openPage({ _id: 'f1' }, signedIn());
+    openPage({ _id: 'f1' }, signedIn(), language);
     fireEvent.press(await pill('Download'));
-    expect(fakeAlerts.notices).toEqual(['Downloads need the VeskMedia phone app.']);
+    expect(fakeAlerts.notices).toEqual([notice]);
   });
 
   it('downloads under the media key with the base texts and the captions of the media', async () => {

@@ -40,6 +40,7 @@ import { useCommentsPreview } from './Detail/useCommentsPreview';
 import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
+import { palette } from '../../navigation/theme';
 
 const EMPTY_GROUPS: never[] = [];
 
@@ -116,7 +117,7 @@ export function DetailScreen() {
       boughtIds: lists.boughtIds,
     });
     if (outcome === 'sign-in') openSignIn();
-    else if (outcome === 'phone-app-only') alerts.showShortNotice(WEB_DOWNLOADS_NOTICE);
+    else if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
     else if (outcome === 'open') download.setDownloadModalOpen(true);
     else alerts.showShortNotice(REFUSALS[outcome] ?? '');
   };
@@ -236,7 +237,7 @@ export function DetailScreen() {
 export default DetailScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#121212' },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 40 },
   player: { alignSelf: 'stretch' },
   body: { paddingHorizontal: '4%' },

@@ -11,6 +11,7 @@ import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppNavigation } from '../../../navigation/types';
+import { palette } from '../../../navigation/theme';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
@@ -77,7 +78,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
 export default HomeTab;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingVertical: 10 },
   rows: { paddingHorizontal: '4%' },
   noSlide: { paddingVertical: 30, alignItems: 'center' },

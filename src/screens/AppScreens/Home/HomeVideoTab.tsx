@@ -10,6 +10,7 @@ import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeVideoRequests } from '../../../store/homeVideoActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppNavigation, CardRoute } from '../../../navigation/types';
+import { palette } from '../../../navigation/theme';
 
 export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (groups ?? []).filter((group) => (group.filteredContent?.length ?? 0) > 0);
@@ -82,13 +83,13 @@ export function HomeVideoTab({ navigation }: HomeVideoTabProps) {
 export default HomeVideoTab;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingVertical: 10, paddingHorizontal: '4%' },
   center: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#121212',
+    backgroundColor: palette.page,
     padding: 20,
   },
   error: { color: '#fff', fontSize: FONTS.font12 },

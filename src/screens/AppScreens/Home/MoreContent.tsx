@@ -6,6 +6,7 @@ import { NesTedHeader } from '../../../components/NesTedHeader';
 import type { AppNavigation, AppRoute, CardRoute } from '../../../navigation/types';
 import type { GeneralContent } from '../../../services/types';
 import { MoreContentCard } from './MoreContentCard';
+import { palette } from '../../../navigation/theme';
 
 // The grid opens what an item stands for: its first content on the film page, else by its own category.
 export function gridEntryOf(item: GeneralContent): { record: GeneralContent; route: CardRoute } {
@@ -38,6 +39,6 @@ export function MoreContent() {
 export default MoreContent;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   grid: { marginTop: 20 },
 });
