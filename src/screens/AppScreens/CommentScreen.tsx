@@ -4,7 +4,6 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -26,10 +25,11 @@ import {
 import { fetchContentComments, postContentComment } from '../../services/api/comments';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { VectorIcons } from '../../components/VectorIcons';
+import { VectorIcons, type IconFamily } from '../../components/VectorIcons';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
+import { byTarget, isIOS } from '../../platform/detect';
 import { refusalBody } from '../../platform/http';
 import { logFailure } from '../../services/log';
 import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
@@ -39,7 +39,7 @@ export interface CommentScreenProps {
   route: { params?: Partial<CommentScreenParams> };
 }
 
-const SEND_ICON_FAMILY = Platform.select({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
+const SEND_ICON_FAMILY = byTarget<IconFamily>({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
 
 function showFailure(operation: string, error: unknown) {
   logFailure(operation, error);
@@ -99,7 +99,7 @@ export function CommentScreen({ route }: CommentScreenProps) {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { maxHeight: windowHeight }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={isIOS() ? 'padding' : 'height'}
       keyboardVerticalOffset={150}
     >
       <NesTedHeader title="" />
