@@ -94,15 +94,19 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// Navigator transitions and list batching finish on the library's own timers, outside any act().
-// Such a notice is dropped only when no frame of our code is on the stack; ours still print.
-const LIBRARY_TIMERS = /node_modules\/(@react-navigation|react-native-screens|react-native\/Libraries\/Lists)\//;
+// Navigator transitions, list batching and animation frames run on timers of their own, outside
+// any act(). Such a notice is dropped when the update comes from a frame callback, or from library
+// code with no frame of ours on the stack; every other one still prints.
+const LIBRARY_TIMERS =
+  /node_modules\/(@react-navigation|react-native-screens|@react-native\/virtualized-lists)\//;
+const FRAME_CALLBACK = /mockedRequestAnimationFrame/;
 const OUR_CODE = new RegExp(`${process.cwd().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`);
 const error = console.error;
 console.error = (...args) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
   if (text.includes('not wrapped in act(')) {
     const stack = new Error().stack ?? '';
+    if (FRAME_CALLBACK.test(stack)) return;
     if (LIBRARY_TIMERS.test(stack) && !OUR_CODE.test(stack)) return;
   }
   error(...args);

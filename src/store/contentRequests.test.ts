@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { baseURL } from '../services/authActions';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
+import { captureWarnings } from '../test/console';
 import { setupMockServer } from '../test/server';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
@@ -165,6 +166,7 @@ describe.each(table)(
     });
 
     it('dispatches the failure with the refusal body, or nothing without an answer', async () => {
+      const warnings = captureWarnings();
       const { store, seen } = makeStore();
       server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
       await store.dispatch(operation('en'));
@@ -179,6 +181,8 @@ describe.each(table)(
           ]
         : [];
       expect(seen.filter((action) => !action.type.endsWith('Request'))).toEqual(failures);
+      // Only the lost request is logged; a refusal is the service's answer.
+      expect(warnings.texts()).toEqual([expect.stringMatching(/^\w+ failed: Failed to fetch$/)]);
     });
   },
 );
@@ -201,12 +205,17 @@ describe('alerts and missing path data', () => {
   });
 
   it('a lost connection raises no alert', async () => {
+    const warnings = captureWarnings();
     server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
     const { store } = makeStore();
     await store.dispatch(home.getHomeUpComingVideo('fr'));
     await store.dispatch(home.getHomeGenreVideo('fr'));
     await settle();
     expect(fakeAlerts.alerts).toEqual([]);
+    expect(warnings.texts()).toEqual([
+      'getHomeUpComingVideo failed: Failed to fetch',
+      'getHomeGenreVideo failed: Failed to fetch',
+    ]);
   });
 
   it.each([

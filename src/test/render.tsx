@@ -55,8 +55,8 @@ export function renderScreen(
   const { store, dispatched } = makeTestStore(state);
   const utils = render(
     <Provider store={store}>
-      {/* A cache of its own, so one test's answers never show in the next. */}
-      <SWRConfig value={{ provider: () => new Map() }}>
+      {/* A cache of its own, so one test's answers never show in the next, and no cache timers that outlive it. */}
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>

@@ -12,6 +12,7 @@ import type { FakeBackgroundDownloader } from '../../platform/backgroundDownload
 import { fileSystem } from '../../platform/fileSystem';
 import type { FakeFileSystem } from '../../platform/fileSystem/fake';
 import type { SubtitleTrack, UserRecord } from '../../services/types';
+import { captureWarnings } from '../../test/console';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { renderScreen } from '../../test/render';
 import { setupMockServer } from '../../test/server';
@@ -155,6 +156,8 @@ async function chooseAndDownload(label: string) {
 }
 
 beforeEach(async () => {
+  // Failed transfers and quality look-ups are logged by the manager.
+  captureWarnings();
   await resetDevice();
   downloader.reset();
   files.reset();

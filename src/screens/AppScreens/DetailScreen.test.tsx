@@ -11,6 +11,7 @@ import { baseURL } from '../../services/authActions';
 import type { GeneralContent, UserRecord } from '../../services/types';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
+import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { DetailScreen } from './DetailScreen';
@@ -298,6 +299,7 @@ describe('loading the content', () => {
   });
 
   it('says so when the content cannot be loaded, and keeps the page up', async () => {
+    const warnings = captureWarnings();
     serve({ contents: {} });
     openPage({ _id: 'gone' });
     await waitFor(() =>
@@ -307,6 +309,7 @@ describe('loading the content', () => {
     );
     expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByTestId('VideoView')).toBeNull();
+    expect(warnings.texts()).toEqual(['generalContent failed 404: Content not found']);
   });
 
   it('fetches the comments preview at once and again a second later', async () => {
@@ -387,6 +390,7 @@ describe('before the content is known', () => {
   it.each([['0 Likes'], ['Mes préférés'], ['Ma liste de suivi']])(
     'after a failed load %s sends nothing and opens nothing',
     async (name) => {
+      captureWarnings();
       serve({ contents: {} });
       openPage({ _id: 'gone' }, signedIn());
       await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
@@ -537,6 +541,7 @@ describe('sharing', () => {
 
 describe('a related card', () => {
   it('starts the like count of the content it opens from 0, not the previous count', async () => {
+    const warnings = captureWarnings();
     serve({ contents: { f1: film('f1'), r1: film('r1') } });
     server.use(
       mock.get(`${baseURL}/likes/like-general-content/med-r1`, () =>
@@ -549,6 +554,7 @@ describe('a related card', () => {
     expect(await screen.findByRole('header', { name: 'Titre r1' })).toBeTruthy();
     expect(await pill('0 Likes')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '12 Likes' })).toBeNull();
+    expect(warnings.texts()).toEqual(['likeCount failed 500: down']);
   });
 
   it('opens its content on the page, which then loads and checks it afresh', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -747,6 +747,6 @@ describe('useAuth', () => {
     answer('post', '/user/v2/mobile/verify-existence-with-phone-number', 404, {}, 5);
     await result.current.checkPhoneNumber({ dialCode: '+225', phoneNumber: '07' }, jest.fn(), jest.fn());
     expect(toastLines()).toEqual(["error bottom Problème de connexion | Désolé, l'utilisateur n'existe pas"]);
-    initTranslations('en');
+    act(() => initTranslations('en'));
   });
 });
