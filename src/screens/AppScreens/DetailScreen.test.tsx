@@ -15,36 +15,36 @@ import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { DetailScreen } from './DetailScreen';
+import { film as filmRecord } from '../../test/fixtures';
 
 const server = setupMockServer();
 const downloader = backgroundDownloader as FakeBackgroundDownloader;
 const fakeShare = shareSheet as FakeShareSheet;
 const CDN = 'http://127.0.0.1:4010/cdn';
 
-const film = (id: string, extra: Partial<GeneralContent> = {}): GeneralContent => ({
-  _id: id,
-  category: 'movie',
-  availability: 'available',
-  content_type: 'subscription',
-  genre: [
-    { _id: 'g-doc', name: 'Documentaires' },
-    { _id: 'g-rep', name: 'Reportages' },
-  ],
-  duration: 2712,
-  media: {
-    _id: `med-${id}`,
-    media_id: `key-${id}`,
-    title: `Titre ${id}`,
-    description: `<p>Récit <strong>${id}</strong></p>`,
-    duration: 3725,
-    release_year: '2024-03-14T00:00:00.000Z',
-    monetization: false,
-    translated_content: [{ title_translated: `Title ${id}`, description_translated: `Story ${id}` }],
-    subtitles: [{ track_id: 'tr-fr', language: 'fr' }],
-  },
-  thumbnail: { static_thumbnail_url: 'https://pictures.test/x.png' },
-  ...extra,
-});
+const film = (id: string, extra: Partial<GeneralContent> = {}) =>
+  filmRecord({
+    _id: id,
+    content_type: 'subscription',
+    genre: [
+      { _id: 'g-doc', name: 'Documentaires' },
+      { _id: 'g-rep', name: 'Reportages' },
+    ],
+    duration: 2712,
+    media: {
+      _id: `med-${id}`,
+      media_id: `key-${id}`,
+      title: `Titre ${id}`,
+      description: `<p>Récit <strong>${id}</strong></p>`,
+      duration: 3725,
+      release_year: '2024-03-14T00:00:00.000Z',
+      monetization: false,
+      translated_content: [{ title_translated: `Title ${id}`, description_translated: `Story ${id}` }],
+      subtitles: [{ track_id: 'tr-fr', language: 'fr' }],
+    },
+    thumbnail: { static_thumbnail_url: 'https://pictures.test/x.png' },
+    ...extra,
+  });
 
 const subscriber: UserRecord = { _id: 'u1', name: 'Awa', subscriptionDetails: { endDate: '2999-01-01' } };
 const lapsed: UserRecord = { _id: 'u2', name: 'Koffi', subscriptionDetails: { endDate: '2000-01-01' } };

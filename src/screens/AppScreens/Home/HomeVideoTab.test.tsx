@@ -2,18 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
 import { baseURL } from '../../../services/authActions';
-import type { GeneralContent } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
 import { setupMockServer } from '../../../test/server';
 import { filmGenreRows, HomeVideoTab } from './HomeVideoTab';
+import { film as filmRecord } from '../../../test/fixtures';
 
 const server = setupMockServer();
 
-const film = (id: string, title: string): GeneralContent => ({
-  _id: id,
-  category: 'movie',
-  media: { _id: `m-${id}`, media_id: `k-${id}`, title },
-});
+const film = (id: string, title: string) =>
+  filmRecord({ _id: id, media: { _id: `m-${id}`, media_id: `k-${id}`, title } });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
