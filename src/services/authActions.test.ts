@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse, delay } from 'msw';
 
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { BACKEND_URL } from './apiConfig';
 import { API } from './apiClient';
 import { baseURL, deleteUserAccount, getUserDetail, language, languageNotFound, Logout } from './authActions';
@@ -32,7 +32,7 @@ describe('REST roots', () => {
   it('API sends JSON headers to the /api/v2 root', async () => {
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.get(`${baseURL}/v2/payment-methods`, async ({ request }) => {
+      mswHttp.get(restRoute('/v2/payment-methods'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json([{ name: 'stripe', active: true }]);
       }),
@@ -66,7 +66,7 @@ describe('getUserDetail', () => {
     fakeSecureStore.entries.set('token', JSON.stringify('tok en/1'));
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.get(`${baseURL}/user/auth/:token`, async ({ request }) => {
+      mswHttp.get(restRoute('/user/auth/:token'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json({ data: encryptData(user) });
       }),
@@ -125,7 +125,7 @@ describe('getUserDetail', () => {
       const warnings = captureWarnings();
       fakeSecureStore.entries.set('token', JSON.stringify('t1'));
       await AsyncStorage.setItem('user', '{"_id":"old"}');
-      server.use(mswHttp.get(`${baseURL}/user/auth/t1`, answer));
+      server.use(mswHttp.get(restRoute('/user/auth/t1'), answer));
       const { store, seen } = makeStore();
       await store.dispatch(getUserDetail());
       await settle();
@@ -154,7 +154,7 @@ describe('getUserDetail', () => {
     fakeSecureStore.entries.set('token', JSON.stringify('t1'));
     let call = 0;
     server.use(
-      mswHttp.get(`${baseURL}/user/auth/t1`, async () => {
+      mswHttp.get(restRoute('/user/auth/t1'), async () => {
         call += 1;
         const mine = call;
         await delay(mine === 1 ? 40 : 5);
@@ -173,7 +173,7 @@ describe('deleteUserAccount', () => {
   it('on acceptance dispatches exactly one DeleteAccountSuccess and resolves true', async () => {
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.delete(`${baseURL}/user/delete/account/:id`, async ({ request }) => {
+      mswHttp.delete(restRoute('/user/delete/account/:id'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json({ deleted: true });
       }),
@@ -203,7 +203,7 @@ describe('deleteUserAccount', () => {
     ['no answer', () => HttpResponse.error(), '', 'deleteUserAccount failed: Failed to fetch'],
   ])('when refused with %s alerts and stays signed in', async (_case, answer, text, logged) => {
     const warnings = captureWarnings();
-    server.use(mswHttp.delete(`${baseURL}/user/delete/account/u1`, answer));
+    server.use(mswHttp.delete(restRoute('/user/delete/account/u1'), answer));
     const { store, seen } = makeStore();
     await expect(store.dispatch(deleteUserAccount('u1'))).resolves.toBe(false);
     expect(seen).toEqual([]);

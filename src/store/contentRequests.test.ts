@@ -1,10 +1,9 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../services/authActions';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
 import { captureWarnings } from '../test/console';
-import { setupMockServer } from '../test/server';
+import { restRoute, setupMockServer } from '../test/server';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
 import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
@@ -149,7 +148,7 @@ describe.each(table)(
     it(`sends ${method} ${path} without a body and dispatches the success`, async () => {
       const sent: { method: string; path: string; body: string }[] = [];
       server.use(
-        mswHttp.all(`${baseURL}/*`, async ({ request }) => {
+        mswHttp.all(restRoute('/*'), async ({ request }) => {
           sent.push({
             method: request.method,
             path: new URL(request.url).pathname,
@@ -168,10 +167,10 @@ describe.each(table)(
     it('dispatches the failure with the refusal body, or nothing without an answer', async () => {
       const warnings = captureWarnings();
       const { store, seen } = makeStore();
-      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+      server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
       await store.dispatch(operation('en'));
       await settle();
-      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+      server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.error()));
       await store.dispatch(operation('en'));
       await settle();
       const failures = failureType
@@ -195,7 +194,7 @@ describe('alerts and missing path data', () => {
     ['getHomeSlider', home.getHomeSlider, false],
     ['getHomeVideoLatestVideo', films.getHomeVideoLatestVideo, false],
   ])('%s alerts on a refusal: %s', async (_name, operation, alerts) => {
-    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
     const { store } = makeStore();
     await store.dispatch(operation('fr'));
     await settle();
@@ -206,7 +205,7 @@ describe('alerts and missing path data', () => {
 
   it('a lost connection raises no alert', async () => {
     const warnings = captureWarnings();
-    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.error()));
     const { store } = makeStore();
     await store.dispatch(home.getHomeUpComingVideo('fr'));
     await store.dispatch(home.getHomeGenreVideo('fr'));
@@ -234,7 +233,7 @@ describe('alerts and missing path data', () => {
   it('encodes a language code taken from data', async () => {
     const paths: string[] = [];
     server.use(
-      mswHttp.all(`${baseURL}/*`, ({ request }) => {
+      mswHttp.all(restRoute('/*'), ({ request }) => {
         paths.push(new URL(request.url).pathname);
         return HttpResponse.json({});
       }),

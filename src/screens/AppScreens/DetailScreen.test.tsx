@@ -7,13 +7,12 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import { shareSheet } from '../../platform/shareSheet';
 import type { FakeShareSheet } from '../../platform/shareSheet/fake';
-import { baseURL } from '../../services/authActions';
 import type { GeneralContent, UserRecord } from '../../services/types';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
+import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
 import { DetailScreen } from './DetailScreen';
 import { film as filmRecord } from '../../test/fixtures';
 
@@ -88,7 +87,7 @@ function serve(overrides: Partial<Service> = {}) {
     };
   server.use(
     mock.get(
-      `${baseURL}/general-content/get-general-content/:id`,
+      restRoute('/general-content/get-general-content/:id'),
       recorded(({ params }) => {
         const content = service.contents[String(params.id)];
         return content
@@ -97,13 +96,13 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.get(
-      `${baseURL}/general-content/get-genre-movies/:genre/:lang`,
+      restRoute('/general-content/get-genre-movies/:genre/:lang'),
       recorded(({ params }) =>
         HttpResponse.json({ upcomingContent: service.genres[String(params.genre)] ?? [] }),
       ),
     ),
     mock.get(
-      `${baseURL}/user/get-user-exclusive-content/:user`,
+      restRoute('/user/get-user-exclusive-content/:user'),
       recorded(() =>
         service.bought.length
           ? HttpResponse.json({
@@ -113,15 +112,15 @@ function serve(overrides: Partial<Service> = {}) {
       ),
     ),
     mock.get(
-      `${baseURL}/user/get-user-watch-list/:user`,
+      restRoute('/user/get-user-watch-list/:user'),
       recorded(() => HttpResponse.json({ userWatchList: service.watchList })),
     ),
     mock.get(
-      `${baseURL}/user/get-user-favorite/:user`,
+      restRoute('/user/get-user-favorite/:user'),
       recorded(() => HttpResponse.json({ userWatchList: service.favourites })),
     ),
     mock.post(
-      `${baseURL}/user/add-to-watch-list/:user`,
+      restRoute('/user/add-to-watch-list/:user'),
       recorded(async () => {
         await delay(50);
         const entry = { _id: 'wl-new', general_content: { _id: 'f1' } };
@@ -132,19 +131,19 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.post(
-      `${baseURL}/user/add-to-favorite/:user`,
+      restRoute('/user/add-to-favorite/:user'),
       recorded(() => HttpResponse.json({ savedList: { _id: 'fav-new', general_content: { _id: 'f1' } } })),
     ),
     mock.delete(
-      `${baseURL}/user/delete-watch-list/:entry`,
+      restRoute('/user/delete-watch-list/:entry'),
       recorded(() => HttpResponse.json({ message: 'Deleted Successfully!' })),
     ),
     mock.delete(
-      `${baseURL}/user/delete-favorite/:entry`,
+      restRoute('/user/delete-favorite/:entry'),
       recorded(() => HttpResponse.json({ message: 'Deleted Successfully!' })),
     ),
     mock.post(
-      `${baseURL}/likes/check-like-general-content`,
+      restRoute('/likes/check-like-general-content'),
       recorded(() =>
         service.liked
           ? HttpResponse.json({ message: 'Like found', like: { _id: 'like-old' } })
@@ -152,11 +151,11 @@ function serve(overrides: Partial<Service> = {}) {
       ),
     ),
     mock.get(
-      `${baseURL}/likes/like-general-content/:media`,
+      restRoute('/likes/like-general-content/:media'),
       recorded(() => HttpResponse.json({ noOfLikes: service.likeCount })),
     ),
     mock.post(
-      `${baseURL}/likes/like-general-content`,
+      restRoute('/likes/like-general-content'),
       recorded(async () => {
         await delay(50);
         service.likeCount += 1;
@@ -164,14 +163,14 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.delete(
-      `${baseURL}/likes/dislike-content/:like`,
+      restRoute('/likes/dislike-content/:like'),
       recorded(() => {
         service.likeCount -= 1;
         return HttpResponse.json({ message: 'ok' });
       }),
     ),
     mock.get(
-      `${baseURL}/comments/get-general-content-comments/:id/movie`,
+      restRoute('/comments/get-general-content-comments/:id/movie'),
       recorded(() =>
         HttpResponse.json({
           comments: [
@@ -180,7 +179,7 @@ function serve(overrides: Partial<Service> = {}) {
         }),
       ),
     ),
-    mock.post(`${baseURL}/analytics/get-analysis-for-media`, () =>
+    mock.post(restRoute('/analytics/get-analysis-for-media'), () =>
       HttpResponse.json({ analysis: { data: { rows: [['k', 'a', 'b', 321]] } } }),
     ),
     mock.get(`${CDN}/v2/media/:key`, () =>
@@ -544,7 +543,7 @@ describe('a related card', () => {
     const warnings = captureWarnings();
     serve({ contents: { f1: film('f1'), r1: film('r1') } });
     server.use(
-      mock.get(`${baseURL}/likes/like-general-content/med-r1`, () =>
+      mock.get(restRoute('/likes/like-general-content/med-r1'), () =>
         HttpResponse.json({ message: 'down' }, { status: 500 }),
       ),
     );

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
-import { baseURL } from '../../../services/authActions';
 import type { GenreGroup } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
-import { setupMockServer } from '../../../test/server';
+import { restRoute, setupMockServer } from '../../../test/server';
 import { homeGenreRows, HomeTab } from './HomeTab';
 import { film as filmRecord } from '../../../test/fixtures';
 
@@ -114,7 +113,7 @@ describe('pull to refresh', () => {
   it('sends the five home requests in the content language, twice when pulled twice', async () => {
     const paths: string[] = [];
     server.use(
-      mswHttp.all(`${baseURL}/*`, ({ request }) => {
+      mswHttp.all(restRoute('/*'), ({ request }) => {
         paths.push(`${request.method} ${new URL(request.url).pathname}`);
         return HttpResponse.json({});
       }),
