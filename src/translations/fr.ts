@@ -334,4 +334,6 @@ export const frTranslation: Record<string, string> = {
   'This payment page cannot be shown.': 'Cette page de paiement ne peut pas être affichée.',
   'Downloads need the VeskMedia phone app.':
     'Les téléchargements nécessitent l’application mobile VeskMedia.',
+  'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
 };

@@ -203,4 +203,6 @@ export const plTranslation: Record<string, string> = {
   'Card payment is not available here.': 'Płatność kartą nie jest tutaj dostępna.',
   'This payment page cannot be shown.': 'Nie można wyświetlić tej strony płatności.',
   'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji mobilnej VeskMedia.',
+  'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
+  'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
 };

@@ -22,6 +22,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
       'account setting',
       'action',
       'Add Card',
@@ -392,19 +394,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 324 distinct keys across all tables, none of them twice', () => {
+  it('list 326 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(324);
+    expect(all).toHaveLength(326);
   });
 
   it.each<[Code, number]>([
-    ['en', 268],
-    ['fr', 321],
-    ['de', 198],
-    ['es', 202],
-    ['it', 196],
-    ['pl', 196],
+    ['en', 270],
+    ['fr', 323],
+    ['de', 200],
+    ['es', 204],
+    ['it', 198],
+    ['pl', 198],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
