@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { startupLoads } from './startupLoads';
-import { themeFor } from './theme';
+import { themeFor, palette } from './theme';
 import type { RootStackParamList } from './types';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
 
@@ -54,5 +54,5 @@ export function Navagation({ navigationRef }: NavagationProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#121212' },
+  frame: { flex: 1, backgroundColor: palette.page },
 });

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../screens/AuthScreens/authRoutes';
@@ -102,3 +102,24 @@ export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackS
   RootStackParamList,
   Name
 >;
+
+// Every route a screen can open by name: the root stack's, the tabs', and the nested stacks'.
+export type AppParamList = RootStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  GenreStackParamList &
+  SettingStackParamList &
+  AuthStackParamList;
+
+// What `useNavigation<AppNavigation>()` gives a screen or a card inside the app.
+export type AppNavigation = NavigationProp<AppParamList>;
+
+// Routes a control can open by name alone.
+export type RouteWithoutParams = {
+  [Name in keyof AppParamList]: undefined extends AppParamList[Name] ? Name : never;
+}[keyof AppParamList];
+
+// The pages a content card opens; both read `data` and take the card's extras.
+export type CardRoute = 'DetailScreen' | 'TVShowDetail';
+
+export type AppRoute<Name extends keyof AppParamList> = RouteProp<AppParamList, Name>;

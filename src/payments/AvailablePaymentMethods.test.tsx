@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -149,7 +149,7 @@ describe('AvailablePaymentMethods', () => {
   it('shows nothing once a method is chosen', async () => {
     serveMethods({ data: [{ name: 'stripe', active: true }] });
     renderChooser(true);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByTestId('payment-methods-loading')).toBeNull();
     expect(screen.queryByText('With credit card')).toBeNull();
   });

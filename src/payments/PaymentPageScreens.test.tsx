@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -23,7 +24,7 @@ const PAGE = 'https://checkout.gateway.example/payment/42';
 function openPage(route: 'MobilePaymentScreen' | 'WebViewGatewayScreen', params?: object) {
   return renderScreen(
     ({ navigation }) => (
-      <Pressable onPress={() => navigation.navigate(route, params)}>
+      <Pressable onPress={() => navigation.dispatch(CommonActions.navigate(route, params))}>
         <Text>open</Text>
       </Pressable>
     ),

@@ -90,3 +90,8 @@ export function subscribedUser(days = 30, overrides: Partial<UserRecord> = {}): 
   const start = new Date(Date.now() - 86_400_000).toISOString();
   return user({ subscriptionDetails: { status: 'active', startDate: start, endDate: end }, ...overrides });
 }
+
+// A film with nothing but its id and category, for code that must cope with every other field absent.
+export function bareFilm(overrides: Partial<GeneralContent> = {}): GeneralContent {
+  return { _id: overrides._id ?? nextId('film'), category: 'movie', ...overrides };
+}

@@ -383,6 +383,9 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Please enter a valid amount',
       'Card payment is not available here.',
       'This payment page cannot be shown.',
+      'Choisissez la qualité vidéo',
+      'Download Failed',
+      'Downloads need the VeskMedia phone app.',
     ],
   },
 ];
@@ -393,19 +396,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 325 distinct keys across all tables, none of them twice', () => {
+  it('list 328 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(325);
+    expect(all).toHaveLength(328);
   });
 
   it.each<[Code, number]>([
-    ['en', 269],
-    ['fr', 322],
-    ['de', 200],
-    ['es', 204],
-    ['it', 198],
-    ['pl', 198],
+    ['en', 272],
+    ['fr', 325],
+    ['de', 203],
+    ['es', 207],
+    ['it', 201],
+    ['pl', 201],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SliderEntry } from '../../services/types';
 import { SIZES } from '../screenSize';
 import { CarouselCard } from './CarouselCard';
+import type { AppNavigation } from '../../navigation/types';
 
 export const AUTOPLAY_INTERVAL_MS = 4000;
 // The scroll from one slide to the next takes longer as the list grows.
@@ -13,7 +13,7 @@ export const loopsFor = (count: number) => count !== 1;
 
 export interface CarouselComponentProps {
   data: SliderEntry[];
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   PODCAST?: boolean;
 }
 

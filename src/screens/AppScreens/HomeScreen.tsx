@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TopNavBar } from './Home/TopNavBar';
+import { palette } from '../../navigation/theme';
 
 // The first screen of the Home tab: the home header above the Home and Videos top tabs.
 export function HomeScreen() {
@@ -15,6 +16,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
 });

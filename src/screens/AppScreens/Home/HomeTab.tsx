@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,13 +11,15 @@ import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppNavigation } from '../../../navigation/types';
+import { palette } from '../../../navigation/theme';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (groups ?? []).slice(0, 3).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
 
 export interface HomeTabProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 export function HomeTab({ navigation }: HomeTabProps) {
@@ -78,7 +79,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
 export default HomeTab;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingVertical: 10 },
   rows: { paddingHorizontal: '4%' },
   noSlide: { paddingVertical: 30, alignItems: 'center' },
