@@ -67,7 +67,10 @@ export function CustomHeader() {
                 <Image
                   source={{ uri: picture }}
                   contentFit="cover"
-                  style={[styles.round, { width: size.avatar, height: size.avatar, borderRadius: size.avatar / 2 }]}
+                  style={[
+                    styles.round,
+                    { width: size.avatar, height: size.avatar, borderRadius: size.avatar / 2 },
+                  ]}
                 />
               ) : (
                 <SignInPicture size={size.avatar} />
