@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CardComponent } from '../../../components/content/CardComponent';
 import { CarouselComponent } from '../../../components/content/CarouselComponent';
 import { Loader } from '../../../components/Loader';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
@@ -33,6 +34,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
     for (const request of homeContentRequests) dispatch(request(lang));
     setRefreshing(false);
   };
+  const pull = usePullToRefresh(refreshing, refresh);
 
   if (home.loading) return <Loader />;
 
@@ -46,9 +48,10 @@ export function HomeTab({ navigation }: HomeTabProps) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
+      {...pull.listProps}
       testID="home-tab"
     >
+      {pull.indicator}
       {/* The donation banner sits here. */}
       {home.data && home.data.length > 0 ? (
         <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
