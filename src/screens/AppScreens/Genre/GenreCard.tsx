@@ -21,7 +21,9 @@ export function GenreCard({ data }: { data: GenreRecord }) {
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {picture ? (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      ) : null}
       <View style={styles.veil} />
       <Text style={styles.label} numberOfLines={1}>
         {` ${name}`}

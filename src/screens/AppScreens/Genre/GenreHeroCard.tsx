@@ -70,7 +70,13 @@ const width = SIZES.width / 2.4;
 
 const styles = StyleSheet.create({
   card: { width, margin: 8 },
-  pictureBox: { width, aspectRatio: 16 / 9, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1e1e1e' },
+  pictureBox: {
+    width,
+    aspectRatio: 16 / 9,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#1e1e1e',
+  },
   picture: { width: '100%', height: '100%' },
   duration: {
     position: 'absolute',
@@ -83,7 +89,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: '#ffffff80' },
+  progressTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: '#ffffff80',
+  },
   progressFill: { height: 4, backgroundColor: 'red' },
   title: { color: '#fff', fontSize: FONTS.font14, marginTop: 6 },
 });

@@ -18,7 +18,9 @@ export function GenreVideoGrid() {
   if (error && !data) {
     return (
       <View style={styles.failure}>
-        <Text style={styles.failureText}>{`Error: ${error instanceof Error ? error.message : String(error)}`}</Text>
+        <Text
+          style={styles.failureText}
+        >{`Error: ${error instanceof Error ? error.message : String(error)}`}</Text>
       </View>
     );
   }
