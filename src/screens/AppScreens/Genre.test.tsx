@@ -31,7 +31,7 @@ const genre = (id: string, name: string, genre_type = 'movies') => ({
   genre_image: { url: `https://img.example.test/genre-${id}.png` },
 });
 
-function answerGenres(answer: unknown) {
+function answerGenres(answer: Record<string, unknown>) {
   const sent: string[] = [];
   server.use(
     mswHttp.get(`${config.restRoot}/genres/get-all-genres`, ({ request }) => {
@@ -100,7 +100,7 @@ function OpenGenre({ navigation }: { navigation: NavigationProp<ParamListBase> }
   return null;
 }
 
-function answerGenreMovies(answer: unknown, status = 200) {
+function answerGenreMovies(answer: Record<string, unknown>, status = 200) {
   const sent: string[] = [];
   server.use(
     mswHttp.get(`${config.restRoot}/general-content/get-genre-movies/:id/:lang`, ({ request }) => {
