@@ -20,7 +20,11 @@ export interface FakeDocumentDatabase extends DocumentDatabase {
 // Use as a module stand-in: jest.mock('<path>/platform/documentDatabase', () => ({ documentDatabase: createFakeDocumentDatabase() }))
 export function createFakeDocumentDatabase(): FakeDocumentDatabase {
   const collections = new Map<string, Map<string, DocumentFields>>();
-  const watching = new Set<{ query: DocumentQuery; onNext(d: StoredDocument[]): void; onError(e: Error): void }>();
+  const watching = new Set<{
+    query: DocumentQuery;
+    onNext(d: StoredDocument[]): void;
+    onError(e: Error): void;
+  }>();
   const failing = new Map<string, Error>();
 
   const documentsOf = (collection: string): StoredDocument[] =>

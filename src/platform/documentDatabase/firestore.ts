@@ -27,7 +27,10 @@ function build(db: Firestore, fs: FirestoreModule, { collection, where, orderBy 
 }
 
 const documentsOf = (snapshot: { docs: { id: string; data(): DocumentData }[] }, fs: FirestoreModule) =>
-  snapshot.docs.map((document): StoredDocument => ({ id: document.id, fields: plainFields(document.data(), fs) }));
+  snapshot.docs.map((document): StoredDocument => ({
+    id: document.id,
+    fields: plainFields(document.data(), fs),
+  }));
 
 export function createFirestoreDatabase(): DocumentDatabase {
   return {
@@ -42,7 +45,11 @@ export function createFirestoreDatabase(): DocumentDatabase {
       connect()
         .then(([db, fs]) => {
           if (stopped) return;
-          stop = fs.onSnapshot(build(db, fs, query), (snapshot) => onNext(documentsOf(snapshot, fs)), onError);
+          stop = fs.onSnapshot(
+            build(db, fs, query),
+            (snapshot) => onNext(documentsOf(snapshot, fs)),
+            onError,
+          );
         })
         .catch((error: unknown) => onError(error instanceof Error ? error : new Error(String(error))));
       return () => {

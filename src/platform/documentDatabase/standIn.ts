@@ -59,7 +59,9 @@ export function createStandInDatabase(
             fail(error);
           }
         });
-        source.addEventListener('error', () => fail(new Error('The document stand-in stream was interrupted')));
+        source.addEventListener('error', () =>
+          fail(new Error('The document stand-in stream was interrupted')),
+        );
         return () => source.close();
       }
       let stopped = false;
