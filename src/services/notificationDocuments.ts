@@ -62,7 +62,6 @@ export function isPlainDocumentId(id: unknown): id is string {
     id !== '.' &&
     id !== '..' &&
     !/^__.*__$/.test(id) &&
-    // eslint-disable-next-line no-control-regex
     !/[\u0000-\u001f\u007f]/.test(id)
   );
 }

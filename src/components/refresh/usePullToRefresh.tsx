@@ -10,6 +10,7 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void): Pu
     listProps: {
       refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" />,
     },
+    wrapperProps: {},
     indicator: null,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { refreshesAt, startsPull } from './pullGesture';
@@ -16,23 +16,23 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void): Pu
   }, [onRefresh]);
   const [pulling, setPulling] = useState(false);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) => startsPull(scrollTop.current, dx, dy),
-        onPanResponderGrant: () => setPulling(true),
-        onPanResponderRelease: (_e, { dy }) => {
-          setPulling(false);
-          if (refreshesAt(dy)) refresh.current();
-        },
-        onPanResponderTerminate: () => setPulling(false),
-      }),
-    [],
+  // The handlers read the scroll position only while a gesture runs, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) => startsPull(scrollTop.current, dx, dy),
+      onPanResponderGrant: () => setPulling(true),
+      onPanResponderRelease: (_e, { dy }) => {
+        setPulling(false);
+        if (refreshesAt(dy)) refresh.current();
+      },
+      onPanResponderTerminate: () => setPulling(false),
+    }),
   );
 
   return {
+    wrapperProps: pan.panHandlers,
     listProps: {
-      ...pan.panHandlers,
       onScroll: (event) => {
         scrollTop.current = event.nativeEvent.contentOffset.y;
       },

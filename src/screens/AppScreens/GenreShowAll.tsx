@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import useSWR from 'swr';
 
@@ -37,22 +37,24 @@ export function GenreShowAll() {
 
   if (isLoading) return <Loader />;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="genre-page">
       <NesTedHeader title={cardData.name ?? ''} />
       {data && data.length === 0 ? (
         <Text style={styles.empty}>No Data is Available</Text>
       ) : (
-        <FlatList
-          data={data ?? []}
-          keyExtractor={(item, index) => `${item._id}-${index}`}
-          numColumns={2}
-          renderItem={({ item }) => (
-            <GenreHeroCard data={item} navigation={navigation} genre={cardData.genre_type} />
-          )}
-          ListHeaderComponent={pull.indicator}
-          testID="genre-contents"
-          {...pull.listProps}
-        />
+        <View style={styles.list} {...pull.wrapperProps}>
+          <FlatList
+            data={data ?? []}
+            keyExtractor={(item, index) => `${item._id}-${index}`}
+            numColumns={2}
+            renderItem={({ item }) => (
+              <GenreHeroCard data={item} navigation={navigation} genre={cardData.genre_type} />
+            )}
+            ListHeaderComponent={pull.indicator}
+            testID="genre-contents"
+            {...pull.listProps}
+          />
+        </View>
       )}
     </SafeAreaView>
   );
@@ -61,6 +63,7 @@ export function GenreShowAll() {
 export default GenreShowAll;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#141414' },
   empty: {
     color: '#fff',

@@ -25,22 +25,25 @@ export function GenreVideoGrid() {
     );
   }
   return (
-    <FlatList
-      data={data ?? []}
-      keyExtractor={(genre) => genre._id}
-      numColumns={2}
-      renderItem={({ item }) => <GenreCard data={item} />}
-      ListHeaderComponent={pull.indicator}
-      contentContainerStyle={styles.grid}
-      testID="genre-grid"
-      {...pull.listProps}
-    />
+    <View style={styles.list} {...pull.wrapperProps}>
+      <FlatList
+        data={data ?? []}
+        keyExtractor={(genre) => genre._id}
+        numColumns={2}
+        renderItem={({ item }) => <GenreCard data={item} />}
+        ListHeaderComponent={pull.indicator}
+        contentContainerStyle={styles.grid}
+        testID="genre-grid"
+        {...pull.listProps}
+      />
+    </View>
   );
 }
 
 export default GenreVideoGrid;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   grid: { paddingVertical: 10 },
   failure: { padding: 20 },
   failureText: { color: '#fff' },

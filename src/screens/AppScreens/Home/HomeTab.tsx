@@ -44,36 +44,38 @@ export function HomeTab({ navigation }: HomeTabProps) {
     );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      {...pull.listProps}
-      testID="home-tab"
-    >
-      {pull.indicator}
-      {/* The donation banner sits here. */}
-      {home.data && home.data.length > 0 ? (
-        <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
-      ) : (
-        <View style={styles.noSlide}>
-          <Text style={styles.noSlideText}>No Slide To Shows</Text>
+    <View style={styles.screen} {...pull.wrapperProps}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        {...pull.listProps}
+        testID="home-tab"
+      >
+        {pull.indicator}
+        {/* The donation banner sits here. */}
+        {home.data && home.data.length > 0 ? (
+          <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
+        ) : (
+          <View style={styles.noSlide}>
+            <Text style={styles.noSlideText}>No Slide To Shows</Text>
+          </View>
+        )}
+        <View style={styles.rows}>
+          {row(t('Latest Shows'), home.latest)}
+          {row(t('Upcoming Shows'), home.upcomming, true)}
+          {row(t('Top Rated'), home.toprated)}
+          {homeGenreRows(home.genre).map((group, index) => (
+            <CardComponent
+              key={`${group.genre}-${index}`}
+              headerTitle={t(group.genre)}
+              data={group.generalContents}
+              navigation={navigation}
+            />
+          ))}
         </View>
-      )}
-      <View style={styles.rows}>
-        {row(t('Latest Shows'), home.latest)}
-        {row(t('Upcoming Shows'), home.upcomming, true)}
-        {row(t('Top Rated'), home.toprated)}
-        {homeGenreRows(home.genre).map((group, index) => (
-          <CardComponent
-            key={`${group.genre}-${index}`}
-            headerTitle={t(group.genre)}
-            data={group.generalContents}
-            navigation={navigation}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
