@@ -1,4 +1,5 @@
 import { documentDatabase, type DocumentQuery, type StoredDocument } from '../platform/documentDatabase';
+import { num, read, record, strictRecord, text, v } from './api/schema';
 
 // The "notifications" documents the service writes; the app only adds uids to `already_seen`.
 export const NOTIFICATIONS = 'notifications';
@@ -25,23 +26,37 @@ export function viewerNotificationsQuery(uid: string | null): DocumentQuery {
   };
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+// A field of the wrong type counts as absent; `already_seen` stays absent (not empty) when it is no list.
+const notificationSchema = strictRecord({
+  user_id: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
+  type: text(),
+  body: text(),
+  thumbnail_url: text(),
+  video_id: text(),
+  createdAt: record({ seconds: num() }),
+  already_seen: v.fallback(
+    v.optional(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((entries) => entries.filter((entry): entry is string => typeof entry === 'string')),
+      ),
+    ),
+    undefined,
+  ),
+});
 
 export function toNotificationRecord({ id, fields }: StoredDocument): NotificationRecord {
-  const userId = fields.user_id;
-  const createdAt = fields.createdAt as { seconds?: unknown } | undefined;
+  const found = read(notificationSchema, fields, undefined);
+  const seconds = found?.createdAt?.seconds;
   return {
     key: id,
-    user_id: typeof userId === 'string' || typeof userId === 'number' ? userId : undefined,
-    type: text(fields.type),
-    body: text(fields.body) ?? '',
-    thumbnail_url: text(fields.thumbnail_url),
-    video_id: text(fields.video_id),
-    createdAt:
-      createdAt && typeof createdAt.seconds === 'number' ? { seconds: createdAt.seconds } : undefined,
-    already_seen: Array.isArray(fields.already_seen)
-      ? fields.already_seen.filter((entry): entry is string => typeof entry === 'string')
-      : undefined,
+    user_id: found?.user_id,
+    type: found?.type,
+    body: found?.body ?? '',
+    thumbnail_url: found?.thumbnail_url,
+    video_id: found?.video_id,
+    createdAt: seconds === undefined ? undefined : { seconds },
+    already_seen: found?.already_seen,
   };
 }
 
