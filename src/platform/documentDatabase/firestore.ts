@@ -6,8 +6,7 @@ import type { DocumentDatabase, DocumentFields, DocumentQuery, StoredDocument } 
 type FirestoreModule = typeof import('firebase/firestore');
 
 // The client and its functions come in the bundle that is loaded on first use.
-const connect = async (): Promise<[Firestore, FirestoreModule]> =>
-  Promise.all([loadDocumentDatabase() as Promise<Firestore>, import('firebase/firestore')]);
+const loadFirestoreModule = (): Promise<FirestoreModule> => import('firebase/firestore');
 
 function plainFields(data: DocumentData, fs: FirestoreModule): DocumentFields {
   const fields: DocumentFields = {};
@@ -32,7 +31,12 @@ const documentsOf = (snapshot: { docs: { id: string; data(): DocumentData }[] },
     fields: plainFields(document.data(), fs),
   }));
 
-export function createFirestoreDatabase(): DocumentDatabase {
+export function createFirestoreDatabase(
+  loadModule: () => Promise<FirestoreModule> = loadFirestoreModule,
+  loadDatabase: () => Promise<unknown> = loadDocumentDatabase,
+): DocumentDatabase {
+  const connect = async (): Promise<[Firestore, FirestoreModule]> =>
+    Promise.all([loadDatabase() as Promise<Firestore>, loadModule()]);
   return {
     async getDocuments(query, source) {
       const [db, fs] = await connect();
