@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { localNotifications, type LocalNotification, type NotificationEvent } from '../platform/localNotifications';
+import {
+  localNotifications,
+  type LocalNotification,
+  type NotificationEvent,
+} from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
 import { logFailure } from '../services/log';
 import { markNotificationSeen } from '../services/notificationDocuments';

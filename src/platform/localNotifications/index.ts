@@ -56,7 +56,8 @@ export const localNotifications: LocalNotifications = {
         subtitle: Platform.OS === 'android' ? (notification.subText ?? null) : null,
         body: notification.longText ?? notification.text,
         data: notification.data,
-        priority: notification.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+        priority:
+          notification.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
         attachments: notification.picture
           ? [{ identifier: 'picture', url: notification.picture, type: null }]
           : undefined,

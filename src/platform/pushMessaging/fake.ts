@@ -1,6 +1,7 @@
 import type { PushListener, PushMessage, PushMessaging } from './types';
 
-type Step = 'requestPermission' | 'getToken' | 'subscribeToTopic' | 'getInitialMessage' | 'setBackgroundHandler';
+type Step =
+  'requestPermission' | 'getToken' | 'subscribeToTopic' | 'getInitialMessage' | 'setBackgroundHandler';
 
 export interface FakePushMessaging extends PushMessaging {
   // Every call in the order it was made, with its argument where it has one.
