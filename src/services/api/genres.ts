@@ -16,7 +16,8 @@ const allGenresAnswer = strictRecord({ allGenres: v.fallback(v.optional(list(gen
 
 // Film genres only, in the service's order. An answer without `allGenres` is a failure.
 export async function fetchFilmGenres(): Promise<GenreRecord[]> {
-  const { allGenres } = await getData(v1`/genres/get-all-genres`, allGenresAnswer);
+  // An empty answer body reads as no answer at all.
+  const allGenres = (await getData(v1`/genres/get-all-genres`, allGenresAnswer))?.allGenres;
   if (!allGenres) throw new Error('The service sent no genres');
   return allGenres.filter((genre) => genre.genre_type === 'movies');
 }
@@ -40,9 +41,9 @@ export async function fetchGenreMovies(
   genreId: string,
   languageCode: string,
 ): Promise<GeneralContent[] | undefined> {
-  const { upcomingContent } = await getData(
+  const data = await getData(
     v1`/general-content/get-genre-movies/${genreId}/${languageCode}`,
     genreMoviesAnswer,
   );
-  return upcomingContent as GeneralContent[] | undefined;
+  return data?.upcomingContent as GeneralContent[] | undefined;
 }

@@ -22,5 +22,5 @@ export type SearchResult = GeneralContent & v.InferOutput<typeof searchResult>;
 // The language segment is fixed: the service searches every language's titles.
 export async function fetchSearchResults(searchText: string): Promise<SearchResult[] | undefined> {
   const data = await getData(v1`/home/get-search-content/en/${searchText}`, searchAnswer);
-  return data.content as SearchResult[] | undefined;
+  return data?.content as SearchResult[] | undefined;
 }
