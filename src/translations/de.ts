@@ -200,4 +200,7 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  'No connection. Check your network and try again.':
+    'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
 };

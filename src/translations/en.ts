@@ -269,4 +269,6 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
 };

@@ -205,4 +205,6 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
 };

@@ -328,4 +328,6 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
 };

@@ -198,4 +198,6 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
+  'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
 };

@@ -198,4 +198,6 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
+  'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
 };

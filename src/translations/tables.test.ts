@@ -22,6 +22,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
       'account setting',
       'action',
       'Add Card',
@@ -382,19 +384,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 321 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(321);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 265],
+    ['fr', 318],
+    ['de', 195],
+    ['es', 199],
+    ['it', 193],
+    ['pl', 193],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
