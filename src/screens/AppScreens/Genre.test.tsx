@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SWRConfig } from 'swr';
 
 import { config } from '../../config';
+import { languageSuccess } from '../../store/actions';
 import * as networkState from '../../platform/networkState';
 import type { FakeNetworkState } from '../../platform/networkState/fake';
 import type { GeneralContent } from '../../services/types';
@@ -133,6 +134,15 @@ describe("a genre's page", () => {
     expect(sent).toEqual([path]);
     expect(screen.getByText('Documentaires')).toBeTruthy();
     expect(screen.getByText('No Data is Available')).toBeTruthy();
+  });
+
+  it('asks nothing again when the language changes while it is shown', async () => {
+    const sent = answerGenreMovies({ upcomingContent: [] });
+    const { store } = renderGenrePage();
+    await settleTransition();
+    act(() => void store.dispatch(languageSuccess({ LanguageName: 'French', LanguageCode: 'fr' })));
+    await settle();
+    expect(sent).toEqual(['/general-content/get-genre-movies/g-doc/en']);
   });
 
   it('lists the contents in the answer order and opens the film page with the genre kind', async () => {

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
 import useSWR from 'swr';
 
 import { Loader } from '../../components/Loader';
@@ -22,8 +23,9 @@ export const genreContentLanguage = (choice: { LanguageCode?: string } | undefin
 export function GenreShowAll() {
   const { cardData } = useRoute<RouteProp<GenreStackParamList, 'GenreShowAll'>>().params;
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const lang = useAppSelector((state) => genreContentLanguage(state.auth.userLanguage));
+  const current = useAppSelector((state) => genreContentLanguage(state.auth.userLanguage));
   // The language of the opening stays: a change while the page is shown asks nothing again.
+  const [lang] = useState(current);
   const { data, isLoading, isValidating, mutate } = useSWR(
     hasSegments(cardData._id) ? ['genre-movies', cardData._id, lang] : null,
     ([, id, code]) => fetchGenreMovies(id, code),
