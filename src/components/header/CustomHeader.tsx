@@ -17,8 +17,8 @@ type HeaderNavigation = CompositeNavigationProp<
 >;
 
 const SIZES_BY_DEVICE = {
-  phone: { height: 60, logo: [100, 40], avatar: 30, signIn: 30, bell: 30, logoFont: 18 },
-  tablet: { height: 120, logo: [200, 100], avatar: 40, signIn: 70, bell: 70, logoFont: 34 },
+  phone: { height: 60, logo: [100, 40], avatar: 30, signIn: 30, bell: 30, logoFont: 15 },
+  tablet: { height: 120, logo: [200, 100], avatar: 40, signIn: 70, bell: 70, logoFont: 30 },
 } as const;
 
 // The built-in sign-in picture: a person in a ring, drawn from the icon font.
@@ -53,7 +53,9 @@ export function CustomHeader() {
         accessibilityRole="image"
         accessibilityLabel="VeskMedia"
       >
-        <Text style={[styles.logoText, { fontSize: size.logoFont }]}>VESKMEDIA</Text>
+        <Text style={[styles.logoText, { fontSize: size.logoFont }]} numberOfLines={1} adjustsFontSizeToFit>
+          VESKMEDIA
+        </Text>
       </View>
       <View style={styles.side}>
         {isAuthenticated ? (
