@@ -111,3 +111,16 @@ console.error = (...args) => {
   }
   error(...args);
 };
+
+// --- Push messaging, local notifications and the document database: @react-native-firebase/messaging
+// needs its native module at first use and the database talks to a server, so every test gets the
+// in-memory fakes; tests drive them through the same modules.
+jest.mock('./src/platform/pushMessaging', () => ({
+  pushMessaging: require('./src/platform/pushMessaging/fake').createFakePushMessaging(),
+}));
+jest.mock('./src/platform/localNotifications', () => ({
+  localNotifications: require('./src/platform/localNotifications/fake').createFakeLocalNotifications(),
+}));
+jest.mock('./src/platform/documentDatabase', () => ({
+  documentDatabase: require('./src/platform/documentDatabase/fake').createFakeDocumentDatabase(),
+}));

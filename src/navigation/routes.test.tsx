@@ -6,6 +6,8 @@ import { currentRoute, renderNavigation } from './testing/renderNavigation';
 
 // The frame is under test here; the home page's own content has its own tests.
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
+jest.mock('../screens/AppScreens/Genre/GenreTopBar', () => ({ GenreTopBar: () => null }));
+jest.mock('../services/api/genres', () => ({ fetchGenreMovies: async () => [] }));
 
 jest.mock('../platform/networkState', () =>
   jest.requireActual('../platform/networkState/fake').createFakeNetworkState(),

@@ -20,6 +20,8 @@ export type AuthStackParamList = {
 interface CardExtras {
   navigate?: string;
   upcomming?: boolean;
+  // The categories tab names the kind of genre the film came from.
+  genre?: string;
 }
 
 // A series page is opened with a series, a slide or a list entry; it loads by `show._id`, else `_id`.

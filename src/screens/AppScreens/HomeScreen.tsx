@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomHeader } from '../../components/header/CustomHeader';
 import { TopNavBar } from './Home/TopNavBar';
 import { palette } from '../../navigation/theme';
 
@@ -8,6 +9,7 @@ import { palette } from '../../navigation/theme';
 export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <CustomHeader />
       <View style={styles.body}>
         <TopNavBar />
       </View>

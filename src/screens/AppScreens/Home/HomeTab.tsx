@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CardComponent } from '../../../components/content/CardComponent';
 import { CarouselComponent } from '../../../components/content/CarouselComponent';
 import { Loader } from '../../../components/Loader';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
 import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
@@ -35,6 +36,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
     for (const request of homeContentRequests) dispatch(request(lang));
     setRefreshing(false);
   };
+  const pull = usePullToRefresh(refreshing, refresh);
 
   if (home.loading) return <Loader />;
 
@@ -44,35 +46,38 @@ export function HomeTab({ navigation }: HomeTabProps) {
     );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
-      testID="home-tab"
-    >
-      <Donation />
-      {home.data && home.data.length > 0 ? (
-        <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
-      ) : (
-        <View style={styles.noSlide}>
-          <Text style={styles.noSlideText}>No Slide To Shows</Text>
+    <View style={styles.screen} {...pull.wrapperProps}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        {...pull.listProps}
+        testID="home-tab"
+      >
+        {pull.indicator}
+        <Donation />
+        {home.data && home.data.length > 0 ? (
+          <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
+        ) : (
+          <View style={styles.noSlide}>
+            <Text style={styles.noSlideText}>No Slide To Shows</Text>
+          </View>
+        )}
+        <View style={styles.rows}>
+          {row(t('Latest Shows'), home.latest)}
+          {row(t('Upcoming Shows'), home.upcomming, true)}
+          {row(t('Top Rated'), home.toprated)}
+          {homeGenreRows(home.genre).map((group, index) => (
+            <CardComponent
+              key={`${group.genre}-${index}`}
+              headerTitle={t(group.genre)}
+              data={group.generalContents}
+              navigation={navigation}
+            />
+          ))}
         </View>
-      )}
-      <View style={styles.rows}>
-        {row(t('Latest Shows'), home.latest)}
-        {row(t('Upcoming Shows'), home.upcomming, true)}
-        {row(t('Top Rated'), home.toprated)}
-        {homeGenreRows(home.genre).map((group, index) => (
-          <CardComponent
-            key={`${group.genre}-${index}`}
-            headerTitle={t(group.genre)}
-            data={group.generalContents}
-            navigation={navigation}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
