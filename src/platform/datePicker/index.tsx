@@ -1,0 +1,43 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { ModalFrame } from './ModalFrame';
+import type { DatePickerModalProps } from './types';
+
+export type { DatePickerModalProps } from './types';
+
+// A date-only picker in a modal. Android draws its own dialog while the picker is shown; iOS gets
+// the spinner in a card with confirm and cancel.
+export function DatePickerModal({ visible, date, onConfirm, onCancel, confirmText, cancelText }: DatePickerModalProps) {
+  const [draft, setDraft] = useState(date);
+  useEffect(() => {
+    if (visible) setDraft(date);
+  }, [visible, date]);
+
+  if (Platform.OS === 'android') {
+    if (!visible) return null;
+    const onChange = (event: DateTimePickerEvent, chosen?: Date) => {
+      if (event.type === 'set' && chosen) onConfirm(chosen);
+      else onCancel();
+    };
+    return <DateTimePicker value={date} mode="date" display="default" onChange={onChange} />;
+  }
+  return (
+    <ModalFrame
+      visible={visible}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(draft)}
+      confirmText={confirmText}
+      cancelText={cancelText}
+    >
+      <DateTimePicker
+        value={draft}
+        mode="date"
+        display="spinner"
+        themeVariant="light"
+        onChange={(_event, chosen) => chosen && setDraft(chosen)}
+      />
+    </ModalFrame>
+  );
+}
