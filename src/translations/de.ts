@@ -200,4 +200,6 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  signOutFailed:
+    'Sie sind noch angemeldet: Die Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
 };

@@ -269,4 +269,6 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  signOutFailed:
+    'You are still signed in: the sign-in could not be removed from this device. Please try again.',
 };

@@ -205,4 +205,6 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  signOutFailed:
+    'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
 };

@@ -328,4 +328,6 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  signOutFailed:
+    "Vous êtes toujours connecté : la connexion n'a pas pu être retirée de cet appareil. Veuillez réessayer.",
 };

@@ -198,4 +198,6 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  signOutFailed:
+    'Nadal jesteś zalogowany: nie udało się usunąć logowania z tego urządzenia. Spróbuj ponownie.',
 };

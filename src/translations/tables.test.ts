@@ -374,6 +374,10 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: ['signOutFailed'],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -382,19 +386,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 320 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(320);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 264],
+    ['fr', 317],
+    ['de', 194],
+    ['es', 198],
+    ['it', 192],
+    ['pl', 192],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
