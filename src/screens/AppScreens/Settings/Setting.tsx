@@ -7,7 +7,7 @@ import { Index as PaywallSheet } from '../../../payments/PaywallSheet';
 import { alerts } from '../../../platform/alerts';
 import { deleteAccount, signOut } from '../../../services/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useInFlight } from '../Detail/useInFlight';
+import { useInFlight } from '../../../hooks/useInFlight';
 import { EditProfile } from './parts/EditProfile';
 import { languageRow } from './parts/languageRow';
 import { GemPicture } from './parts/pictures';
