@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -62,7 +62,7 @@ export function FormButton({
   isPrimary: _isPrimary,
   ...passedOn
 }: FormButtonProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const enabled = !disable && !loader;
   const fade = (toValue: number, duration: number) =>
     Animated.timing(opacity, { toValue, duration, useNativeDriver: true }).start();
@@ -101,7 +101,13 @@ export function FormButton({
           </View>
         ) : null}
         {hasIcon ? (
-          <VectorIcons family={family} name={iconName} size={IconSize} color={iconColor} style={styles.icon} />
+          <VectorIcons
+            family={family}
+            name={iconName}
+            size={IconSize}
+            color={iconColor}
+            style={styles.icon}
+          />
         ) : null}
         <Text style={[styles.label, { color: labelColor, fontSize: fontsize }]}>{labelText}</Text>
       </Animated.View>

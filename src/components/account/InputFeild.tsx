@@ -119,7 +119,12 @@ export function InputFeild({
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             hitSlop={8}
           >
-            <VectorIcons family="MaterialCommunityIcons" name={hidden ? 'eye-off' : 'eye'} size={20} color="#fff" />
+            <VectorIcons
+              family="MaterialCommunityIcons"
+              name={hidden ? 'eye-off' : 'eye'}
+              size={20}
+              color="#fff"
+            />
           </Pressable>
         ) : null}
       </View>

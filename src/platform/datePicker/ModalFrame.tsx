@@ -11,7 +11,14 @@ interface ModalFrameProps {
 }
 
 // The card around a date control, with its two buttons; the system back action cancels.
-export function ModalFrame({ visible, onCancel, onConfirm, confirmText, cancelText, children }: ModalFrameProps) {
+export function ModalFrame({
+  visible,
+  onCancel,
+  onConfirm,
+  confirmText,
+  cancelText,
+  children,
+}: ModalFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
@@ -8,24 +8,25 @@ import type { DatePickerModalProps } from './types';
 export type { DatePickerModalProps } from './types';
 
 // A date-only picker in a modal. Android draws its own dialog while the picker is shown; iOS gets
-// the spinner in a card with confirm and cancel.
-export function DatePickerModal({ visible, date, onConfirm, onCancel, confirmText, cancelText }: DatePickerModalProps) {
-  const [draft, setDraft] = useState(date);
-  useEffect(() => {
-    if (visible) setDraft(date);
-  }, [visible, date]);
+// the spinner in a card with confirm and cancel. Each opening starts from `date`.
+export function DatePickerModal(props: DatePickerModalProps) {
+  if (!props.visible) return null;
+  return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <SpinnerCard {...props} />;
+}
 
-  if (Platform.OS === 'android') {
-    if (!visible) return null;
-    const onChange = (event: DateTimePickerEvent, chosen?: Date) => {
-      if (event.type === 'set' && chosen) onConfirm(chosen);
-      else onCancel();
-    };
-    return <DateTimePicker value={date} mode="date" display="default" onChange={onChange} />;
-  }
+function AndroidDialog({ date, onConfirm, onCancel }: DatePickerModalProps) {
+  const onChange = (event: DateTimePickerEvent, chosen?: Date) => {
+    if (event.type === 'set' && chosen) onConfirm(chosen);
+    else onCancel();
+  };
+  return <DateTimePicker value={date} mode="date" display="default" onChange={onChange} />;
+}
+
+function SpinnerCard({ date, onConfirm, onCancel, confirmText, cancelText }: DatePickerModalProps) {
+  const [draft, setDraft] = useState(date);
   return (
     <ModalFrame
-      visible={visible}
+      visible
       onCancel={onCancel}
       onConfirm={() => onConfirm(draft)}
       confirmText={confirmText}

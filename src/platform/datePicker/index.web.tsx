@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { dayFromText, localDayText } from './dateText';
 import { ModalFrame } from './ModalFrame';
@@ -6,16 +6,17 @@ import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
-// The browser's own date field in the same card as on phones.
-export function DatePickerModal({ visible, date, onConfirm, onCancel, confirmText, cancelText }: DatePickerModalProps) {
-  const [text, setText] = useState(localDayText(date));
-  useEffect(() => {
-    if (visible) setText(localDayText(date));
-  }, [visible, date]);
+// The browser's own date field in the same card as on phones; each opening starts from `date`.
+export function DatePickerModal(props: DatePickerModalProps) {
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({ date, onConfirm, onCancel, confirmText, cancelText }: DatePickerModalProps) {
+  const [text, setText] = useState(() => localDayText(date));
   const chosen = dayFromText(text);
   return (
     <ModalFrame
-      visible={visible}
+      visible
       onCancel={onCancel}
       onConfirm={() => (chosen ? onConfirm(chosen) : onCancel())}
       confirmText={confirmText}

@@ -26,7 +26,11 @@ async function pickCroppedImage(crop: CropSize): Promise<PickedImage> {
     if (!base64) return { picked: false, reason: 'failed', message: 'the picture came without its data' };
     return { picked: true, base64 };
   } catch (error) {
-    return { picked: false, reason: 'failed', message: error instanceof Error ? error.message : 'pick failed' };
+    return {
+      picked: false,
+      reason: 'failed',
+      message: error instanceof Error ? error.message : 'pick failed',
+    };
   }
 }
 

@@ -5,8 +5,7 @@ export interface CropSize {
 
 // What a pick gives: the picture's Base64 data, or why there is none.
 export type PickedImage =
-  | { picked: true; base64: string }
-  | { picked: false; reason: 'cancelled' | 'failed'; message: string };
+  { picked: true; base64: string } | { picked: false; reason: 'cancelled' | 'failed'; message: string };
 
 export interface ImagePickerFacility {
   // Opens the device's picture library with cropping to the given shape; never rejects.

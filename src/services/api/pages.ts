@@ -31,13 +31,15 @@ export interface LegalTexts {
   terms_fr?: string;
 }
 
-const legalTexts = async (url: string): Promise<LegalTexts> => (await getData(url, legalAnswer)).savedData ?? {};
+const legalTexts = async (url: string): Promise<LegalTexts> =>
+  (await getData(url, legalAnswer)).savedData ?? {};
 
 export const fetchPolicy = () => legalTexts(v1`/settings/get-policy`);
 export const fetchTerms = () => legalTexts(v1`/settings/get-terms`);
 
 // The entries of one interface language, in the order received; the code must match exactly.
-export const faqsOfLanguage = (entries: FaqEntry[], code: string) => entries.filter((entry) => entry.lang === code);
+export const faqsOfLanguage = (entries: FaqEntry[], code: string) =>
+  entries.filter((entry) => entry.lang === code);
 
 // The French text while the interface speaks French, the other one in every other language.
 export function legalTextFor(texts: LegalTexts, page: 'policy' | 'terms', code: string): string {

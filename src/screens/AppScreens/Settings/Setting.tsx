@@ -64,7 +64,11 @@ export function Setting() {
       { title: others, data: [...legalRows, { textTop: t('sign in'), onPress: toSignIn }] },
     ];
     return (
-      <ScrollView style={commonStyles.AppMain} showsVerticalScrollIndicator={false} testID="settings-signed-out">
+      <ScrollView
+        style={commonStyles.AppMain}
+        showsVerticalScrollIndicator={false}
+        testID="settings-signed-out"
+      >
         <SettingsList sections={sections} othersTitle={others} headings={false} />
       </ScrollView>
     );

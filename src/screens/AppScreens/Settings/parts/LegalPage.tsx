@@ -14,7 +14,11 @@ export function LegalPage({ page }: { page: 'policy' | 'terms' }) {
   return (
     <View style={styles.page}>
       <NesTedHeader title={t(page === 'policy' ? 'Privacy Policy' : 'Terms Of Use')} navigate="Settings" />
-      <HtmlPage html={legalTextFor(data ?? {}, page, i18n.language)} style={styles.body} testID="legal-text" />
+      <HtmlPage
+        html={legalTextFor(data ?? {}, page, i18n.language)}
+        style={styles.body}
+        testID="legal-text"
+      />
     </View>
   );
 }

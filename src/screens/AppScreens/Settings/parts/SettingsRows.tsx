@@ -30,7 +30,15 @@ export function ItemHeading({ title }: { title?: string }) {
 
 const Chevron = () => <VectorIcons family="AntDesign" name="right" size={16} color="grey" />;
 
-export function ItemButton({ textTop, textBottom, iconName, family, size, image, navigateScreen }: SettingsRow) {
+export function ItemButton({
+  textTop,
+  textBottom,
+  iconName,
+  family,
+  size,
+  image,
+  navigateScreen,
+}: SettingsRow) {
   return (
     <Pressable
       style={styles.row}
@@ -39,7 +47,9 @@ export function ItemButton({ textTop, textBottom, iconName, family, size, image,
       accessibilityLabel={textTop}
       accessibilityHint={textBottom}
     >
-      <View style={styles.lead}>{image ?? <VectorIcons family={family} name={iconName} size={size} color="#fff" />}</View>
+      <View style={styles.lead}>
+        {image ?? <VectorIcons family={family} name={iconName} size={size} color="#fff" />}
+      </View>
       <View style={styles.texts}>
         <Text style={styles.top}>{textTop}</Text>
         {textBottom !== undefined ? <Text style={styles.bottom}>{textBottom}</Text> : null}
