@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../../components';
 
@@ -16,13 +16,14 @@ interface ChoiceModalProps {
 export function ChoiceModal({ visible, title, options, onChoose, onClose, tall = false }: ChoiceModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
-        <Pressable style={[styles.card, tall && styles.tall]} onPress={() => undefined} testID="choice-modal">
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.card, tall && styles.tall]} testID="choice-modal">
           <Text style={styles.title}>{title}</Text>
           <FlatList
             data={options}
@@ -38,8 +39,8 @@ export function ChoiceModal({ visible, title, options, onChoose, onClose, tall =
               </Pressable>
             )}
           />
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
