@@ -78,7 +78,7 @@ beforeEach(async () => {
   await resetDevice();
   requests = [];
 });
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
 
 describe('the password screen', () => {
   it('shows the check’s error line and sends nothing', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { http as mswHttp, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 
 import { config } from '../../../config';
 import * as datePicker from '../../../platform/datePicker';
@@ -77,7 +79,7 @@ const save = async () => {
 };
 
 // Lets the stack's transition after a Save end inside the test that caused it.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
 
 beforeEach(async () => {
   await resetDevice();
@@ -259,5 +261,25 @@ describe('the picture', () => {
     expect(summary().filter((line) => !line.startsWith('GET'))).toEqual(['PUT /user']);
     expect(warn).toHaveBeenCalledWith('pickImage failed: no picture chosen');
     warn.mockRestore();
+  });
+});
+
+describe('opened from the Home tab', () => {
+  // The home header's avatar opens the same screen under its Home route.
+  function FromHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    useEffect(() => navigation.navigate('Home_Edit_Profile'), [navigation]);
+    return null;
+  }
+
+  it('goes back to the home screen', async () => {
+    serveAccount();
+    renderScreen(({ navigation }) => <FromHome navigation={navigation} />, {
+      state: { auth: { loading: false, isAuthenticated: true, success: true, user: user(STORED) } },
+      probes: ['Setting', 'HomeScreen'],
+      extraScreens: { Home_Edit_Profile: Edit_Profile },
+    });
+    await screen.findByText('Change Avatar');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(screen.getByTestId('route-probe').props.children).toBe('HomeScreen {}'));
   });
 });

@@ -46,8 +46,8 @@ beforeEach(async () => {
   pages.length = 0;
 });
 // Lets icon fonts and stack transitions settle inside the test that started them.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-afterEach(settle);
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+afterEach(() => settle(500));
 
 describe('the help page', () => {
   it.each([

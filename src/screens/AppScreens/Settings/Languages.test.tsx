@@ -43,7 +43,7 @@ const save = () =>
 
 beforeEach(() => resetDevice());
 // Lets the stack's transition after a Save end inside the test that caused it.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
 
 describe('the language chooser', () => {
   it.each([

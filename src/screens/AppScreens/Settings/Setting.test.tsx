@@ -44,6 +44,9 @@ const headings = () =>
   screen.queryAllByRole('header').map((heading) => within(heading).getByText(/.+/).props.children);
 const probe = () => screen.getByTestId('route-probe').props.children as string;
 
+// Lets the stack's transition after a press end inside the test that caused it.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
+
 beforeEach(async () => {
   await resetDevice();
   fakeSecureStore.entries.set(TOKEN_KEY, JSON.stringify('tok'));
