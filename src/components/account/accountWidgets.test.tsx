@@ -53,7 +53,7 @@ describe('InputFeild', () => {
 });
 
 describe('FormButton', () => {
-  it.each([
+  it.each<[string, { disable?: boolean; loader?: boolean }, number]>([
     ['an enabled button', {}, 1],
     ['a disabled button', { disable: true }, 0],
     ['a button with its loader', { loader: true }, 0],
