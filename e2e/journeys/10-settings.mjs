@@ -1,9 +1,13 @@
 // The Setting tab: a subscriber's current subscription and its cancellation from the premium row,
 // the profile and the interface language, the FAQ and the terms in French and in English, sign-out,
 // and account deletion accepted by the stand-in and refused by it.
+import { fileURLToPath } from 'node:url';
+
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
 import { api, signInOnPage } from '../support.mjs';
+
+const PICTURE = fileURLToPath(new URL('../../devservice/media/poster.jpg', import.meta.url));
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -90,14 +94,30 @@ export default [
       });
       await openSignedInSettings(page, appUrl, 'Mariam');
       await button(page, 'Edit Profile').click();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Change Avatar').click();
+      await (await chooser).setFiles(PICTURE);
       const name = visible(page.getByPlaceholder('First Name', { exact: true }));
       await name.fill('Mariam Bintou');
       await button(page, 'Enregistrer').click();
       await text(page, 'Mariam Bintou').waitFor({ timeout: 20000 });
-      await text(page, 'Profil modifié avec succès').waitFor({ timeout: 10000 });
-      const record = await recordOf(serviceUrl, token);
+      let record = await recordOf(serviceUrl, token);
       if (record.name !== 'Mariam Bintou') throw new Error(`the service holds the name ${record.name}`);
       if ('dob' in record) throw new Error('a birth date was sent that nobody chose');
+      if (!record.profile_image?.url) throw new Error('the picture did not reach the service');
+      await visible(page.getByTestId('profile-picture')).waitFor({ timeout: 15000 });
+
+      // A birth date chosen in the picker is sent on the next save.
+      await button(page, 'Edit Profile').click();
+      await button(page, 'Date de naissance: Date de naissance').click();
+      await page.getByLabel('date', { exact: true }).fill('1995-04-21');
+      await button(page, 'Terminé').click();
+      await button(page, 'Date de naissance: 1995-04-21').waitFor();
+      await button(page, 'Enregistrer').click();
+      await text(page, 'Profil modifié avec succès').waitFor({ timeout: 10000 });
+      record = await recordOf(serviceUrl, token);
+      if (!record.dob?.startsWith('1995-04-21'))
+        throw new Error(`the service holds the birth date ${record.dob}`);
       await screenshot('settings-profile');
 
       if ((await tabLabel(page, 'tab-Setting')) !== 'Paramètres')
