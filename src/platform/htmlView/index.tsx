@@ -17,7 +17,9 @@ export function HtmlPage({ html, style, testID }: HtmlPageProps) {
       source={{ html: htmlDocument(html) }}
       style={[styles.page, style]}
       testID={testID}
-      originWhitelist={['about:*', 'data:*']}
+      // Every address reaches the handler below; the view's own list would hand any other one to the
+      // system unchecked.
+      originWhitelist={['*']}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       allowFileAccess={false}
