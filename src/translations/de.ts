@@ -202,4 +202,7 @@ export const deTranslation: Record<string, string> = {
   'Your Review': 'Ihre Bewertung',
   signOutFailed:
     'Sie sind noch angemeldet: Die Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
+  'No connection. Check your network and try again.':
+    'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
 };

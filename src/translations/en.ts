@@ -271,4 +271,6 @@ export const enTranslation: Record<string, string> = {
   ZipCode: 'ZipCode',
   signOutFailed:
     'You are still signed in: the sign-in could not be removed from this device. Please try again.',
+  'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
 };

@@ -207,4 +207,6 @@ export const esTranslation: Record<string, string> = {
   'Your Review': 'Tu reseña',
   signOutFailed:
     'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
+  'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
 };

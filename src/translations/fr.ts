@@ -330,4 +330,6 @@ export const frTranslation: Record<string, string> = {
   ZipCode: 'Code postal',
   signOutFailed:
     "Vous êtes toujours connecté : la connexion n'a pas pu être retirée de cet appareil. Veuillez réessayer.",
+  'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
 };

@@ -200,4 +200,6 @@ export const itTranslation: Record<string, string> = {
   'Your Review': 'La tua recensione',
   signOutFailed:
     "Sei ancora connesso: non è stato possibile rimuovere l'accesso da questo dispositivo. Riprova.",
+  'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
+  'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
 };

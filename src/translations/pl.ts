@@ -200,4 +200,6 @@ export const plTranslation: Record<string, string> = {
   'Your Review': 'Twoja recenzja',
   signOutFailed:
     'Nadal jesteś zalogowany: nie udało się usunąć logowania z tego urządzenia. Spróbuj ponownie.',
+  'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
+  'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
 };

@@ -22,6 +22,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
       'account setting',
       'action',
       'Add Card',
@@ -386,19 +388,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 320 distinct keys across all tables, none of them twice', () => {
+  it('list 322 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(320);
+    expect(all).toHaveLength(322);
   });
 
   it.each<[Code, number]>([
-    ['en', 264],
-    ['fr', 317],
-    ['de', 194],
-    ['es', 198],
-    ['it', 192],
-    ['pl', 192],
+    ['en', 266],
+    ['fr', 319],
+    ['de', 196],
+    ['es', 200],
+    ['it', 194],
+    ['pl', 194],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
