@@ -10,6 +10,7 @@ import { useInFlight } from '../../../hooks/useInFlight';
 import type { HomeStackParamList, SettingStackParamList } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { DatePickerModal } from '../../../platform/datePicker';
+import { useIsTablet } from '../../../platform/deviceInfo';
 import { imagePicker } from '../../../platform/imagePicker';
 import { sendProfilePicture, updateUser } from '../../../services/api/profile';
 import { getUserDetail } from '../../../services/authActions';
@@ -49,6 +50,7 @@ export function Edit_Profile() {
   const [picture, setPicture] = useState('');
   const [open, setOpen] = useState<Open>(null);
   const { busy, run } = useInFlight();
+  const tablet = useIsTablet();
 
   const change = (changes: Partial<HeldProfile>) => setHeld((was) => (was ? { ...was, ...changes } : was));
   const choose = (changes: Partial<HeldProfile>) => {
@@ -137,7 +139,12 @@ export function Edit_Profile() {
             <View style={styles.badge} accessibilityLabel="+225">
               <Text style={styles.grey}>🇨🇮 +225</Text>
             </View>
-            <VectorIcons family="MaterialCommunityIcons" name="chevron-down" size={22} color="grey" />
+            <VectorIcons
+              family="MaterialCommunityIcons"
+              name="chevron-down"
+              size={tablet ? 72 : 22}
+              color="grey"
+            />
             <Text style={[styles.grey, styles.phone]}>{held.phone || t('Enter phone number')}</Text>
           </View>
 
