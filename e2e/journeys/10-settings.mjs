@@ -151,10 +151,32 @@ export default [
     },
   },
   {
-    name: 'a signed-in viewer signs out',
+    name: 'a signed-in viewer changes the password, then signs out',
     async run({ page, appUrl, serviceUrl }) {
-      await signInOnPage(page, serviceUrl, { tag: 'signout', name: 'Yao', lastName: 'Kouassi' });
+      const token = await signInOnPage(page, serviceUrl, {
+        tag: 'signout',
+        name: 'Yao',
+        lastName: 'Kouassi',
+      });
+      const dialogs = [];
+      page.on('dialog', (dialog) => dialogs.push(dialog.message()));
       await openSignedInSettings(page, appUrl, 'Yao');
+      await button(page, 'Changement Mot de passe').click();
+      const field = (placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+      await field("Entrez l'ancien mot de passe").fill('journey-secret');
+      await field('Entrez un nouveau mot de passe').fill('nouveau-secret-2');
+      await field('Confirmer le nouveau mot de passe').fill('nouveau-secret-2');
+      await button(page, 'Enregistrer').click();
+      await text(page, 'Yao').waitFor({ timeout: 15000 });
+      if (!dialogs.some((shown) => shown.trim() === 'Password Update Successfully.')) {
+        throw new Error(`the dialogs were ${JSON.stringify(dialogs)}`);
+      }
+      const { email } = await recordOf(serviceUrl, token);
+      await api(serviceUrl, 'POST', '/user/v2/mobile/signin-with-email', {
+        email,
+        password: 'nouveau-secret-2',
+      });
+
       await button(page, 'Déconnexion').click();
       await text(page, 'Adresse email').waitFor({ timeout: 15000 });
       const left = await page.evaluate(() => [
