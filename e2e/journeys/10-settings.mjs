@@ -1,6 +1,6 @@
 // The Setting tab: a subscriber's current subscription and its cancellation from the premium row,
-// the profile and the interface language, the FAQ and the terms in French and in English, sign-out,
-// and account deletion accepted by the stand-in and refused by it.
+// the profile, the password and the interface language, the FAQ and the terms in French and in English,
+// sign-out, and account deletion accepted by the stand-in and refused by it.
 import { fileURLToPath } from 'node:url';
 
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
