@@ -15,6 +15,7 @@ import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
 import { paymentRoutes } from './routes/payments.mjs';
 import { playerRoutes } from './routes/player.mjs';
 import { recoveryRoutes } from './routes/recovery.mjs';
+import { settingsRoutes } from './routes/settings.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
@@ -34,6 +35,7 @@ const ROUTES = [
   ...paymentRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...settingsRoutes,
 ];
 
 const CORS_HEADERS = {

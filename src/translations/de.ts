@@ -205,6 +205,8 @@ export const deTranslation: Record<string, string> = {
   'Card payment is not available here.': 'Kartenzahlung ist hier nicht verfügbar.',
   'This payment page cannot be shown.': 'Diese Zahlungsseite kann nicht angezeigt werden.',
   'Downloads need the VeskMedia phone app.': 'Downloads erfordern die VeskMedia-App für das Handy.',
+  signOutFailed:
+    'Sie sind noch angemeldet: Die Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
   'No connection. Check your network and try again.':
     'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
   'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',

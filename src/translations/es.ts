@@ -210,6 +210,8 @@ export const esTranslation: Record<string, string> = {
   'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',
   'This payment page cannot be shown.': 'Esta página de pago no se puede mostrar.',
   'Downloads need the VeskMedia phone app.': 'Las descargas requieren la aplicación móvil de VeskMedia.',
+  signOutFailed:
+    'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
   'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
   'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
   // Payment texts of the app itself.

@@ -334,6 +334,8 @@ export const frTranslation: Record<string, string> = {
   'This payment page cannot be shown.': 'Cette page de paiement ne peut pas être affichée.',
   'Downloads need the VeskMedia phone app.':
     'Les téléchargements nécessitent l’application mobile VeskMedia.',
+  signOutFailed:
+    "Vous êtes toujours connecté : la connexion n'a pas pu être retirée de cet appareil. Veuillez réessayer.",
   'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
   'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
   // Payment texts of the app itself.

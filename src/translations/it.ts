@@ -203,6 +203,8 @@ export const itTranslation: Record<string, string> = {
   'Card payment is not available here.': 'Il pagamento con carta non è disponibile qui.',
   'This payment page cannot be shown.': 'Questa pagina di pagamento non può essere visualizzata.',
   'Downloads need the VeskMedia phone app.': 'I download richiedono l’app VeskMedia per telefono.',
+  signOutFailed:
+    "Sei ancora connesso: non è stato possibile rimuovere l'accesso da questo dispositivo. Riprova.",
   'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
   'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
   // Payment texts of the app itself.

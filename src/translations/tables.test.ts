@@ -386,6 +386,7 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Choisissez la qualité vidéo',
       'Download Failed',
       'Downloads need the VeskMedia phone app.',
+      'signOutFailed',
     ],
   },
 ];
@@ -396,19 +397,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 328 distinct keys across all tables, none of them twice', () => {
+  it('list 329 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(328);
+    expect(all).toHaveLength(329);
   });
 
   it.each<[Code, number]>([
-    ['en', 272],
-    ['fr', 325],
-    ['de', 203],
-    ['es', 207],
-    ['it', 201],
-    ['pl', 201],
+    ['en', 273],
+    ['fr', 326],
+    ['de', 204],
+    ['es', 208],
+    ['it', 202],
+    ['pl', 202],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
