@@ -1,11 +1,10 @@
 // The Setting tab's own paths: the viewing history, and the two-factor set-up (a code sent to a
-// phone, its check, and the PUT of the user record that switches `tfa` on). Each started service
+// phone and its check; the profile's PUT /api/user then switches `tfa` on). Each started service
 // keeps its own history and codes in memory.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { decryptEnvelope } from '../lib/envelope.mjs';
 import { json, notFound } from '../lib/http.mjs';
-import { findUserById, updateUser } from '../lib/users.mjs';
+import { findUserById } from '../lib/users.mjs';
 
 const CONTENT_LANGUAGE = 'en';
 const CODE_MINUTES = 10;
@@ -26,6 +25,9 @@ function stateOf(catalogue) {
   }
   return state;
 }
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const fromLoopback = (req) => LOOPBACK.has(req?.socket?.remoteAddress ?? '');
 
 const isText = (value) => typeof value === 'string' && value !== '';
 const bodyOf = (ctx) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
@@ -78,18 +80,6 @@ function pendingCodes(catalogue) {
     .map(({ phone, code }) => ({ phone, code }));
 }
 
-const PROFILE_MEMBERS = ['name', 'last_name', 'email', 'phone', 'dial_code', 'language', 'dob', 'gender'];
-
-// The members of a `UserUpdate` this stand-in keeps; anything else is ignored.
-function changesOf(update) {
-  const changes = {};
-  if (typeof update.tfa === 'boolean') changes.tfa = update.tfa;
-  for (const member of PROFILE_MEMBERS) {
-    if (typeof update[member] === 'string') changes[member] = update[member];
-  }
-  return changes;
-}
-
 export const personalRoutes = [
   {
     method: 'GET',
@@ -139,28 +129,10 @@ export const personalRoutes = [
     },
   },
   {
-    method: 'PUT',
-    pattern: '/api/user',
-    handler: (ctx) => {
-      const { data } = bodyOf(ctx);
-      let update;
-      try {
-        update = isText(data) ? decryptEnvelope(data) : undefined;
-      } catch {
-        update = undefined;
-      }
-      if (!update || typeof update !== 'object' || !isText(update._id)) {
-        return json({ message: 'data must be a sealed record with an _id' }, 400);
-      }
-      if (!findUserById(update._id)) return notFound('User not found');
-      updateUser(update._id, changesOf(update));
-      return json({ message: 'User Updated Successfully' });
-    },
-  },
-  {
     method: 'GET',
-    // Local runs only: the codes that would have gone out by SMS.
-    pattern: '/emulator/v1/two-factor/codes',
-    handler: ({ catalogue }) => json({ codes: pendingCodes(catalogue) }),
+    // The codes that would have gone out by SMS, to loopback callers only.
+    pattern: '/local/two-factor-codes',
+    handler: ({ catalogue, req }) =>
+      fromLoopback(req) ? json({ codes: pendingCodes(catalogue) }) : notFound(),
   },
 ];

@@ -102,7 +102,7 @@ export default [
       await page.getByRole('button', { name: 'Verify Phone Number', exact: true }).click();
       await page.getByText(`OTP envoyé à ${number}`, { exact: true }).waitFor({ timeout: 15000 });
 
-      const { codes } = await (await fetch(`${serviceUrl}/emulator/v1/two-factor/codes`)).json();
+      const { codes } = await (await fetch(`${serviceUrl}/local/two-factor-codes`)).json();
       const sent = codes.filter((entry) => entry.phone === `+225${number}`).at(-1);
       if (!sent) throw new Error('the stand-in sent no code to the number');
       for (const [index, digit] of [...sent.code].entries()) {

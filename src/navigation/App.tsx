@@ -16,6 +16,7 @@ import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
 import { navigationRef } from './rootNavigation';
 import { useRootState } from './useRootState';
+import { palette } from './theme';
 
 interface AppFrameProps {
   store: AppStore;
@@ -55,5 +56,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: palette.page },
 });

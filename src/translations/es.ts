@@ -205,4 +205,18 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'Choisissez la qualité vidéo': 'Elija la calidad del vídeo',
+  'Download Failed': 'Error en la descarga',
+  'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',
+  'This payment page cannot be shown.': 'Esta página de pago no se puede mostrar.',
+  'Downloads need the VeskMedia phone app.': 'Las descargas requieren la aplicación móvil de VeskMedia.',
+  signOutFailed:
+    'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
+  'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
+  // Payment texts of the app itself.
+  'Try again': 'Reintentar',
+  'Please enter a valid amount': 'Introduce un importe válido',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'No pudimos obtener métodos de pago para ti. Comprueba tu conexión a Internet o inténtalo más tarde.',
 };

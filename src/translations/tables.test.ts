@@ -22,6 +22,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
       'account setting',
       'action',
       'Add Card',
@@ -272,7 +274,6 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Verify Otp',
       'Verify Your Email',
       'Verify Your Phone Number',
-      'We Could not get payment methods for you, please check your internet or try again later.',
       'Welcome 2',
       'Year',
       'Your card has insufficient funds',
@@ -374,6 +375,20 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'We Could not get payment methods for you, please check your internet or try again later.',
+      'Try again',
+      'Please enter a valid amount',
+      'Card payment is not available here.',
+      'This payment page cannot be shown.',
+      'Choisissez la qualité vidéo',
+      'Download Failed',
+      'Downloads need the VeskMedia phone app.',
+      'signOutFailed',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -382,19 +397,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 329 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(329);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 273],
+    ['fr', 326],
+    ['de', 204],
+    ['es', 208],
+    ['it', 202],
+    ['pl', 202],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);
