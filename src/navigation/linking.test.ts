@@ -33,6 +33,16 @@ describe('web addresses of the Setting tab', () => {
     expect(toPath(state!)).toBe(path);
   });
 
+  test('the donate address opens the donate screen over the tabs', () => {
+    const state = toState('/donate');
+    expect(state!.routes.map((route) => route.name)).toEqual(['initial', 'DonateScreen']);
+    expect(toPath(state!)).toBe('/donate');
+  });
+
+  test.each(['/', '/films', '/settings/nothing-here'])('%s names no page: the app opens as usual', (path) => {
+    expect(toState(path)).toBeUndefined();
+  });
+
   test.each<[string, State]>([
     ['a film page', { routes: [{ name: 'DetailScreen', params: { data: { _id: 'gc-1', title: 'x' } } }] }],
     [

@@ -3,16 +3,18 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './types';
 
-// Addresses of the web build for the Setting tab's pages that no list row leads to (the two-factor
-// set-up) and the personal lists. Every other page keeps the app's root address, so no record a
-// route carries (a film, a verification token) ever lands in the address bar.
-const SETTINGS_PREFIX = '/settings';
+// Addresses of the web build: the Setting tab's personal lists and its two-factor set-up, which no
+// row leads to, and the donate screen the outlet links to. Every other page keeps the app's root
+// address, so no record a route carries (a film, a verification token) lands in the address bar.
+const ADDRESSED = [/^\/settings(\/|$)/, /^\/donate$/];
 
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
+    initialRouteName: 'initial',
     screens: {
+      DonateScreen: 'donate',
       initial: {
         screens: {
           Setting: {
@@ -31,6 +33,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState(state, options) {
     const path = getPathFromState(state, options);
-    return path === SETTINGS_PREFIX || path.startsWith(`${SETTINGS_PREFIX}/`) ? path : '/';
+    return ADDRESSED.some((address) => address.test(path)) ? path : '/';
   },
 };
