@@ -103,7 +103,7 @@ test('a second press while the request runs sends nothing more', async () => {
   await show();
   fireEvent.changeText(numberField(), '0612');
   fireEvent.press(button());
-  await waitFor(() => expect(screen.getByTestId('button-loader')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('form-button-loader')).toBeTruthy());
   fireEvent.press(button());
   await screen.findByTestId('route-probe');
   expect(sent).toHaveLength(1);

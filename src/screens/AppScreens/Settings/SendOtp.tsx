@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FormButton, LogoAndText } from '../../../components/account';
 import { Loader } from '../../../components/Loader';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
@@ -13,10 +14,8 @@ import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
 import { sendTwoFactorCode } from '../../../services/api/twoFactor';
 import { useAppSelector } from '../../../store/hooks';
-import { AuthLogo } from '../../AuthScreens/AuthLogo';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { PhoneCodePicker } from '../../AuthScreens/phoneCodePicker/PhoneCodePicker';
-import { TwoFactorButton } from './twoFactor/TwoFactorButton';
 
 const DEFAULT_DIAL_CODE = '+225';
 const MAX_NUMBER_LENGTH = 14;
@@ -55,7 +54,7 @@ export function SendOtp() {
 
   return (
     <AuthScreenFrame>
-      <AuthLogo />
+      <LogoAndText />
       <View style={styles.phoneRow}>
         <Pressable
           onPress={() => setPickerShown(true)}
@@ -88,11 +87,12 @@ export function SendOtp() {
         searchPlaceholder={t('Choose your country')}
         language={i18n.language}
       />
-      <TwoFactorButton
+      <FormButton
         labelText={online ? 'Verify Phone Number' : 'Connection failed'}
         disable={!online}
         loader={busy}
         handleOnPress={send}
+        mainStyle={styles.button}
       />
     </AuthScreenFrame>
   );
@@ -110,4 +110,5 @@ const styles = StyleSheet.create({
   dialCode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
   dialCodeText: { color: '#fff', fontSize: 18, marginRight: 4 },
   number: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: 10 },
+  button: { marginTop: 24 },
 });
