@@ -1,6 +1,6 @@
-// The Setting tab's personal lists and the two-factor set-up, reached by their web addresses:
-// a film favourited on its page and removed from the favourites, a watched episode opened from
-// the history, and two-factor sign-in switched on with the code the stand-in printed.
+// The Setting tab's personal lists and the two-factor set-up: a film favourited on its page and
+// removed from the favourites, a watched episode opened from the history, and two-factor sign-in
+// switched on with the code the stand-in printed (at its web address: no row leads to it).
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
 import { api, signInOnPage } from '../support.mjs';
 
@@ -22,6 +22,14 @@ async function pickFilm(serviceUrl) {
   return film;
 }
 
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+// The settings list at its web address, then one of its rows.
+async function openSettingsRow(page, appUrl, row) {
+  await page.goto(new URL('/settings', appUrl).href);
+  await visible(page.getByRole('button', { name: row, exact: true })).click({ timeout: 30000 });
+}
+
 const titleIs = (page, title) =>
   page.waitForFunction((expected) => document.title === expected, title, { timeout: 15000 });
 
@@ -40,9 +48,8 @@ export default [
       await page.getByRole('button', { name: 'Mes préférés', exact: true }).click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Favorite', exact: true }).waitFor({ timeout: 10000 });
 
-      await page.goto(new URL('/settings/favourites', appUrl).href);
-      await page.getByText('Mes préférés', { exact: true }).waitFor({ timeout: 30000 });
-      const card = page.getByRole('button', { name: title, exact: true });
+      await openSettingsRow(page, appUrl, 'Mes préférés');
+      const card = visible(page.getByRole('button', { name: title, exact: true }));
       await card.waitFor({ timeout: 15000 });
       await screenshot('favourites-list');
 
@@ -72,8 +79,7 @@ export default [
       if (!watched) throw new Error('the sample history holds no episode');
       const { episode } = watched;
 
-      await page.goto(new URL('/settings/history', appUrl).href);
-      await page.getByText('Mon historique', { exact: true }).waitFor({ timeout: 30000 });
+      await openSettingsRow(page, appUrl, 'Mon historique');
       const film = userHistory.find((entry) => entry.category === 'movie');
       await page.getByRole('button', { name: film.media.title, exact: true }).waitFor({ timeout: 15000 });
       await screenshot('history-list');
