@@ -12,6 +12,7 @@ import { commentRoutes } from './routes/comments.mjs';
 import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
 import { paymentRoutes } from './routes/payments.mjs';
 import { playerRoutes } from './routes/player.mjs';
+import { seriesRoutes } from './routes/series.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
@@ -29,6 +30,7 @@ const ROUTES = [
   ...hostedAuthRoutes,
   ...viewingRoutes,
   ...paymentRoutes,
+  ...seriesRoutes,
 ];
 
 const CORS_HEADERS = {
