@@ -167,6 +167,30 @@ describe('a transfer that fails or is stopped', () => {
     expect(events).toEqual([{ type: 'stopped' }]);
   });
 
+  it('keeps a finished file whose record cannot be written, and writes the record at the next re-attach', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { downloader, files, manager, notices } = setUp();
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    manager.start(job('K15'));
+    files.files.set(`${DOCS}/K15.mp4`, 'complete copy');
+    downloader.finish('K15');
+    await settle();
+    expect(files.files.has(`${DOCS}/K15.mp4`)).toBe(true);
+    expect(await saved()).toEqual([]);
+    expect(downloader.acknowledged).toEqual([]);
+    expect(notices).toEqual([DOWNLOAD_FAILED_NOTICE]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('saveDownload failed'));
+
+    // The next start: another manager takes the unacknowledged transfer over.
+    const restarted = createDownloadManager({ downloader, files, notify: (message) => notices.push(message) });
+    expect((await restarted.reattach()).get('K15')).toBe('finished');
+    await settle();
+    expect(await saved()).toEqual([job('K15').record]);
+    expect(downloader.acknowledged).toEqual(['K15']);
+    expect(notices.at(-1)).toBe(DOWNLOADED_NOTICE);
+    warn.mockRestore();
+  });
+
   it('a failure never removes a copy that has its record', async () => {
     const { downloader, files, manager } = setUp();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([job('K7').record]));

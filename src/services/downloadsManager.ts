@@ -115,17 +115,19 @@ export function createDownloadManager({
       const record: DownloadedVideo = subtitlePaths ? { ...job.record, subtitlePaths } : { ...job.record };
       await saveDownloadedVideo(record);
       completed.add(mediaKey);
+      // Handled: the downloader may forget the transfer now that its record is kept.
+      downloader.acknowledge(mediaKey);
       notify(DOWNLOADED_NOTICE);
       emit(mediaKey, { type: 'saved' });
     } catch (error) {
+      // The file is whole: it stays, and the unacknowledged transfer still carries the record,
+      // which the next re-attach writes again.
       logFailure('saveDownload', error);
-      await removePartialFile(mediaKey);
       notify(DOWNLOAD_FAILED_NOTICE);
       emit(mediaKey, { type: 'failed' });
     } finally {
       completing.delete(mediaKey);
       transfers.delete(mediaKey);
-      downloader.acknowledge(mediaKey);
     }
   }
 
