@@ -200,4 +200,6 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  playbackFailed: 'Dieses Video kann gerade nicht abgespielt werden.',
+  playbackRetry: 'Erneut versuchen',
 };

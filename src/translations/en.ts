@@ -269,4 +269,6 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  playbackFailed: 'This video cannot be played right now.',
+  playbackRetry: 'Try again',
 };

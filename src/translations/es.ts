@@ -205,4 +205,6 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  playbackFailed: 'Este vídeo no se puede reproducir en este momento.',
+  playbackRetry: 'Reintentar',
 };

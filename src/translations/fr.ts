@@ -328,4 +328,6 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  playbackFailed: 'Cette vidéo ne peut pas être lue pour le moment.',
+  playbackRetry: 'Réessayer',
 };

@@ -198,4 +198,6 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  playbackFailed: 'Questo video non può essere riprodotto al momento.',
+  playbackRetry: 'Riprova',
 };

@@ -198,4 +198,6 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  playbackFailed: 'Tego filmu nie można teraz odtworzyć.',
+  playbackRetry: 'Spróbuj ponownie',
 };

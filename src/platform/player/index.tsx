@@ -76,7 +76,11 @@ export function MediaPlayerView({
         if (isPlaying && !oldIsPlaying) handlers.current.onPlay?.();
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
-        handlers.current.onTime?.({ position: currentTime, duration: player.duration });
+        handlers.current.onTime?.({
+          position: currentTime,
+          duration: player.duration,
+          playing: player.playing === true,
+        });
         if (captionsShown.current) setTime(currentTime);
       }),
     ];

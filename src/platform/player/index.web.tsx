@@ -123,8 +123,13 @@ export function MediaPlayerView({
     const video = videoRef.current;
     if (!video) return undefined;
     let attached = true;
+    // Browsers report time on every seek too, paused or not: those are no playback.
     const onTimeUpdate = () =>
-      handlers.current.onTime?.({ position: video.currentTime, duration: video.duration || 0 });
+      handlers.current.onTime?.({
+        position: video.currentTime,
+        duration: video.duration || 0,
+        playing: !video.paused && !video.seeking,
+      });
     const onPlayEvent = () => {
       showOnLockScreen(config);
       handlers.current.onPlay?.();
