@@ -20,6 +20,8 @@ export interface DownloadedVideo extends MediaQuality {
   duration: number;
   description: string;
   subtitlePaths?: string[];
+  // Kept from the page: the offline player shows the paywall overlay once the subscription ends.
+  requiresSubscription?: boolean;
 }
 
 export const SAVED_MEDIA_KEY = 'savedMedia';
@@ -108,6 +110,7 @@ export interface DownloadRecordInput {
   title: string;
   duration: number;
   description: string;
+  requiresSubscription?: boolean;
 }
 
 export function downloadRecord({
@@ -116,6 +119,7 @@ export function downloadRecord({
   title,
   duration,
   description,
+  requiresSubscription,
 }: DownloadRecordInput): DownloadedVideo {
   const record: DownloadedVideo = {
     id: mediaKey,
@@ -128,5 +132,7 @@ export function downloadRecord({
   // Rendition fields named like ours must not take their place.
   record.id = mediaKey;
   delete record.subtitlePaths;
+  delete record.requiresSubscription;
+  if (requiresSubscription) record.requiresSubscription = true;
   return record;
 }

@@ -22,12 +22,15 @@ export interface DownLoadModalProps {
     duration?: number | null,
     description?: string | null,
     captions?: SubtitleTrack[] | null,
+    requiresSubscription?: boolean,
   ) => void;
   media_id: string;
   title?: string | null;
   duration?: number | null;
   description?: string | null;
   subtitles?: SubtitleTrack[] | null;
+  // Carried into the download record of a media for subscribers.
+  requiresSubscription?: boolean;
 }
 
 export const qualityText = (quality: MediaQuality) => `${quality.label} / ${formatBytes(quality.filesize)}`;
@@ -48,6 +51,7 @@ export function DownLoadModal({
   duration,
   description,
   subtitles,
+  requiresSubscription,
 }: DownLoadModalProps) {
   const close = () => setDownloadModalOpen(false);
   const nothingChosen = typeof ItemToBeDownloaded.file !== 'string' || ItemToBeDownloaded.file === '';
@@ -82,7 +86,7 @@ export function DownLoadModal({
               disabled={nothingChosen}
               accessibilityRole="button"
               accessibilityState={{ disabled: nothingChosen }}
-              onPress={() => downloadVideo(media_id, title, duration, description, subtitles)}
+              onPress={() => downloadVideo(media_id, title, duration, description, subtitles, requiresSubscription)}
             >
               <Text style={styles.buttonText}>Télécharger</Text>
             </Pressable>

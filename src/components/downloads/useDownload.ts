@@ -120,6 +120,7 @@ export function useDownload(navigation: NavigationProp<ParamListBase>) {
     duration?: number | null,
     description?: string | null,
     captions?: SubtitleTrack[] | null,
+    requiresSubscription?: boolean,
   ) => {
     if (!hasFile(ItemToBeDownloaded)) return;
     if (!isAuthenticated) {
@@ -147,6 +148,7 @@ export function useDownload(navigation: NavigationProp<ParamListBase>) {
           title: title ?? '',
           duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
           description: description ?? '',
+          requiresSubscription: requiresSubscription === true,
         }),
         captions: Array.isArray(captions) ? captions : null,
       });

@@ -140,6 +140,10 @@ export function serveViewing(
       HttpResponse.json({ analysis: { data: { rows: [['k', 'a', 'b', 321]] } } }),
     ),
     mock.post(`${API}/analytics/update-media-views`, () => HttpResponse.json({ success: true })),
+    // The player kit's media descriptions: no renditions unless a test serves some.
+    mock.get(`${config.playerDeliveryRoot}/v2/media/:key`, () =>
+      HttpResponse.json({ playlist: [{ sources: [] }] }),
+    ),
   );
   return service;
 }
