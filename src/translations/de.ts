@@ -200,6 +200,7 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  'Downloads need the VeskMedia phone app.': 'Downloads benötigen die VeskMedia-App für das Telefon.',
   playbackFailed: 'Dieses Video kann gerade nicht abgespielt werden.',
   playbackRetry: 'Erneut versuchen',
 };

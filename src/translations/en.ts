@@ -269,6 +269,7 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  'Downloads need the VeskMedia phone app.': 'Downloads need the VeskMedia phone app.',
   playbackFailed: 'This video cannot be played right now.',
   playbackRetry: 'Try again',
 };

@@ -205,6 +205,7 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'Downloads need the VeskMedia phone app.': 'Las descargas necesitan la aplicación VeskMedia para teléfono.',
   playbackFailed: 'Este vídeo no se puede reproducir en este momento.',
   playbackRetry: 'Reintentar',
 };

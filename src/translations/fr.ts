@@ -328,6 +328,8 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  'Downloads need the VeskMedia phone app.':
+    "Les téléchargements nécessitent l'application VeskMedia pour téléphone.",
   playbackFailed: 'Cette vidéo ne peut pas être lue pour le moment.',
   playbackRetry: 'Réessayer',
 };

@@ -198,6 +198,7 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  'Downloads need the VeskMedia phone app.': "I download richiedono l'app VeskMedia per telefono.",
   playbackFailed: 'Questo video non può essere riprodotto al momento.',
   playbackRetry: 'Riprova',
 };

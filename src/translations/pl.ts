@@ -198,6 +198,7 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji VeskMedia na telefon.',
   playbackFailed: 'Tego filmu nie można teraz odtworzyć.',
   playbackRetry: 'Spróbuj ponownie',
 };

@@ -376,8 +376,13 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   },
 ];
 
-const expectedKeys = (code: Code): string[] =>
+// Texts the app shows beyond those tables, in all six languages.
+const ALL: Code[] = ['en', 'fr', 'de', 'es', 'it', 'pl'];
+const addedKeys: string[] = ['Downloads need the VeskMedia phone app.', 'playbackFailed', 'playbackRetry'];
+
+const tableKeys = (code: Code): string[] =>
   keyGroups.filter((group) => group.tables.includes(code)).flatMap((group) => group.keys);
+const expectedKeys = (code: Code): string[] => [...tableKeys(code), ...(ALL.includes(code) ? addedKeys : [])];
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -396,9 +401,8 @@ describe('translation tables', () => {
     ['it', 191],
     ['pl', 191],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
-    const expected = expectedKeys(code);
-    expect(expected).toHaveLength(rows);
-    expect(Object.keys(tables[code]).sort(byCodeUnits)).toEqual([...expected].sort(byCodeUnits));
+    expect(tableKeys(code)).toHaveLength(rows);
+    expect(Object.keys(tables[code]).sort(byCodeUnits)).toEqual([...expectedKeys(code)].sort(byCodeUnits));
   });
 
   it.each(Object.keys(tables) as Code[])(

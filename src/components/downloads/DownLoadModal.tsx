@@ -86,7 +86,9 @@ export function DownLoadModal({
               disabled={nothingChosen}
               accessibilityRole="button"
               accessibilityState={{ disabled: nothingChosen }}
-              onPress={() => downloadVideo(media_id, title, duration, description, subtitles, requiresSubscription)}
+              onPress={() =>
+                downloadVideo(media_id, title, duration, description, subtitles, requiresSubscription)
+              }
             >
               <Text style={styles.buttonText}>Télécharger</Text>
             </Pressable>

@@ -7,3 +7,4 @@ export {
   type ChosenQuality,
   type DownloadState,
 } from './useDownload';
+export { Card, type CardProps } from './Card';
