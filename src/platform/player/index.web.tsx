@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HLS_TYPE, type MediaPlayerViewProps, type PlayerConfig } from './types';
 
-export { buildPlayerConfig, fileUrl, localCaptionLabel, savedStartTime } from './config';
+export { buildPlayerConfig, fileUrl, liveStreamConfig, localCaptionLabel, savedStartTime } from './config';
 export type { PlayerConfigInput, SavedPosition } from './config';
 export * from './types';
 
