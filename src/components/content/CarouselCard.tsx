@@ -28,6 +28,8 @@ export function CarouselCard({ item, navigation, PODCAST = false, width }: Carou
 
   const open = () => {
     if (item.category === 'movie') navigation?.navigate('DetailScreen', { data: item.general_content });
+    // A channel has no series to load: its slide opens the channel's own page.
+    else if (item.channel?._id) navigation?.navigate('LiveChannelDetail', { channelId: item.channel._id });
     else navigation?.navigate('TVShowDetail', { data: item });
   };
   const playTrailer = () => {
