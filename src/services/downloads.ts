@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { http, segment } from '../platform/http';
+import { posterAddress } from './api/playerKit';
 import type { SubtitleTrack } from './types';
 
 // One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
@@ -25,7 +24,6 @@ export interface DownloadedVideo extends MediaQuality {
 }
 
 export const SAVED_MEDIA_KEY = 'savedMedia';
-export const MP4_TYPE = 'video/mp4';
 
 const MAX_STEM_LENGTH = 64;
 
@@ -53,40 +51,6 @@ export function captionsPaths(documents: string, mediaKey: string, tracks: Subti
     used.add(stem);
     return localCaptionsPath(documents, mediaKey, stem);
   });
-}
-
-export const posterAddress = (mediaKey: string) =>
-  `${config.playerDeliveryRoot}/v2/media/${segment(mediaKey)}/poster.jpg?width=720`;
-
-export const captionsAddress = (trackId: string) =>
-  `${config.playerDeliveryRoot}/tracks/${segment(trackId)}.vtt`;
-
-export const mediaDescriptionAddress = (mediaKey: string) =>
-  `${config.playerDeliveryRoot}/v2/media/${segment(mediaKey)}`;
-
-const isWebAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value);
-
-// The MP4 renditions of the first playlist item, in the description's order. A source that does
-// not name a web address is dropped: it would become the transfer's source.
-export function mp4Renditions(description: unknown): MediaQuality[] {
-  const playlist = (description as { playlist?: unknown } | null)?.playlist;
-  const sources = Array.isArray(playlist)
-    ? (playlist[0] as { sources?: unknown } | undefined)?.sources
-    : undefined;
-  if (!Array.isArray(sources)) return [];
-  return sources.filter(
-    (source): source is MediaQuality =>
-      !!source &&
-      typeof source === 'object' &&
-      (source as MediaQuality).type === MP4_TYPE &&
-      isWebAddress((source as MediaQuality).file),
-  );
-}
-
-export async function fetchMediaQualities(mediaKey: string): Promise<MediaQuality[]> {
-  const { data } = await http.get(mediaDescriptionAddress(mediaKey));
-  return mp4Renditions(data);
 }
 
 const leadingNumber = (label: unknown): number => {

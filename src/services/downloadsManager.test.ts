@@ -182,7 +182,11 @@ describe('a transfer that fails or is stopped', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('saveDownload failed'));
 
     // The next start: another manager takes the unacknowledged transfer over.
-    const restarted = createDownloadManager({ downloader, files, notify: (message) => notices.push(message) });
+    const restarted = createDownloadManager({
+      downloader,
+      files,
+      notify: (message) => notices.push(message),
+    });
     expect((await restarted.reattach()).get('K15')).toBe('finished');
     await settle();
     expect(await saved()).toEqual([job('K15').record]);

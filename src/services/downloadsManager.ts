@@ -7,13 +7,8 @@ import {
   type TransferState,
 } from '../platform/backgroundDownloader';
 import { fileSystem, type FileSystemFacility } from '../platform/fileSystem';
-import {
-  captionsAddress,
-  captionsPaths,
-  localVideoPath,
-  safeFileStem,
-  type DownloadedVideo,
-} from './downloads';
+import { captionsAddress } from './api/playerKit';
+import { captionsPaths, localVideoPath, safeFileStem, type DownloadedVideo } from './downloads';
 import { hasSavedMedia, removeDownloadedVideo, saveDownloadedVideo } from './downloadsSavedMedia';
 import { logFailure } from './log';
 import type { SubtitleTrack } from './types';

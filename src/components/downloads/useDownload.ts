@@ -3,12 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
-import {
-  downloadRecord,
-  fetchMediaQualities,
-  sortMediasQualitiesByLabel,
-  type MediaQuality,
-} from '../../services/downloads';
+import { fetchMediaQualities } from '../../services/api/playerKit';
+import { downloadRecord, sortMediasQualitiesByLabel, type MediaQuality } from '../../services/downloads';
 import { downloadManager, DOWNLOAD_FAILED_NOTICE, type DownloadEvent } from '../../services/downloadsManager';
 import { hasSavedMedia, readSavedMedia } from '../../services/downloadsSavedMedia';
 import { logFailure } from '../../services/log';
