@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -61,24 +61,22 @@ export function SeasonDetail() {
     media_id: playerKey,
   });
 
-  const download = useDownload(navigation);
-  const { setUser, setIsAuthenticated, setMediaId } = download;
-  useEffect(() => {
-    setUser(user);
-    setIsAuthenticated(isAuthenticated);
-  }, [user, isAuthenticated, setUser, setIsAuthenticated]);
-  useEffect(() => setMediaId(playerKey), [playerKey, setMediaId]);
-
   const language = i18n.language;
   const title = episodeTitle(data, language);
   const description = episodeDescription(data, language);
   const duration = episode?.duration ?? 0;
-  const downloaded = download.AlreadyDownloaded || download.Downloaded;
+  // The title and description shown, and no captions: an episode is kept without them.
+  const download = useDownload({
+    mediaKey: playerKey,
+    user: isAuthenticated ? user : null,
+    media: { title, duration, description, requiresSubscription },
+  });
+  const downloaded = download.status === 'downloaded';
 
   const onDownloadPress = () => {
     if (!isAuthenticated) openSignIn();
-    else if (!download.downloadsSupported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
-    else download.setDownloadModalOpen(true);
+    else if (!download.supported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
+    else download.openSheet();
   };
 
   const openComments = () => {
@@ -112,20 +110,12 @@ export function SeasonDetail() {
         </View>
         {download.backgroundDetected ? null : (
           <DownLoadModal
-            checked={download.checked}
-            isDownloadModalOpen={download.isDownloadModalOpen}
-            setDownloadModalOpen={download.setDownloadModalOpen}
-            DownloadingData={download.DownloadingData}
-            ItemToBeDownloaded={download.ItemToBeDownloaded}
-            sortMediasQualitiesByLabel={download.sortMediasQualitiesByLabel}
-            setChecked={download.setChecked}
-            setItemToBeDownloaded={download.setItemToBeDownloaded}
-            downloadVideo={download.downloadVideo}
-            media_id={playerKey}
-            title={title}
-            duration={duration}
-            description={description}
-            requiresSubscription={requiresSubscription}
+            visible={download.status === 'choosing'}
+            qualities={download.qualities}
+            chosenLabel={download.chosenLabel}
+            onChoose={download.choose}
+            onCancel={download.closeSheet}
+            onConfirm={download.start}
           />
         )}
         <View style={styles.body}>
@@ -147,14 +137,12 @@ export function SeasonDetail() {
             </Pressable>
             {episode ? (
               <DownloadControl
-                Progress={download.Progress}
-                Downloaded={download.Downloaded}
-                AlreadyDownloaded={download.AlreadyDownloaded}
+                status={download.status}
                 // Episodes for subscribers are kept only while the subscription is current.
                 canOffer={!(requiresSubscription && isSubscriptionExpired)}
                 onDownloadPress={onDownloadPress}
-                stopDownload={() => void download.stopDownload()}
-                deleteFromDownload={() => void download.deleteFromDownload()}
+                stopDownload={() => void download.stop()}
+                deleteFromDownload={() => void download.remove()}
               />
             ) : null}
           </View>
