@@ -101,6 +101,7 @@ describe('a transfer that completes', () => {
   });
 
   it('saves the record without subtitlePaths when one captions file fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { downloader, files, manager, notices } = setUp();
     files.failDownloadsOf('tr-en');
     manager.start(
@@ -115,6 +116,8 @@ describe('a transfer that completes', () => {
     expect(record.id).toBe('K3');
     expect(record).not.toHaveProperty('subtitlePaths');
     expect(notices).toEqual([DOWNLOADED_NOTICE]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('downloadCaptions failed'));
+    warn.mockRestore();
   });
 
   it('keeps both records when two transfers complete together', async () => {
@@ -140,6 +143,7 @@ describe('a transfer that completes', () => {
 
 describe('a transfer that fails or is stopped', () => {
   it('a failure writes no record, removes the partial file and tells the user', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { downloader, files, manager, notices, events } = setUp();
     manager.subscribe('K5', (event) => events.push(event));
     manager.start(job('K5'));
@@ -150,6 +154,8 @@ describe('a transfer that fails or is stopped', () => {
     expect(files.files.has(`${DOCS}/K5.mp4`)).toBe(false);
     expect(notices).toEqual([DOWNLOAD_FAILED_NOTICE]);
     expect(events).toEqual([{ type: 'failed' }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('download failed: connection lost'));
+    warn.mockRestore();
   });
 
   it('a stop cancels the transfer, writes nothing, and its late failure report stays silent', async () => {
@@ -196,6 +202,7 @@ describe('a transfer that fails or is stopped', () => {
   });
 
   it('a failure never removes a copy that has its record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { downloader, files, manager } = setUp();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([job('K7').record]));
     files.files.set(`${DOCS}/K7.mp4`, 'complete copy');
@@ -203,6 +210,8 @@ describe('a transfer that fails or is stopped', () => {
     downloader.fail('K7');
     await settle();
     expect(files.files.has(`${DOCS}/K7.mp4`)).toBe(true);
+    expect(warn).toHaveBeenCalledWith('download failed: connection lost');
+    warn.mockRestore();
   });
 });
 
@@ -338,6 +347,7 @@ describe('deleteDownload', () => {
   });
 
   it('skips a missing video file and survives a failed deletion', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { files, manager } = setUp();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([job('K15').record]));
     await manager.deleteDownload('K15');
@@ -346,5 +356,7 @@ describe('deleteDownload', () => {
     files.failNextDelete();
     await expect(manager.deleteDownload('K15')).resolves.toBeUndefined();
     expect(await saved()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('deleteDownloadFile failed'));
+    warn.mockRestore();
   });
 });

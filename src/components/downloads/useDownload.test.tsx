@@ -295,6 +295,16 @@ describe('a change of media', () => {
 });
 
 describe('a transfer the page did not start', () => {
+  // These media keys have no description at the kit: their quality request fails, and says so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(warn).toHaveBeenCalledWith('mediaQualities failed 404: no media');
+    warn.mockRestore();
+  });
+
   // Each case its own media key: the app's transfer memory lasts as long as the test file.
   const seedJob = (key: string, state: 'running' | 'finished') =>
     downloader.seed(
