@@ -12,6 +12,7 @@ import { commentRoutes } from './routes/comments.mjs';
 import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
 import { paymentRoutes } from './routes/payments.mjs';
 import { playerRoutes } from './routes/player.mjs';
+import { recoveryRoutes } from './routes/recovery.mjs';
 import { seriesRoutes } from './routes/series.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
@@ -30,6 +31,7 @@ const ROUTES = [
   ...hostedAuthRoutes,
   ...viewingRoutes,
   ...paymentRoutes,
+  ...recoveryRoutes,
   ...seriesRoutes,
 ];
 
@@ -95,8 +97,13 @@ export async function startDevService({
   port = portFromEnv(),
   quiet = false,
   dataDir = DEFAULT_DATA_DIR,
+  catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
 } = {}) {
-  const context = { catalogue: await loadCatalogue(dataDir), router: createRouter(ROUTES), port };
+  const context = {
+    catalogue: await loadCatalogue(dataDir, { size: catalogue }),
+    router: createRouter(ROUTES),
+    port,
+  };
   const log = quiet ? () => {} : (line) => console.log(line);
 
   const server = http.createServer((req, res) => {

@@ -1,6 +1,5 @@
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { SWRConfig } from 'swr';
 import { config } from '../config';
 import { loadSubscriptionPlans } from '../payments/subscriptionPlans';
 import { CardPaymentProvider } from '../platform/cardPayments';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
@@ -28,7 +28,7 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
   // The slides' titles use it; nothing waits for it, the system face stands in until it is there.
   useFonts({ 'Nunito-Medium': Nunito_500Medium });
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SWRConfig>
         <Provider store={appStore}>
           <PersistGate
@@ -46,7 +46,7 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
           </PersistGate>
         </Provider>
       </SWRConfig>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,20 +2,19 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { DownloadedVideo } from '../services/downloads';
+import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../screens/AuthScreens/authRoutes';
 import type { Episode, GeneralContent } from '../services/types';
 
 // Route names and the parameters their screens read. A screen opens another only through these.
 
-// The records of the sign-in and payment steps are defined by the screens that build them.
-type StepParams = Record<string, unknown> | undefined;
-
+// The records of the sign-in steps are defined by the screens that build them.
 export type AuthStackParamList = {
   LoginScreen: undefined;
   SignUpScreen: undefined;
-  OTPPhoneScreen: StepParams;
-  OTPEmailScreen: StepParams;
+  OTPPhoneScreen: OTPPhoneParams;
+  OTPEmailScreen: OTPEmailParams;
   Forgot_Password: undefined;
-  ModifyPassword: StepParams;
+  ModifyPassword: ModifyPasswordParams;
 };
 
 // Cards pass these beside `data`; the pages read `data` alone.

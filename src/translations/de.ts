@@ -203,4 +203,7 @@ export const deTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Downloads benötigen die VeskMedia-App für das Telefon.',
   playbackFailed: 'Dieses Video kann gerade nicht abgespielt werden.',
   playbackRetry: 'Erneut versuchen',
+  'No connection. Check your network and try again.':
+    'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
 };

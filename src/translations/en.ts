@@ -272,4 +272,6 @@ export const enTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Downloads need the VeskMedia phone app.',
   playbackFailed: 'This video cannot be played right now.',
   playbackRetry: 'Try again',
+  'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
 };

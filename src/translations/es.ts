@@ -208,4 +208,6 @@ export const esTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Las descargas necesitan la aplicación VeskMedia para teléfono.',
   playbackFailed: 'Este vídeo no se puede reproducir en este momento.',
   playbackRetry: 'Reintentar',
+  'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
 };

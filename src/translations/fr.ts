@@ -332,4 +332,6 @@ export const frTranslation: Record<string, string> = {
     "Les téléchargements nécessitent l'application VeskMedia pour téléphone.",
   playbackFailed: 'Cette vidéo ne peut pas être lue pour le moment.',
   playbackRetry: 'Réessayer',
+  'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
 };

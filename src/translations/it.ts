@@ -201,4 +201,6 @@ export const itTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': "I download richiedono l'app VeskMedia per telefono.",
   playbackFailed: 'Questo video non può essere riprodotto al momento.',
   playbackRetry: 'Riprova',
+  'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
+  'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
 };

@@ -201,4 +201,6 @@ export const plTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji VeskMedia na telefon.',
   playbackFailed: 'Tego filmu nie można teraz odtworzyć.',
   playbackRetry: 'Spróbuj ponownie',
+  'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
+  'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
 };

@@ -22,6 +22,11 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
+      'Downloads need the VeskMedia phone app.',
+      'playbackFailed',
+      'playbackRetry',
       'account setting',
       'action',
       'Add Card',
@@ -376,33 +381,29 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   },
 ];
 
-// Texts the app shows beyond those tables, in all six languages.
-const ALL: Code[] = ['en', 'fr', 'de', 'es', 'it', 'pl'];
-const addedKeys: string[] = ['Downloads need the VeskMedia phone app.', 'playbackFailed', 'playbackRetry'];
-
-const tableKeys = (code: Code): string[] =>
+const expectedKeys = (code: Code): string[] =>
   keyGroups.filter((group) => group.tables.includes(code)).flatMap((group) => group.keys);
-const expectedKeys = (code: Code): string[] => [...tableKeys(code), ...(ALL.includes(code) ? addedKeys : [])];
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 324 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(324);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 268],
+    ['fr', 321],
+    ['de', 198],
+    ['es', 202],
+    ['it', 196],
+    ['pl', 196],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
-    expect(tableKeys(code)).toHaveLength(rows);
-    expect(Object.keys(tables[code]).sort(byCodeUnits)).toEqual([...expectedKeys(code)].sort(byCodeUnits));
+    const expected = expectedKeys(code);
+    expect(expected).toHaveLength(rows);
+    expect(Object.keys(tables[code]).sort(byCodeUnits)).toEqual([...expected].sort(byCodeUnits));
   });
 
   it.each(Object.keys(tables) as Code[])(
