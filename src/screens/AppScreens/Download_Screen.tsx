@@ -26,7 +26,6 @@ export function Download_Screen() {
   const supported = downloadManager.supported;
   const { data } = useSWR(supported && userId ? ['savedMedia', userId] : null, listedDownloads, {
     revalidateOnFocus: false,
-    revalidateIfStale: false,
   });
   const records = data ?? [];
 

@@ -13,7 +13,8 @@ import {
 import { logFailure } from '../../../services/log';
 import { answerBodyText } from './seriesTexts';
 
-const once = { shouldRetryOnError: false, revalidateOnFocus: false, revalidateIfStale: false } as const;
+// Loaded on each visit; not again on focus, and a failure is not retried.
+const once = { shouldRetryOnError: false, revalidateOnFocus: false } as const;
 
 function alertFailure(operation: string) {
   return (error: unknown) => {

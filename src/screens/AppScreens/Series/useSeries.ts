@@ -5,7 +5,8 @@ import { fetchGenreSeries, fetchSeries, type SeriesRecord } from '../../../servi
 import { logFailure } from '../../../services/log';
 import { answerBodyText } from './seriesTexts';
 
-const once = { shouldRetryOnError: false, revalidateOnFocus: false, revalidateIfStale: false } as const;
+// Loaded on each visit; not again on focus, and a failure is not retried.
+const once = { shouldRetryOnError: false, revalidateOnFocus: false } as const;
 
 // The series and the series of its genres. A changed language loads it again, as the list
 // requests name it.
