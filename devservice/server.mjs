@@ -16,6 +16,7 @@ import { paymentRoutes } from './routes/payments.mjs';
 import { playerRoutes } from './routes/player.mjs';
 import { recoveryRoutes } from './routes/recovery.mjs';
 import { settingsRoutes } from './routes/settings.mjs';
+import { seriesRoutes } from './routes/series.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
@@ -36,6 +37,7 @@ const ROUTES = [
   ...recoveryRoutes,
   ...documentRoutes,
   ...settingsRoutes,
+  ...seriesRoutes,
 ];
 
 const CORS_HEADERS = {
