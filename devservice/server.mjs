@@ -17,6 +17,7 @@ import { personalRoutes } from './routes/personal.mjs';
 import { playerRoutes } from './routes/player.mjs';
 import { recoveryRoutes } from './routes/recovery.mjs';
 import { settingsRoutes } from './routes/settings.mjs';
+import { seriesRoutes } from './routes/series.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
@@ -38,6 +39,7 @@ const ROUTES = [
   ...recoveryRoutes,
   ...documentRoutes,
   ...settingsRoutes,
+  ...seriesRoutes,
 ];
 
 const CORS_HEADERS = {

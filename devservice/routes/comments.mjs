@@ -4,7 +4,7 @@ import { json, notFound } from '../lib/http.mjs';
 import { pictureUrl } from '../lib/catalogue.mjs';
 import { findUserByToken } from '../lib/users.mjs';
 
-const MAX_COMMENT_LENGTH = 2000;
+export const MAX_COMMENT_LENGTH = 2000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const MAX_POSTED_PER_CONTENT = 200;
@@ -29,7 +29,7 @@ const TEXTS = [
   'La musique du générique est superbe.',
 ];
 
-function author(origin, index) {
+export function author(origin, index) {
   const { picture, ...who } = AUTHORS[index % AUTHORS.length];
   return { ...who, profile_image: { url: picture ? pictureUrl(origin, `avatar-${who._id}`) : '' } };
 }
@@ -65,7 +65,7 @@ function filmAt(catalogue, id) {
 }
 
 // "Bearer undefined" and the like are what a client without a token sends by mistake.
-function bearerToken(req) {
+export function bearerToken(req) {
   const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
   if (!match || ['undefined', 'null'].includes(match[1])) return null;
   return match[1];

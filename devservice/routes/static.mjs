@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { json, notFound, raw } from '../lib/http.mjs';
 import { renderPicture } from '../lib/png.mjs';
 
@@ -18,8 +20,12 @@ function picture(name) {
   return png;
 }
 
-// An empty event playlist: the channel's address resolves and parses, and plays nothing.
-const PLACEHOLDER_PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:6\n#EXT-X-ENDLIST\n';
+// A channel's stream is the sample clip's playlist, its segments taken from the delivery network.
+let livePlaylist;
+const channelPlaylist = () =>
+  (livePlaylist ??= readFile(new URL('../media/sample.m3u8', import.meta.url), 'utf8').then((text) =>
+    text.replaceAll('../segments/', '/cdn/segments/'),
+  ));
 
 export const staticRoutes = [
   {
@@ -34,10 +40,10 @@ export const staticRoutes = [
   {
     method: 'GET',
     pattern: '/static/live/:file',
-    handler: ({ params, catalogue }) => {
+    handler: async ({ params, catalogue }) => {
       const match = STREAM_FILE.exec(params.file);
       if (!match || !catalogue.hasStream(match[1])) return notFound('Stream not found');
-      return raw(PLACEHOLDER_PLAYLIST, 'application/vnd.apple.mpegurl');
+      return raw(await channelPlaylist(), 'application/vnd.apple.mpegurl');
     },
   },
 ];

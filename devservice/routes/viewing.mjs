@@ -19,7 +19,8 @@ const MESSAGES = {
 };
 
 const states = new WeakMap();
-function stateOf(catalogue) {
+// Shared with the episode likes, which the same removal path takes back.
+export function stateOf(catalogue) {
   let state = states.get(catalogue);
   if (!state) {
     state = { lastId: 0, watchList: [], favourites: [], likes: [] };
@@ -28,7 +29,7 @@ function stateOf(catalogue) {
   return state;
 }
 
-const nextId = (state, prefix) => {
+export const nextId = (state, prefix) => {
   state.lastId += 1;
   return `${prefix}-${String(state.lastId).padStart(5, '0')}`;
 };

@@ -75,3 +75,17 @@ export const themeFor = (colorScheme: string | null | undefined): AppTheme =>
 
 // The navigation container holds one of the palettes above.
 export const useAppTheme = (): AppTheme => useTheme() as unknown as AppTheme;
+
+// Surfaces of the viewing pages (series, episode, downloads, live channel).
+export const viewingColors = {
+  screen: '#121212',
+  sheet: '#141414',
+  card: '#2a2a2a',
+  preview: '#313134',
+  muted: '#989799',
+  faint: '#9a9a9a',
+  backdrop: 'rgba(0,0,0,0.7)',
+  white: '#ffffff',
+  danger: 'red',
+  primary: lightTheme.colors.primary,
+} as const;

@@ -1,6 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { DownloadedVideo } from '../services/downloads';
 import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../screens/AuthScreens/authRoutes';
 import type { Episode, GeneralContent } from '../services/types';
 
@@ -45,9 +46,9 @@ export type RootStackParamList = {
   DetailScreen: { data: GeneralContent } & CardExtras;
   CommentScreen: CommentScreenParams;
   SeasonDetail: SeasonDetailParams;
-  TV_ShowComment: { data: Episode; TVShowId?: string; Data?: unknown };
+  TV_ShowComment: { data: Episode; TVShowId?: string; Data?: Episode };
   TVShowDetail: { data: SeriesRouteData; title?: string } & CardExtras;
-  VideoPlayer: { item: unknown; imageUrl?: string };
+  VideoPlayer: { item: DownloadedVideo; imageUrl?: string };
   DonateScreen: undefined;
   MobilePaymentScreen: { paymentUrl: string };
 };

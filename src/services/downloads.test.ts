@@ -2,7 +2,6 @@ import {
   captionsPaths,
   downloadRecord,
   localVideoPath,
-  mp4Renditions,
   safeFileStem,
   sortMediasQualitiesByLabel,
   type MediaQuality,
@@ -43,45 +42,6 @@ describe('sortMediasQualitiesByLabel', () => {
     sortMediasQualitiesByLabel(input);
     expect(input.map((q) => q.label)).toEqual(['720p', '180p']);
   });
-});
-
-describe('mp4Renditions', () => {
-  const hls = {
-    file: 'https://cdn.test/manifests/k.m3u8',
-    label: 'auto',
-    type: 'application/vnd.apple.mpegurl',
-  };
-  const m4a = { file: 'https://cdn.test/k.m4a', label: 'audio', type: 'audio/mp4', filesize: 3 };
-
-  it('keeps only the MP4 sources of the first playlist item, in their order', () => {
-    const description = {
-      playlist: [
-        { sources: [hls, quality('720p'), m4a, quality('180p', { width: 320 })] },
-        { sources: [quality('2160p')] },
-      ],
-    };
-    expect(mp4Renditions(description).map((q) => [q.label, q.width])).toEqual([
-      ['720p', undefined],
-      ['180p', 320],
-    ]);
-  });
-
-  it.each([
-    ['a file address', 'file:///etc/passwd'],
-    ['a script address', 'javascript:alert(1)'],
-    ['no address', undefined],
-  ])('drops a source with %s', (_case, file) => {
-    expect(mp4Renditions({ playlist: [{ sources: [quality('720p', { file: file as string })] }] })).toEqual(
-      [],
-    );
-  });
-
-  it.each([null, {}, { playlist: [] }, { playlist: [{}] }, { playlist: 'x' }])(
-    'reads %j as no renditions',
-    (d) => {
-      expect(mp4Renditions(d)).toEqual([]);
-    },
-  );
 });
 
 describe('local file names', () => {

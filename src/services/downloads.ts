@@ -1,6 +1,4 @@
-import { config } from '../config';
-import { http, segment } from '../platform/http';
-import { MP4_TYPE } from '../platform/player/types';
+import { posterAddress } from './api/playerKit';
 import type { SubtitleTrack } from './types';
 
 // One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
@@ -21,10 +19,11 @@ export interface DownloadedVideo extends MediaQuality {
   duration: number;
   description: string;
   subtitlePaths?: string[];
+  // Kept from the page: the offline player shows the paywall overlay once the subscription ends.
+  requiresSubscription?: boolean;
 }
 
 export const SAVED_MEDIA_KEY = 'savedMedia';
-export { MP4_TYPE };
 
 const MAX_STEM_LENGTH = 64;
 
@@ -54,40 +53,6 @@ export function captionsPaths(documents: string, mediaKey: string, tracks: Subti
   });
 }
 
-export const posterAddress = (mediaKey: string) =>
-  `${config.playerDeliveryRoot}/v2/media/${segment(mediaKey)}/poster.jpg?width=720`;
-
-export const captionsAddress = (trackId: string) =>
-  `${config.playerDeliveryRoot}/tracks/${segment(trackId)}.vtt`;
-
-export const mediaDescriptionAddress = (mediaKey: string) =>
-  `${config.playerDeliveryRoot}/v2/media/${segment(mediaKey)}`;
-
-const isWebAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value);
-
-// The MP4 renditions of the first playlist item, in the description's order. A source that does
-// not name a web address is dropped: it would become the transfer's source.
-export function mp4Renditions(description: unknown): MediaQuality[] {
-  const playlist = (description as { playlist?: unknown } | null)?.playlist;
-  const sources = Array.isArray(playlist)
-    ? (playlist[0] as { sources?: unknown } | undefined)?.sources
-    : undefined;
-  if (!Array.isArray(sources)) return [];
-  return sources.filter(
-    (source): source is MediaQuality =>
-      !!source &&
-      typeof source === 'object' &&
-      (source as MediaQuality).type === MP4_TYPE &&
-      isWebAddress((source as MediaQuality).file),
-  );
-}
-
-export async function fetchMediaQualities(mediaKey: string): Promise<MediaQuality[]> {
-  const { data } = await http.get(mediaDescriptionAddress(mediaKey));
-  return mp4Renditions(data);
-}
-
 const leadingNumber = (label: unknown): number => {
   const match = typeof label === 'string' ? /^\s*(\d+)/.exec(label) : null;
   return match ? Number(match[1]) : Number.POSITIVE_INFINITY;
@@ -109,6 +74,7 @@ export interface DownloadRecordInput {
   title: string;
   duration: number;
   description: string;
+  requiresSubscription?: boolean;
 }
 
 export function downloadRecord({
@@ -117,6 +83,7 @@ export function downloadRecord({
   title,
   duration,
   description,
+  requiresSubscription,
 }: DownloadRecordInput): DownloadedVideo {
   const record: DownloadedVideo = {
     id: mediaKey,
@@ -129,5 +96,7 @@ export function downloadRecord({
   // Rendition fields named like ours must not take their place.
   record.id = mediaKey;
   delete record.subtitlePaths;
+  delete record.requiresSubscription;
+  if (requiresSubscription) record.requiresSubscription = true;
   return record;
 }

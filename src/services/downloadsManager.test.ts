@@ -106,6 +106,7 @@ describe('a transfer that completes', () => {
   });
 
   it('saves the record without subtitlePaths when one captions file fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { downloader, files, manager, notices } = setUp();
     files.failDownloadsOf('tr-en');
     manager.start(
@@ -120,6 +121,8 @@ describe('a transfer that completes', () => {
     expect(record.id).toBe('K3');
     expect(record).not.toHaveProperty('subtitlePaths');
     expect(notices).toEqual([DOWNLOADED_NOTICE]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('downloadCaptions failed'));
+    warn.mockRestore();
   });
 
   it('keeps both records when two transfers complete together', async () => {
@@ -173,7 +176,36 @@ describe('a transfer that fails or is stopped', () => {
     expect(events).toEqual([{ type: 'stopped' }]);
   });
 
+  it('keeps a finished file whose record cannot be written, and writes the record at the next re-attach', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { downloader, files, manager, notices } = setUp();
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    manager.start(job('K15'));
+    files.files.set(`${DOCS}/K15.mp4`, 'complete copy');
+    downloader.finish('K15');
+    await settle();
+    expect(files.files.has(`${DOCS}/K15.mp4`)).toBe(true);
+    expect(await saved()).toEqual([]);
+    expect(downloader.acknowledged).toEqual([]);
+    expect(notices).toEqual([DOWNLOAD_FAILED_NOTICE]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('saveDownload failed'));
+
+    // The next start: another manager takes the unacknowledged transfer over.
+    const restarted = createDownloadManager({
+      downloader,
+      files,
+      notify: (message) => notices.push(message),
+    });
+    expect((await restarted.reattach()).get('K15')).toBe('finished');
+    await settle();
+    expect(await saved()).toEqual([job('K15').record]);
+    expect(downloader.acknowledged).toEqual(['K15']);
+    expect(notices.at(-1)).toBe(DOWNLOADED_NOTICE);
+    warn.mockRestore();
+  });
+
   it('a failure never removes a copy that has its record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { downloader, files, manager } = setUp();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([job('K7').record]));
     files.files.set(`${DOCS}/K7.mp4`, 'complete copy');
@@ -181,6 +213,8 @@ describe('a transfer that fails or is stopped', () => {
     downloader.fail('K7');
     await settle();
     expect(files.files.has(`${DOCS}/K7.mp4`)).toBe(true);
+    expect(warn).toHaveBeenCalledWith('download failed: connection lost');
+    warn.mockRestore();
   });
 });
 
@@ -316,6 +350,7 @@ describe('deleteDownload', () => {
   });
 
   it('skips a missing video file and survives a failed deletion', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { files, manager } = setUp();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([job('K15').record]));
     await manager.deleteDownload('K15');
@@ -324,5 +359,7 @@ describe('deleteDownload', () => {
     files.failNextDelete();
     await expect(manager.deleteDownload('K15')).resolves.toBeUndefined();
     expect(await saved()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('deleteDownloadFile failed'));
+    warn.mockRestore();
   });
 });

@@ -7,13 +7,8 @@ import {
   type TransferState,
 } from '../platform/backgroundDownloader';
 import { fileSystem, type FileSystemFacility } from '../platform/fileSystem';
-import {
-  captionsAddress,
-  captionsPaths,
-  localVideoPath,
-  safeFileStem,
-  type DownloadedVideo,
-} from './downloads';
+import { captionsAddress } from './api/playerKit';
+import { captionsPaths, localVideoPath, safeFileStem, type DownloadedVideo } from './downloads';
 import { hasSavedMedia, removeDownloadedVideo, saveDownloadedVideo } from './downloadsSavedMedia';
 import { logFailure } from './log';
 import type { SubtitleTrack } from './types';
@@ -115,17 +110,19 @@ export function createDownloadManager({
       const record: DownloadedVideo = subtitlePaths ? { ...job.record, subtitlePaths } : { ...job.record };
       await saveDownloadedVideo(record);
       completed.add(mediaKey);
+      // Handled: the downloader may forget the transfer now that its record is kept.
+      downloader.acknowledge(mediaKey);
       notify(DOWNLOADED_NOTICE);
       emit(mediaKey, { type: 'saved' });
     } catch (error) {
+      // The file is whole: it stays, and the unacknowledged transfer still carries the record,
+      // which the next re-attach writes again.
       logFailure('saveDownload', error);
-      await removePartialFile(mediaKey);
       notify(DOWNLOAD_FAILED_NOTICE);
       emit(mediaKey, { type: 'failed' });
     } finally {
       completing.delete(mediaKey);
       transfers.delete(mediaKey);
-      downloader.acknowledge(mediaKey);
     }
   }
 

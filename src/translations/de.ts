@@ -207,6 +207,8 @@ export const deTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Downloads erfordern die VeskMedia-App für das Handy.',
   signOutFailed:
     'Sie sind noch angemeldet: Die Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
+  playbackFailed: 'Dieses Video kann gerade nicht abgespielt werden.',
+  playbackRetry: 'Erneut versuchen',
   'No connection. Check your network and try again.':
     'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
   'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',

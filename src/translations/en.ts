@@ -276,6 +276,8 @@ export const enTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Downloads need the VeskMedia phone app.',
   signOutFailed:
     'You are still signed in: the sign-in could not be removed from this device. Please try again.',
+  playbackFailed: 'This video cannot be played right now.',
+  playbackRetry: 'Try again',
   'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
   'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
   // Payment texts of the app itself.

@@ -212,6 +212,8 @@ export const esTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Las descargas requieren la aplicación móvil de VeskMedia.',
   signOutFailed:
     'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
+  playbackFailed: 'Este vídeo no se puede reproducir en este momento.',
+  playbackRetry: 'Reintentar',
   'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
   'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
   // Payment texts of the app itself.

@@ -336,6 +336,8 @@ export const frTranslation: Record<string, string> = {
     'Les téléchargements nécessitent l’application mobile VeskMedia.',
   signOutFailed:
     "Vous êtes toujours connecté : la connexion n'a pas pu être retirée de cet appareil. Veuillez réessayer.",
+  playbackFailed: 'Cette vidéo ne peut pas être lue pour le moment.',
+  playbackRetry: 'Réessayer',
   'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
   'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
   // Payment texts of the app itself.

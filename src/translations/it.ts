@@ -205,6 +205,8 @@ export const itTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'I download richiedono l’app VeskMedia per telefono.',
   signOutFailed:
     "Sei ancora connesso: non è stato possibile rimuovere l'accesso da questo dispositivo. Riprova.",
+  playbackFailed: 'Questo video non può essere riprodotto al momento.',
+  playbackRetry: 'Riprova',
   'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
   'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
   // Payment texts of the app itself.

@@ -205,6 +205,8 @@ export const plTranslation: Record<string, string> = {
   'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji mobilnej VeskMedia.',
   signOutFailed:
     'Nadal jesteś zalogowany: nie udało się usunąć logowania z tego urządzenia. Spróbuj ponownie.',
+  playbackFailed: 'Tego filmu nie można teraz odtworzyć.',
+  playbackRetry: 'Spróbuj ponownie',
   'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
   'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
   // Payment texts of the app itself.

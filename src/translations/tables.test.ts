@@ -24,6 +24,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     keys: [
       'No connection. Check your network and try again.',
       'Something went wrong. Please try again.',
+      'playbackFailed',
+      'playbackRetry',
       'account setting',
       'action',
       'Add Card',
@@ -397,19 +399,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 329 distinct keys across all tables, none of them twice', () => {
+  it('list 331 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(329);
+    expect(all).toHaveLength(331);
   });
 
   it.each<[Code, number]>([
-    ['en', 273],
-    ['fr', 326],
-    ['de', 204],
-    ['es', 208],
-    ['it', 202],
-    ['pl', 202],
+    ['en', 275],
+    ['fr', 328],
+    ['de', 206],
+    ['es', 210],
+    ['it', 204],
+    ['pl', 204],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -32,7 +32,7 @@ export function CardComponent({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never">
         {(data ?? []).slice(0, ROW_LIMIT).map((item, index) => (
           <PrimaryCard
-            key={item._id ?? index}
+            key={`${item._id ?? ''}-${index}`}
             item={item}
             navigation={navigation}
             navigateTo={navigateTo ?? detailRouteOf(item.category)}

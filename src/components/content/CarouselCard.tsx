@@ -30,7 +30,10 @@ export function CarouselCard({ item, navigation, PODCAST = false, width }: Carou
     if (item.category === 'movie') {
       // A slide without its film has no page to open.
       if (item.general_content) navigation?.navigate('DetailScreen', { data: item.general_content });
-    } else navigation?.navigate('TVShowDetail', { data: item });
+    }
+    // A channel has no series to load: its slide opens the channel's own page.
+    else if (item.channel?._id) navigation?.navigate('LiveChannelDetail', { channelId: item.channel._id });
+    else navigation?.navigate('TVShowDetail', { data: item });
   };
   const playTrailer = () => {
     if (trailer) navigation?.navigate('Trailer', { trailerId: trailer, title });

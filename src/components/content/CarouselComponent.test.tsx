@@ -77,6 +77,19 @@ describe('carousel', () => {
     expect(JSON.parse(text.slice('TVShowDetail '.length)).data).toEqual(series);
   });
 
+  it('opens a channel slide on the page of its channel', () => {
+    const channel: SliderEntry = {
+      _id: 'sl-ch',
+      category: 'channel',
+      channel: { _id: 'ch-1', title: 'Vesk Direct', description: 'Le direct' },
+    };
+    renderScreen(({ navigation }) => <CarouselComponent data={[channel]} navigation={navigation} />, {
+      probes: ['LiveChannelDetail'],
+    });
+    fireEvent.press(screen.getByLabelText('Vesk Direct'));
+    expect(screen.getByTestId('route-probe').props.children).toBe('LiveChannelDetail {"channelId":"ch-1"}');
+  });
+
   it('hides the play control of podcast slides', () => {
     renderScreen(({ navigation }) => (
       <CarouselComponent data={[slide('a')]} navigation={navigation} PODCAST />

@@ -1,80 +1,52 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaQuality } from '../../services/downloads';
-import type { SubtitleTrack } from '../../services/types';
 import { formatBytes } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { RadioButton } from './RadioButton';
-import type { ChosenQuality } from './useDownload';
 
 export interface DownLoadModalProps {
-  checked: string;
-  isDownloadModalOpen: boolean;
-  setDownloadModalOpen: (open: boolean) => void;
-  DownloadingData?: MediaQuality[] | null;
-  ItemToBeDownloaded: ChosenQuality;
-  sortMediasQualitiesByLabel: (list?: MediaQuality[] | null) => MediaQuality[];
-  setChecked: (label: string) => void;
-  setItemToBeDownloaded: (quality: ChosenQuality) => void;
-  downloadVideo: (
-    mediaKey: string,
-    title?: string | null,
-    duration?: number | null,
-    description?: string | null,
-    captions?: SubtitleTrack[] | null,
-  ) => void;
-  media_id: string;
-  title?: string | null;
-  duration?: number | null;
-  description?: string | null;
-  subtitles?: SubtitleTrack[] | null;
+  visible: boolean;
+  // In the order they are offered.
+  qualities: MediaQuality[];
+  // The label of the chosen quality; empty while none is.
+  chosenLabel: string;
+  onChoose: (quality: MediaQuality) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
 }
 
 export const qualityText = (quality: MediaQuality) => `${quality.label} / ${formatBytes(quality.filesize)}`;
 
 // The quality sheet: one radio row per MP4 rendition, smallest first.
 export function DownLoadModal({
-  checked,
-  isDownloadModalOpen,
-  setDownloadModalOpen,
-  DownloadingData,
-  ItemToBeDownloaded,
-  sortMediasQualitiesByLabel,
-  setChecked,
-  setItemToBeDownloaded,
-  downloadVideo,
-  media_id,
-  title,
-  duration,
-  description,
-  subtitles,
+  visible,
+  qualities,
+  chosenLabel,
+  onChoose,
+  onCancel,
+  onConfirm,
 }: DownLoadModalProps) {
-  const close = () => setDownloadModalOpen(false);
-  const nothingChosen = typeof ItemToBeDownloaded.file !== 'string' || ItemToBeDownloaded.file === '';
+  const nothingChosen = chosenLabel === '';
   return (
-    <Modal visible={isDownloadModalOpen} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="quality-sheet">
           <Text style={styles.title}>Choisissez la qualité vidéo</Text>
-          {DownloadingData ? (
-            <ScrollView style={styles.list} accessibilityRole="radiogroup">
-              {sortMediasQualitiesByLabel(DownloadingData).map((quality) => (
-                <View key={`${quality.label}-${quality.file}`} style={styles.row}>
-                  <RadioButton
-                    selected={checked === quality.label}
-                    label={quality.label}
-                    onPress={() => {
-                      setItemToBeDownloaded(quality);
-                      setChecked(quality.label);
-                    }}
-                  />
-                  <Text style={styles.rowText}>{qualityText(quality)}</Text>
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
+          <ScrollView style={styles.list} accessibilityRole="radiogroup">
+            {qualities.map((quality) => (
+              <View key={`${quality.label}-${quality.file}`} style={styles.row}>
+                <RadioButton
+                  selected={chosenLabel === quality.label}
+                  label={quality.label}
+                  onPress={() => onChoose(quality)}
+                />
+                <Text style={styles.rowText}>{qualityText(quality)}</Text>
+              </View>
+            ))}
+          </ScrollView>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
               <Text style={styles.buttonText}>Annuler</Text>
             </Pressable>
             <Pressable
@@ -82,7 +54,7 @@ export function DownLoadModal({
               disabled={nothingChosen}
               accessibilityRole="button"
               accessibilityState={{ disabled: nothingChosen }}
-              onPress={() => downloadVideo(media_id, title, duration, description, subtitles)}
+              onPress={onConfirm}
             >
               <Text style={styles.buttonText}>Télécharger</Text>
             </Pressable>

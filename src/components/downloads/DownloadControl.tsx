@@ -2,13 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { alerts } from '../../platform/alerts';
 import { VectorIcons } from '../VectorIcons';
+import type { DownloadStatus } from './useDownload';
 
 export const DELETE_QUESTION = 'Are You Sure You Want Delete this Video';
 
 export interface DownloadControlProps {
-  Progress: boolean;
-  Downloaded: boolean;
-  AlreadyDownloaded: boolean;
+  status: DownloadStatus;
   // The download button shows only when the page allows it (an active subscription on the film page).
   canOffer: boolean;
   onDownloadPress: () => void;
@@ -19,9 +18,7 @@ export interface DownloadControlProps {
 
 // One of three round buttons: download, the running transfer (press to stop) or the kept copy.
 export function DownloadControl({
-  Progress,
-  Downloaded,
-  AlreadyDownloaded,
+  status,
   canOffer,
   onDownloadPress,
   stopDownload,
@@ -31,7 +28,7 @@ export function DownloadControl({
   const size = tablet ? 80 : 40;
   const round = [styles.round, { width: size, height: size, borderRadius: size / 2 }];
 
-  if (Downloaded || AlreadyDownloaded) {
+  if (status === 'downloaded') {
     const confirmDelete = () =>
       alerts.showAlert('', DELETE_QUESTION, [
         { text: 'Cancel', style: 'cancel' },
@@ -48,7 +45,7 @@ export function DownloadControl({
       </Pressable>
     );
   }
-  if (Progress) {
+  if (status === 'transferring') {
     return (
       <Pressable
         style={round}

@@ -4,6 +4,9 @@ export {
   DELETED_NOTICE,
   useDownload,
   WEB_DOWNLOADS_NOTICE,
-  type ChosenQuality,
+  type DownloadInput,
+  type DownloadMedia,
   type DownloadState,
+  type DownloadStatus,
 } from './useDownload';
+export { Card, type CardProps } from './Card';

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse, delay } from 'msw';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { SWRConfig } from 'swr';
 import { Pressable, Text, View } from 'react-native';
 
 import { appState } from '../../platform/appState';
@@ -75,40 +76,35 @@ const captions: SubtitleTrack[] = [
 ];
 
 interface HarnessProps {
-  navigation: NavigationProp<ParamListBase>;
   signedIn?: boolean;
   subtitles?: SubtitleTrack[] | null;
   initialKey?: string;
 }
 
 // A page in miniature: one media, the three-state control and the quality sheet.
-function Page({ navigation, signedIn = true, subtitles = captions, initialKey = 'K1' }: HarnessProps) {
-  const download = useDownload(navigation);
-  const { setMediaId, setUser, setIsAuthenticated } = download;
+function Page({ signedIn = true, subtitles = captions, initialKey = 'K1' }: HarnessProps) {
   const [mediaKey, setMediaKey] = useState(initialKey);
-  useEffect(() => setMediaId(mediaKey), [mediaKey, setMediaId]);
-  useEffect(() => {
-    setUser(signedIn ? user : null);
-    setIsAuthenticated(signedIn);
-  }, [signedIn, setUser, setIsAuthenticated]);
+  const download = useDownload({
+    mediaKey,
+    user: signedIn ? user : null,
+    media: { title: `Titre ${mediaKey}`, duration: 2712, description: '<p>Texte</p>', subtitles },
+  });
   return (
     <View>
       <DownloadControl
-        Progress={download.Progress}
-        Downloaded={download.Downloaded}
-        AlreadyDownloaded={download.AlreadyDownloaded}
+        status={download.status}
         canOffer
-        onDownloadPress={() => download.setDownloadModalOpen(true)}
-        stopDownload={download.stopDownload}
-        deleteFromDownload={download.deleteFromDownload}
+        onDownloadPress={download.openSheet}
+        stopDownload={download.stop}
+        deleteFromDownload={download.remove}
       />
       <DownLoadModal
-        {...download}
-        media_id={mediaKey}
-        title={`Titre ${mediaKey}`}
-        duration={2712}
-        description="<p>Texte</p>"
-        subtitles={subtitles}
+        visible={download.status === 'choosing'}
+        qualities={download.qualities}
+        chosenLabel={download.chosenLabel}
+        onChoose={download.choose}
+        onCancel={download.closeSheet}
+        onConfirm={download.start}
       />
       <Pressable onPress={() => setMediaKey('K2')} accessibilityRole="button">
         <Text>open K2</Text>
@@ -118,7 +114,7 @@ function Page({ navigation, signedIn = true, subtitles = captions, initialKey = 
   );
 }
 
-function renderPage(props: Omit<HarnessProps, 'navigation'> = {}) {
+function renderPage(props: HarnessProps = {}) {
   // The page sits above a first screen, so leaving it has somewhere to go.
   return renderScreen(
     ({ navigation }) => (
@@ -132,15 +128,20 @@ function renderPage(props: Omit<HarnessProps, 'navigation'> = {}) {
     {
       probes: ['Auth'],
       extraScreens: {
-        Page: function PageScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-          return <Page navigation={navigation} {...props} />;
+        Page: function PageScreen() {
+          // A fresh cache per test, without revalidation timers that outlive it.
+          return (
+            <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+              <Page {...props} />
+            </SWRConfig>
+          );
         } as never,
       },
     },
   );
 }
 
-async function openPage(props: Omit<HarnessProps, 'navigation'> = {}) {
+async function openPage(props: HarnessProps = {}) {
   const utils = renderPage(props);
   fireEvent.press(await screen.findByText('open page'));
   await screen.findByText('open K2');
@@ -236,6 +237,7 @@ describe('downloading', () => {
   });
 
   it('a failed transfer clears the spinner, says so and leaves no file or record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveDescriptions();
     await openPage();
     await chooseAndDownload('180p');
@@ -245,6 +247,8 @@ describe('downloading', () => {
     expect(fakeAlerts.notices).toEqual(['Download Failed']);
     expect(files.files.has(`${DOCS}/K1.mp4`)).toBe(false);
     expect(await savedMedia()).toBeNull();
+    expect(warn).toHaveBeenCalledWith('download failed: connection lost');
+    warn.mockRestore();
   });
 
   it('pressing the spinner cancels the transfer and brings the download control back', async () => {
@@ -298,6 +302,16 @@ describe('a change of media', () => {
 });
 
 describe('a transfer the page did not start', () => {
+  // These media keys have no description at the kit: their quality request fails, and says so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(warn).toHaveBeenCalledWith('mediaQualities failed 404: no media');
+    warn.mockRestore();
+  });
+
   // Each case its own media key: the app's transfer memory lasts as long as the test file.
   const seedJob = (key: string, state: 'running' | 'finished') =>
     downloader.seed(

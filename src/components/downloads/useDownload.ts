@@ -1,202 +1,192 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import useSWR from 'swr';
 
+import type { RootStackParamList } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
-import {
-  downloadRecord,
-  fetchMediaQualities,
-  sortMediasQualitiesByLabel,
-  type MediaQuality,
-} from '../../services/downloads';
-import { downloadManager, DOWNLOAD_FAILED_NOTICE, type DownloadEvent } from '../../services/downloadsManager';
-import { hasSavedMedia, readSavedMedia } from '../../services/downloadsSavedMedia';
+import { fetchMediaQualities } from '../../services/api/playerKit';
+import { downloadRecord, sortMediasQualitiesByLabel, type MediaQuality } from '../../services/downloads';
+import { downloadManager, DOWNLOAD_FAILED_NOTICE } from '../../services/downloadsManager';
+import { hasSavedMedia } from '../../services/downloadsSavedMedia';
 import { logFailure } from '../../services/log';
+import { i18n } from '../../translations';
 import type { SubtitleTrack, UserRecord } from '../../services/types';
 
 export const DELETED_NOTICE = 'Video Deleted From Download';
 export const WEB_DOWNLOADS_NOTICE = 'Downloads need the VeskMedia phone app.';
 
-// Nothing chosen yet.
-export type ChosenQuality = MediaQuality | Record<string, never>;
+// One status per media: the page draws one control from it.
+//   idle: the download control · choosing: the quality sheet is open · transferring: the spinner
+//   downloaded: a kept copy (found in "savedMedia", or a transfer that completed).
+export type DownloadStatus = 'idle' | 'choosing' | 'transferring' | 'downloaded';
 
-const hasFile = (item: ChosenQuality): item is MediaQuality =>
-  typeof item.file === 'string' && item.file !== '';
+// What the page hands over for the record of the copy.
+export interface DownloadMedia {
+  title?: string | null;
+  duration?: number | null;
+  description?: string | null;
+  // Undefined: the copy gets no captions and its record no `subtitlePaths`.
+  subtitles?: SubtitleTrack[] | null;
+  requiresSubscription?: boolean;
+}
+
+export interface DownloadInput {
+  mediaKey: string | null | undefined;
+  // The signed-in user; null or undefined when nobody is.
+  user: UserRecord | null | undefined;
+  media: DownloadMedia;
+}
+
+type Phase = 'none' | 'running' | 'saved';
+
+// State held with the media key it belongs to, so another media starts from nothing.
+interface Keyed<T> {
+  key: string | undefined;
+  value: T;
+}
+
+const mine = <T>(held: Keyed<T>, key: string | undefined, otherwise: T): T =>
+  held.key === key ? held.value : otherwise;
 
 /**
- * The download state of the one media a page shows. Everything here belongs to the current media
- * key: a new key drops the previous key's qualities, choice and flags at once, and late answers
- * for an older key are ignored, so no file is ever saved under another media's key.
+ * The download state of the one media a page shows: its renditions, the chosen one, the status
+ * and the actions. Everything belongs to the current media key; a new key starts from nothing.
  */
-export function useDownload(navigation: NavigationProp<ParamListBase>) {
-  const [mediaKey, setMediaKey] = useState<string | undefined>();
-  const [user, setUser] = useState<UserRecord | null | undefined>();
-  const [isAuthenticated, setIsAuthenticated] = useState(false);
-  const [isDownloadModalOpen, setDownloadModalOpen] = useState(false);
-  const [DownloadingData, setDownloadingData] = useState<MediaQuality[]>([]);
-  const [ItemToBeDownloaded, setItemToBeDownloaded] = useState<ChosenQuality>({});
-  const [checked, setChecked] = useState('');
-  const [Progress, setProgress] = useState(false);
-  const [Downloaded, setDownloaded] = useState(false);
-  const [AlreadyDownloaded, setAlreadyDownloaded] = useState(false);
+export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const mediaKey = givenKey || undefined;
+  const supported = downloadManager.supported;
+
+  const qualities = useSWR(
+    supported && mediaKey ? ['mediaQualities', mediaKey] : null,
+    () => fetchMediaQualities(mediaKey as string),
+    {
+      shouldRetryOnError: false,
+      revalidateOnFocus: false,
+      onError: (error: unknown) => logFailure('mediaQualities', error),
+    },
+  );
+  const kept = useSWR(
+    mediaKey && user ? ['keptCopy', mediaKey] : null,
+    () => hasSavedMedia(mediaKey as string).catch(() => false),
+    { revalidateOnFocus: false },
+  );
+
+  const [phase, setPhase] = useState<Keyed<Phase>>({ key: undefined, value: 'none' });
+  const [sheet, setSheet] = useState<Keyed<boolean>>({ key: undefined, value: false });
+  const [chosen, setChosen] = useState<Keyed<MediaQuality | undefined>>({ key: undefined, value: undefined });
   const [backgroundDetected, setBackgroundDetected] = useState(false);
-
-  const keyRef = useRef<string | undefined>(undefined);
-  const isCurrent = (key: string) => keyRef.current === key;
-
-  const setMediaId = useCallback((next: string | null | undefined) => {
-    const key = next || undefined;
-    if (keyRef.current === key) return;
-    keyRef.current = key;
-    setMediaKey(key);
-    setDownloadModalOpen(false);
-    setDownloadingData([]);
-    setItemToBeDownloaded({});
-    setChecked('');
-    setProgress(false);
-    setDownloaded(false);
-    setAlreadyDownloaded(false);
-  }, []);
-
-  const setSignedIn = useCallback((flag: boolean | null | undefined) => setIsAuthenticated(!!flag), []);
-
-  // Qualities of the media.
-  useEffect(() => {
-    if (!mediaKey || !downloadManager.supported) return;
-    fetchMediaQualities(mediaKey)
-      .then((list) => {
-        if (keyRef.current === mediaKey) setDownloadingData(list);
-      })
-      .catch((error: unknown) => logFailure('mediaQualities', error));
-  }, [mediaKey]);
-
-  // Is the media already kept on the device?
-  useEffect(() => {
-    if (!mediaKey || !user) return;
-    readSavedMedia()
-      .then((list) => {
-        if (keyRef.current === mediaKey && list.length > 0)
-          setAlreadyDownloaded(list.some((record) => record.id === mediaKey));
-      })
-      .catch(() => undefined);
-  }, [mediaKey, user]);
 
   // Reports of the media's transfer, whichever page started it.
   useEffect(() => {
     if (!mediaKey) return undefined;
-    return downloadManager.subscribe(mediaKey, (event: DownloadEvent) => {
-      if (keyRef.current !== mediaKey) return;
-      if (event.type === 'progress') setProgress(true);
-      else {
-        setProgress(false);
-        if (event.type === 'saved') setDownloaded(true);
-      }
+    return downloadManager.subscribe(mediaKey, (event) => {
+      if (event.type === 'progress') setPhase({ key: mediaKey, value: 'running' });
+      else setPhase({ key: mediaKey, value: event.type === 'saved' ? 'saved' : 'none' });
     });
   }, [mediaKey]);
 
   // A transfer started earlier (by a closed page, or before a restart) puts this page back in step.
   useEffect(() => {
-    if (!mediaKey || !downloadManager.supported) return;
+    if (!mediaKey || !supported) return;
     downloadManager
       .reattach()
       .then(async (states) => {
         const state = states.get(mediaKey);
-        if (keyRef.current !== mediaKey || state === undefined) return;
-        if (state === 'running' || state === 'paused') setProgress(true);
+        if (state === 'running' || state === 'paused') setPhase({ key: mediaKey, value: 'running' });
         else if (state === 'finished') {
-          setProgress(false);
           const recorded = await hasSavedMedia(mediaKey).catch(() => false);
-          if (keyRef.current === mediaKey) setDownloaded(recorded);
+          setPhase({ key: mediaKey, value: recorded ? 'saved' : 'none' });
         }
       })
       .catch((error: unknown) => logFailure('reattachDownload', error));
-  }, [mediaKey]);
+  }, [mediaKey, supported]);
 
   useEffect(() => appState.subscribeAppState((state) => setBackgroundDetected(state === 'background')), []);
 
-  const downloadVideo = (
-    key: string,
-    title?: string | null,
-    duration?: number | null,
-    description?: string | null,
-    captions?: SubtitleTrack[] | null,
-  ) => {
-    if (!hasFile(ItemToBeDownloaded)) return;
-    if (!isAuthenticated) {
+  const currentPhase = mine(phase, mediaKey, 'none');
+  const sheetOpen = mine(sheet, mediaKey, false);
+  const available = qualities.data ?? [];
+  // A choice counts only while it is one of the current media's own renditions.
+  const choice = mine(chosen, mediaKey, undefined);
+  const chosenQuality = choice && available.some((item) => item.file === choice.file) ? choice : undefined;
+
+  const status: DownloadStatus =
+    currentPhase === 'saved' || kept.data === true
+      ? 'downloaded'
+      : currentPhase === 'running'
+        ? 'transferring'
+        : sheetOpen
+          ? 'choosing'
+          : 'idle';
+
+  const openSheet = () => setSheet({ key: mediaKey, value: true });
+  const closeSheet = () => setSheet({ key: mediaKey, value: false });
+  const choose = (quality: MediaQuality) => setChosen({ key: mediaKey, value: quality });
+
+  const start = () => {
+    if (!chosenQuality || !mediaKey) return;
+    if (!user) {
       alerts.showAlert('Auth Error ', 'You need to Login First');
       navigation.navigate('Auth', { screen: 'LoginScreen' });
       return;
     }
-    if (!downloadManager.supported) {
-      alerts.showShortNotice(WEB_DOWNLOADS_NOTICE);
+    if (!supported) {
+      alerts.showShortNotice(i18n.t(WEB_DOWNLOADS_NOTICE));
       return;
     }
-    // The choice must be one of the current media's own renditions.
-    const quality = ItemToBeDownloaded;
-    if (!key || !isCurrent(key) || !DownloadingData.some((item) => item.file === quality.file)) {
-      logFailure('download', new Error('the chosen quality belongs to another media'));
-      return;
-    }
-    setDownloadModalOpen(false);
-    setProgress(true);
+    closeSheet();
+    setPhase({ key: mediaKey, value: 'running' });
+    const duration = media.duration;
     try {
       downloadManager.start({
         record: downloadRecord({
-          mediaKey: key,
-          quality,
-          title: title ?? '',
+          mediaKey,
+          quality: chosenQuality,
+          title: media.title ?? '',
           duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
-          description: description ?? '',
+          description: media.description ?? '',
+          requiresSubscription: media.requiresSubscription === true,
         }),
-        captions: Array.isArray(captions) ? captions : null,
+        captions: Array.isArray(media.subtitles) ? media.subtitles : null,
       });
     } catch (error) {
       logFailure('startDownload', error);
-      setProgress(false);
+      setPhase({ key: mediaKey, value: 'none' });
       alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE);
     }
   };
 
-  const stopDownload = async () => {
-    const key = keyRef.current;
-    if (!key) return;
-    setProgress(false);
-    await downloadManager.stop(key);
+  const stop = async () => {
+    if (!mediaKey) return;
+    setPhase({ key: mediaKey, value: 'none' });
+    await downloadManager.stop(mediaKey);
   };
 
-  const deleteFromDownload = async () => {
-    const key = keyRef.current;
-    if (!user || !key) return;
+  const remove = async () => {
+    if (!user || !mediaKey) return;
     navigation.goBack();
-    await downloadManager.deleteDownload(key);
-    if (isCurrent(key)) {
-      setAlreadyDownloaded(false);
-      setDownloaded(false);
-    }
+    await downloadManager.deleteDownload(mediaKey);
+    setPhase({ key: mediaKey, value: 'none' });
+    await kept.mutate(false, { revalidate: false });
     alerts.showShortNotice(DELETED_NOTICE);
   };
 
   return {
-    isDownloadModalOpen,
-    setDownloadModalOpen,
-    DownloadingData,
-    ItemToBeDownloaded,
-    setItemToBeDownloaded,
-    checked,
-    setChecked,
-    sortMediasQualitiesByLabel,
-    Progress,
-    Downloaded,
-    AlreadyDownloaded,
-    backgroundDetected,
-    downloadVideo,
-    stopDownload,
-    deleteFromDownload,
-    setUser,
-    setIsAuthenticated: setSignedIn,
-    setMediaId,
+    status,
     // False on the web: the page explains instead of offering a download.
-    downloadsSupported: downloadManager.supported,
+    supported,
+    backgroundDetected,
+    qualities: sortMediasQualitiesByLabel(available),
+    chosenLabel: chosenQuality?.label ?? '',
+    openSheet,
+    closeSheet,
+    choose,
+    start,
+    stop,
+    remove,
   };
 }
 

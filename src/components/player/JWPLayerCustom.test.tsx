@@ -179,6 +179,18 @@ describe('recording a view', () => {
     expect(views[0].headers).not.toHaveProperty('authorization');
   });
 
+  it('counts playback only: reports while paused or scrubbing record none', async () => {
+    await showPlayer();
+    for (const position of [35, 60, 12]) {
+      await act(async () => fakePlayer.emitTime(position, 3600, false));
+    }
+    await settle();
+    expect(views).toEqual([]);
+    expect(progressWrites()).toEqual([35]);
+    await report(40);
+    expect(views).toHaveLength(1);
+  });
+
   it('records none for a local copy however long it plays', async () => {
     await showPlayer({ downloaded: true });
     await report(31, 600);
@@ -251,12 +263,19 @@ describe('play and error events', () => {
     expect(mutateClientActivity).toHaveBeenCalledTimes(2);
   });
 
-  it('logs a player error and goes on', async () => {
+  it('tells the viewer a stream it cannot play, and plays it again on request', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showPlayer();
+    const first = fakePlayer.props;
     act(() => fakePlayer.emitError('decoder gone'));
     expect(warn).toHaveBeenCalledWith('player failed: decoder gone');
-    expect(screen.getByTestId('media-player')).toBeTruthy();
+    expect(screen.getByTestId('player-failure')).toBeTruthy();
+    expect(screen.getByText('Cette vidéo ne peut pas être lue pour le moment.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.queryByTestId('player-failure')).toBeNull();
+    // A new player view over the same configuration.
+    expect(fakePlayer.props).not.toBe(first);
+    expect(fakePlayer.props?.config).toBe(first?.config);
   });
 });
 
@@ -290,6 +309,22 @@ describe('paywall overlay', () => {
     expect(onOpenPaywall).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route-probe')).toBeNull();
     fireEvent.press(screen.getByText('close sheet'));
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+  });
+
+  it('opens the payments sheet when the host gives no sheet of its own', async () => {
+    server.use(
+      mswHttp.get(`${baseURL}/v2/payment-methods`, () =>
+        HttpResponse.json({ data: [{ name: 'stripe', active: true }] }),
+      ),
+    );
+    await showPlayer({ requiresSubscription: true }, signedIn(lapsed));
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Passer au premium' }));
+    expect(await screen.findByTestId('paywall-sheet')).toBeTruthy();
+    // The sheet reads its payment methods; let the answer land before closing it.
+    await settle();
+    fireEvent.press(screen.getByTestId('paywall-close-area'));
     expect(screen.queryByTestId('paywall-sheet')).toBeNull();
   });
 

@@ -23,6 +23,7 @@ import {
   type PlayerErrorReport,
   type TimeReport,
 } from '../../platform/player';
+import { Index as PaywallIndex } from '../../payments/PaywallSheet';
 import { logFailure } from '../../services/log';
 import type { SubtitleTrack } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
@@ -43,9 +44,9 @@ export interface JWPLayerCustomProps {
   videoId?: string;
   mutateClientActivity?: () => unknown;
   requiresSubscription?: boolean;
-  // Where the payments' paywall sheet plugs in: called when a signed-in viewer asks for premium,
-  // and, when given, drawn with the open flag the player keeps.
+  // Called when a signed-in viewer asks for premium; the paywall sheet then opens over the page.
   onOpenPaywall?: () => void;
+  // The payments' paywall sheet unless a host draws another one.
   PaywallSheet?: ComponentType<PaywallSheetProps>;
 }
 
@@ -63,7 +64,7 @@ function JWPLayerCustomView({
   mutateClientActivity,
   requiresSubscription = false,
   onOpenPaywall,
-  PaywallSheet,
+  PaywallSheet = PaywallIndex,
 }: JWPLayerCustomProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -79,6 +80,9 @@ function JWPLayerCustomView({
   );
   const [built, setBuilt] = useState<BuiltConfig | null>(null);
   const [paywallOpen, setPaywallOpen] = useState(false);
+  // The configuration the player could not play, and how many times the viewer asked again.
+  const [failedConfig, setFailedConfig] = useState<PlayerConfig | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // Belongs to this wrapper: a new media in the same wrapper records no second view.
   const viewRecorded = useRef(false);
 
@@ -107,10 +111,11 @@ function JWPLayerCustomView({
   }, [inputs, loadSavedProgress]);
 
   const onTime = useCallback(
-    ({ position, duration }: TimeReport) => {
+    ({ position, duration, playing }: TimeReport) => {
       if (downloaded) return;
       throttledSaveProgress(position, duration, media_id);
-      if (position < VIEW_THRESHOLD_S) return;
+      // Only playback counts: a seek while paused reports a time too.
+      if (!playing || position < VIEW_THRESHOLD_S) return;
       if (!viewRecorded.current && videoId) recordMediaView(videoId, user?._id);
       viewRecorded.current = true;
     },
@@ -121,9 +126,19 @@ function JWPLayerCustomView({
     void mutateClientActivity?.();
   }, [mutateClientActivity]);
 
-  const onPlayerError = useCallback(({ message }: PlayerErrorReport) => {
-    logFailure('player', new Error(message));
-  }, []);
+  const playerConfig = built?.config;
+  const onPlayerError = useCallback(
+    ({ message }: PlayerErrorReport) => {
+      logFailure('player', new Error(message));
+      if (playerConfig) setFailedConfig(playerConfig);
+    },
+    [playerConfig],
+  );
+
+  const retry = () => {
+    setFailedConfig(null);
+    setAttempt((count) => count + 1);
+  };
 
   const onOverlayPress = () => {
     if (user) {
@@ -147,6 +162,7 @@ function JWPLayerCustomView({
   return (
     <View style={[styles.area, size]}>
       <MediaPlayerView
+        key={attempt}
         config={built.config}
         style={size}
         onTime={onTime}
@@ -154,6 +170,14 @@ function JWPLayerCustomView({
         onPlayerError={onPlayerError}
         testID="media-player"
       />
+      {failedConfig === built.config ? (
+        <View style={styles.overlay} testID="player-failure">
+          <Text style={styles.failure}>{t('playbackFailed')}</Text>
+          <Pressable style={styles.button} onPress={retry} accessibilityRole="button">
+            <Text style={styles.buttonText}>{t('playbackRetry')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {isSubscriptionExpired && requiresSubscription ? (
         <View style={styles.overlay} testID="paywall-overlay">
           <Pressable style={styles.button} onPress={onOverlayPress} accessibilityRole="button">
@@ -162,13 +186,11 @@ function JWPLayerCustomView({
           <Text style={styles.note}>{t('This video requires a subscription to be watched')}</Text>
         </View>
       ) : null}
-      {PaywallSheet ? (
-        <PaywallSheet
-          isPaywallOpened={paywallOpen}
-          handlePresentModalClose={() => setPaywallOpen(false)}
-          navigation={navigation}
-        />
-      ) : null}
+      <PaywallSheet
+        isPaywallOpened={paywallOpen}
+        handlePresentModalClose={() => setPaywallOpen(false)}
+        navigation={navigation}
+      />
     </View>
   );
 }
@@ -194,4 +216,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#000', fontSize: FONTS.font14, fontWeight: '700' },
   note: { color: '#fff', fontSize: FONTS.font12, marginTop: 10, textAlign: 'center' },
+  failure: { color: '#fff', fontSize: FONTS.font14, marginBottom: 12, textAlign: 'center' },
 });

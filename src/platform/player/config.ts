@@ -74,7 +74,16 @@ export function buildPlayerConfig(input: PlayerConfigInput): PlayerConfig {
   const item = input.downloaded ? localItem(input) : streamedItem(input);
   const starttime = savedStartTime(input.saved);
   if (starttime !== undefined) item.starttime = starttime;
-  const rotatesOnItsOwn = input.os === 'ios';
+  return withSettings(item, input.os);
+}
+
+// A live channel's HLS stream, played from its own address; nothing of it is remembered.
+export function liveStreamConfig(uri: string, os: string): PlayerConfig {
+  return withSettings({ mediaId: '', image: '', tracks: [], sources: [{ file: uri, type: HLS_TYPE }] }, os);
+}
+
+function withSettings(item: PlaylistItem, os: string): PlayerConfig {
+  const rotatesOnItsOwn = os === 'ios';
   return {
     backgroundAudioEnabled: true,
     fullScreenOnLandscape: !rotatesOnItsOwn,

@@ -9,7 +9,7 @@ export interface FakePlayerControls {
   // The props of the player view drawn last; undefined while none is drawn.
   readonly props: MediaPlayerViewProps | undefined;
   readonly configs: PlayerConfig[];
-  emitTime(position: number, duration: number): void;
+  emitTime(position: number, duration: number, playing?: boolean): void;
   emitPlay(): void;
   emitError(message: string): void;
   reset(): void;
@@ -24,8 +24,8 @@ export function createFakePlayerFacility() {
       return props;
     },
     configs: [],
-    emitTime(position, duration) {
-      props?.onTime?.({ position, duration });
+    emitTime(position, duration, playing = true) {
+      props?.onTime?.({ position, duration, playing });
     },
     emitPlay() {
       props?.onPlay?.();

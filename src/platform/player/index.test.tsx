@@ -44,7 +44,7 @@ function show(props: Partial<MediaPlayerViewProps> = {}) {
 beforeEach(() => {
   mockedUseVideoPlayer.mockClear();
   player.addListener.mockClear();
-  Object.assign(player, { currentTime: 0, duration: 20, status: 'loading' });
+  Object.assign(player, { currentTime: 0, duration: 20, status: 'loading', playing: false });
 });
 
 describe('the phone player view', () => {
@@ -83,10 +83,15 @@ describe('the phone player view', () => {
   it('reports time, starts of playback and errors', () => {
     const handlers = show();
     emit('timeUpdate', { currentTime: 3.5 });
+    player.playing = true;
+    emit('timeUpdate', { currentTime: 4 });
     emit('playingChange', { isPlaying: true, oldIsPlaying: false });
     emit('playingChange', { isPlaying: false, oldIsPlaying: true });
     emit('statusChange', { status: 'error', error: { message: 'no network' } });
-    expect(handlers.onTime).toHaveBeenCalledWith({ position: 3.5, duration: 20 });
+    expect(handlers.onTime.mock.calls).toEqual([
+      [{ position: 3.5, duration: 20, playing: false }],
+      [{ position: 4, duration: 20, playing: true }],
+    ]);
     expect(handlers.onPlay).toHaveBeenCalledTimes(1);
     expect(handlers.onPlayerError).toHaveBeenCalledWith({ message: 'no network' });
   });

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CaptionsOverlay } from './CaptionsOverlay';
 import { HLS_TYPE, type MediaPlayerViewProps } from './types';
 
-export { buildPlayerConfig, fileUrl, localCaptionLabel, savedStartTime } from './config';
+export { buildPlayerConfig, fileUrl, liveStreamConfig, localCaptionLabel, savedStartTime } from './config';
 export type { PlayerConfigInput, SavedPosition } from './config';
 export * from './types';
 
@@ -76,7 +76,11 @@ export function MediaPlayerView({
         if (isPlaying && !oldIsPlaying) handlers.current.onPlay?.();
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
-        handlers.current.onTime?.({ position: currentTime, duration: player.duration });
+        handlers.current.onTime?.({
+          position: currentTime,
+          duration: player.duration,
+          playing: player.playing === true,
+        });
         if (captionsShown.current) setTime(currentTime);
       }),
     ];

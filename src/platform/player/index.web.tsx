@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HLS_TYPE, type MediaPlayerViewProps, type PlayerConfig } from './types';
 
-export { buildPlayerConfig, fileUrl, localCaptionLabel, savedStartTime } from './config';
+export { buildPlayerConfig, fileUrl, liveStreamConfig, localCaptionLabel, savedStartTime } from './config';
 export type { PlayerConfigInput, SavedPosition } from './config';
 export * from './types';
 
@@ -123,8 +123,13 @@ export function MediaPlayerView({
     const video = videoRef.current;
     if (!video) return undefined;
     let attached = true;
+    // Browsers report time on every seek too, paused or not: those are no playback.
     const onTimeUpdate = () =>
-      handlers.current.onTime?.({ position: video.currentTime, duration: video.duration || 0 });
+      handlers.current.onTime?.({
+        position: video.currentTime,
+        duration: video.duration || 0,
+        playing: !video.paused && !video.seeking,
+      });
     const onPlayEvent = () => {
       showOnLockScreen(config);
       handlers.current.onPlay?.();

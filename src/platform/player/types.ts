@@ -39,6 +39,8 @@ export interface TimeReport {
   // Seconds into the playing item.
   position: number;
   duration: number;
+  // False for reports made while paused or while the viewer scrubs.
+  playing: boolean;
 }
 
 export interface PlayerErrorReport {

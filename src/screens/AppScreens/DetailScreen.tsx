@@ -92,13 +92,16 @@ export function DetailScreen() {
     media_id: playerKey,
   });
 
-  const download = useDownload(navigation);
-  const { setUser, setIsAuthenticated, setMediaId } = download;
-  useEffect(() => {
-    setUser(user);
-    setIsAuthenticated(isAuthenticated);
-  }, [user, isAuthenticated, setUser, setIsAuthenticated]);
-  useEffect(() => setMediaId(playerKey), [playerKey, setMediaId]);
+  const download = useDownload({
+    mediaKey: playerKey,
+    user: isAuthenticated ? user : null,
+    media: {
+      title: content.media?.title,
+      duration: durationValue(content),
+      description: content.media?.description,
+      subtitles: content.media?.subtitles,
+    },
+  });
 
   if (isEpisode) return <SafeAreaView style={styles.page} />;
 
@@ -111,14 +114,14 @@ export function DetailScreen() {
   const onDownloadPress = () => {
     const outcome = downloadGate({
       isAuthenticated,
-      downloadsSupported: download.downloadsSupported,
+      downloadsSupported: download.supported,
       availability: content.availability,
       contentType: content.content_type,
       boughtIds: lists.boughtIds,
     });
     if (outcome === 'sign-in') openSignIn();
     else if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
-    else if (outcome === 'open') download.setDownloadModalOpen(true);
+    else if (outcome === 'open') download.openSheet();
     else alerts.showShortNotice(REFUSALS[outcome] ?? '');
   };
 
@@ -144,20 +147,12 @@ export function DetailScreen() {
             </View>
           ) : null}
           <DownLoadModal
-            checked={download.checked}
-            isDownloadModalOpen={download.isDownloadModalOpen}
-            setDownloadModalOpen={download.setDownloadModalOpen}
-            DownloadingData={download.DownloadingData}
-            ItemToBeDownloaded={download.ItemToBeDownloaded}
-            sortMediasQualitiesByLabel={download.sortMediasQualitiesByLabel}
-            setChecked={download.setChecked}
-            setItemToBeDownloaded={download.setItemToBeDownloaded}
-            downloadVideo={download.downloadVideo}
-            media_id={playerKey}
-            title={media?.title}
-            duration={duration}
-            description={media?.description}
-            subtitles={media?.subtitles}
+            visible={download.status === 'choosing'}
+            qualities={download.qualities}
+            chosenLabel={download.chosenLabel}
+            onChoose={download.choose}
+            onCancel={download.closeSheet}
+            onConfirm={download.start}
           />
           <View style={styles.body}>
             <DetailInfo
@@ -178,13 +173,11 @@ export function DetailScreen() {
                 <VectorIcons family="Entypo" name="share" size={circle / 2} />
               </Pressable>
               <DownloadControl
-                Progress={download.Progress}
-                Downloaded={download.Downloaded}
-                AlreadyDownloaded={download.AlreadyDownloaded}
+                status={download.status}
                 canOffer={!isSubscriptionExpired}
                 onDownloadPress={onDownloadPress}
-                stopDownload={() => void download.stopDownload()}
-                deleteFromDownload={() => void download.deleteFromDownload()}
+                stopDownload={() => void download.stop()}
+                deleteFromDownload={() => void download.remove()}
                 tablet={tablet}
               />
             </View>

@@ -1,5 +1,211 @@
-import { RoutePending } from '../../navigation/RoutePending';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
+import {
+  DownloadControl,
+  DownLoadModal,
+  useDownload,
+  WEB_DOWNLOADS_NOTICE,
+} from '../../components/downloads';
+import { FONTS } from '../../components/metrics';
+import { NesTedHeader } from '../../components/NesTedHeader';
+import { JWPLayerCustom } from '../../components/player';
+import { VectorIcons } from '../../components/VectorIcons';
+import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
+import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
+import { viewingColors } from '../../navigation/theme';
+import type { RootStackParamList } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { useAppSelector } from '../../store/hooks';
+import { extractContent } from '../../utils/format';
+import { DetailInfo } from './Detail/DetailInfo';
+import { EpisodeCommentPreview } from './Series/EpisodeCommentPreview';
+import { episodeDescription, episodeTitle } from './Series/episodeTexts';
+import { datePart, videoPageLink } from './Series/seriesTexts';
+import { shareLinks } from './Series/share';
+import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
+
+type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
+
+// One episode: the player, its view count, texts, sharing, download, likes and a comment preview.
 export function SeasonDetail() {
-  return <RoutePending screen="SeasonDetail" />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<EpisodeRoute>();
+  const data = params?.data;
+  const seriesIdOfRoute = params?.TVShowId;
+  const { t, i18n } = useTranslation();
+  const user = useAppSelector((state) => state.auth.user);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated) === true;
+  const { isSubscriptionExpired } = useSubscriptionStatus();
+
+  const { episode, comments } = useEpisode(typeof data?._id === 'string' && data._id ? data._id : undefined);
+  const playerKey = episode?.media_id ?? '';
+  const series = episode?.tv_show;
+  const requiresSubscription = series?.monetization === true;
+  const openSignIn = useCallback(() => navigation.navigate('Auth', { screen: 'LoginScreen' }), [navigation]);
+
+  const likes = useEpisodeLikes({
+    episodeId: episode?._id,
+    seriesId: seriesIdOfRoute,
+    category: series?.category,
+    userId: user?._id,
+    isAuthenticated,
+    openSignIn,
+  });
+  const { noOfViews, mutateClientActivity, isLoadingClientActivityPole } = useClientAllActivityPole({
+    media_id: playerKey,
+  });
+
+  const language = i18n.language;
+  const title = episodeTitle(data, language);
+  const description = episodeDescription(data, language);
+  const duration = episode?.duration ?? 0;
+  // The title and description shown, and no captions: an episode is kept without them.
+  const download = useDownload({
+    mediaKey: playerKey,
+    user: isAuthenticated ? user : null,
+    media: { title, duration, description, requiresSubscription },
+  });
+  const downloaded = download.status === 'downloaded';
+
+  const onDownloadPress = () => {
+    if (!isAuthenticated) openSignIn();
+    else if (!download.supported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
+    else download.openSheet();
+  };
+
+  const openComments = () => {
+    if (!data) return;
+    navigation.navigate('TV_ShowComment', { data, TVShowId: seriesIdOfRoute, Data: episode });
+  };
+
+  const banner = data?.thumbnail?.banner_thumbnail_url;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <NesTedHeader title={title} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="episode-page">
+        <View style={styles.media}>
+          {playerKey ? (
+            <JWPLayerCustom
+              media_id={playerKey}
+              subtitles={episode?.subtitles}
+              downloaded={downloaded}
+              videoId={series?._id}
+              requiresSubscription={requiresSubscription}
+              mutateClientActivity={mutateClientActivity}
+            />
+          ) : banner ? (
+            <Image
+              source={{ uri: banner }}
+              style={styles.banner}
+              contentFit="cover"
+              accessibilityLabel={title}
+            />
+          ) : null}
+        </View>
+        {download.backgroundDetected ? null : (
+          <DownLoadModal
+            visible={download.status === 'choosing'}
+            qualities={download.qualities}
+            chosenLabel={download.chosenLabel}
+            onChoose={download.choose}
+            onCancel={download.closeSheet}
+            onConfirm={download.start}
+          />
+        )}
+        <View style={styles.body}>
+          <DetailInfo
+            title={title}
+            views={noOfViews}
+            viewsLoading={isLoadingClientActivityPole}
+            duration={duration}
+            releaseDate={datePart(episode?.release_year)}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              style={styles.circle}
+              onPress={() => episode && void shareLinks(videoPageLink(episode._id))}
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+            >
+              <VectorIcons family="Entypo" name="share" size={20} />
+            </Pressable>
+            {episode ? (
+              <DownloadControl
+                status={download.status}
+                // Episodes for subscribers are kept only while the subscription is current.
+                canOffer={!(requiresSubscription && isSubscriptionExpired)}
+                onDownloadPress={onDownloadPress}
+                stopDownload={() => void download.stop()}
+                deleteFromDownload={() => void download.remove()}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.description}>{extractContent(description)}</Text>
+          {episode ? (
+            <Pressable
+              style={styles.pill}
+              onPress={likes.toggle}
+              accessibilityRole="button"
+              accessibilityLabel={`${likes.count} Likes`}
+              accessibilityState={{ selected: likes.liked }}
+              testID="episode-like"
+            >
+              <VectorIcons
+                family={likes.liked ? 'MaterialCommunityIcons' : 'AntDesign'}
+                name="heart"
+                size={18}
+                color={viewingColors.primary}
+              />
+              <Text style={styles.pillText}>{`${likes.count} Likes`}</Text>
+            </Pressable>
+          ) : null}
+          <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>
+          <EpisodeCommentPreview
+            comments={comments}
+            emptyText={t('No comments found')}
+            label={t('Comments')}
+            onPress={openComments}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+export default SeasonDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: viewingColors.screen },
+  content: { paddingBottom: 40 },
+  media: { alignSelf: 'stretch', minHeight: 200, justifyContent: 'center' },
+  banner: { width: '100%', height: 200 },
+  body: { paddingHorizontal: '4%', gap: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: viewingColors.card,
+  },
+  description: { color: viewingColors.white, fontSize: FONTS.font14, lineHeight: FONTS.font14 * 1.5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    height: 42,
+    borderRadius: 21,
+    paddingHorizontal: 16,
+    gap: 8,
+    backgroundColor: viewingColors.card,
+  },
+  pillText: { color: viewingColors.white, fontSize: FONTS.font14 },
+  heading: { color: viewingColors.white, fontSize: FONTS.font16, fontWeight: '700' },
+});

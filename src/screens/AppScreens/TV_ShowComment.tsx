@@ -1,5 +1,198 @@
-import { RoutePending } from '../../navigation/RoutePending';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
 
-export function TV_ShowComment() {
-  return <RoutePending screen="TV_ShowComment" />;
+import { CommentAvatar } from '../../components/comments/CommentAvatar';
+import { commentKey, datePart } from '../../components/comments/commentList';
+import { FONTS } from '../../components/metrics';
+import { NesTedHeader } from '../../components/NesTedHeader';
+import { VectorIcons } from '../../components/VectorIcons';
+import { useInFlight } from '../../hooks/useInFlight';
+import { viewingColors } from '../../navigation/theme';
+import type { RootStackParamList } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { fetchEpisodeComments, postEpisodeComment, type EpisodeComment } from '../../services/api/episodes';
+import { logFailure } from '../../services/log';
+import { useAppSelector } from '../../store/hooks';
+import { answerBodyText } from './Series/seriesTexts';
+
+type CommentsRoute = RouteProp<RootStackParamList, 'TV_ShowComment'>;
+
+export const ADD_COMMENT_FIRST = 'Add Comment First';
+const SEND_ICON_FAMILY = Platform.select({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
+
+export const commentsTitle = (title: string | undefined) => `${(title ?? '').slice(0, 25)}...`;
+
+function CommentLine({ record }: { record: EpisodeComment }) {
+  return (
+    <View style={styles.row}>
+      <CommentAvatar url={record.user?.profile_image?.url || undefined} size={40} />
+      <View style={styles.texts}>
+        <Text style={styles.author}>{record.user?.name ?? ''}</Text>
+        <Text style={styles.grey}>{datePart(record.createdAt)}</Text>
+        <Text style={styles.grey}>{record.comment}</Text>
+      </View>
+    </View>
+  );
 }
+
+// Every comment of one episode, in the service's order; signed-in viewers add their own.
+export function TV_ShowComment() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<CommentsRoute>();
+  const episodeId = params?.data?._id || undefined;
+  const postId = params?.Data?._id || undefined;
+  const category = params?.Data?.tv_show?.category || undefined;
+  const user = useAppSelector((state) => state.auth.user);
+  const token = useAppSelector((state) => state.auth.userToken);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated) === true;
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const { run } = useInFlight();
+
+  const list = useSWR(
+    episodeId && category ? ['episodeCommentsList', episodeId, category] : null,
+    () => fetchEpisodeComments(episodeId as string, category as string),
+    {
+      shouldRetryOnError: false,
+      revalidateOnFocus: false,
+      onError: (error: unknown) => {
+        logFailure('getEpisodeComments', error);
+        alerts.showAlert('', answerBodyText(error));
+      },
+    },
+  );
+
+  const addComment = () => {
+    if (text === '' || !user) {
+      alerts.showAlert('', ADD_COMMENT_FIRST);
+      return;
+    }
+    if (!postId || !category || !episodeId) return;
+    if (!token) {
+      navigation.navigate('Auth');
+      return;
+    }
+    void run(async () => {
+      try {
+        await postEpisodeComment(
+          postId,
+          { comment: text, user_id: user._id, type: category, episode_object_id: episodeId },
+          token,
+        );
+      } catch (error) {
+        logFailure('addEpisodeComment', error);
+        alerts.showAlert('', answerBodyText(error));
+        return;
+      }
+      setText('');
+      await list.mutate();
+    });
+  };
+
+  if (list.isValidating) {
+    return (
+      <View style={styles.loading} testID="comments-loading">
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    );
+  }
+
+  const comments = list.data;
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { maxHeight: height }]}
+      behavior={Platform.select({ ios: 'padding', default: 'height' })}
+      keyboardVerticalOffset={150}
+    >
+      <NesTedHeader title={commentsTitle(params?.data?.title)} />
+      <View style={styles.list}>
+        {comments && comments.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('No Comment')}</Text>
+          </View>
+        ) : null}
+        {comments && comments.length > 0 ? (
+          <FlatList
+            data={comments}
+            keyExtractor={commentKey}
+            renderItem={({ item }) => <CommentLine record={item} />}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+            testID="episode-comments"
+          />
+        ) : null}
+      </View>
+      {isAuthenticated ? (
+        <View style={styles.composer}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={t('Add a Comment')}
+            placeholderTextColor="#fff"
+            multiline
+            accessibilityLabel={t('Add a Comment')}
+          />
+          <Pressable onPress={addComment} accessibilityRole="button" accessibilityLabel="Send" hitSlop={10}>
+            <VectorIcons family={SEND_ICON_FAMILY} name="send" size={20} color={viewingColors.primary} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          style={styles.signIn}
+          onPress={() => navigation.navigate('Auth')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.signInText}>{t('Login to add comment')}</Text>
+        </Pressable>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default TV_ShowComment;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: viewingColors.screen },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: viewingColors.screen },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: '4%' },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: viewingColors.white, fontSize: FONTS.font20 },
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
+  texts: { flex: 1 },
+  author: { color: viewingColors.white, fontWeight: 'bold', fontSize: FONTS.font18 },
+  grey: { color: viewingColors.faint, fontSize: FONTS.font16 },
+  composer: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: '4%',
+  },
+  input: {
+    flex: 1,
+    color: viewingColors.white,
+    fontSize: FONTS.font12,
+    borderBottomWidth: 2,
+    borderBottomColor: viewingColors.white,
+  },
+  signIn: { width: '100%', paddingVertical: 16, alignItems: 'center' },
+  signInText: { color: viewingColors.danger, fontSize: FONTS.font16 },
+});

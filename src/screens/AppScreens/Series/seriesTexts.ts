@@ -1,0 +1,38 @@
+import { config } from '../../../config';
+import { refusalBody } from '../../../platform/http';
+import type { EpisodeRecord } from '../../../services/api/series';
+
+// Fixed texts of the series page, as the service's web site writes them.
+export const ADDED_TO_FAVOURITES = 'Added to the Favourite  list';
+export const ALREADY_IN_FAVOURITES = 'Already in the Favorite list';
+
+export const seasonsHeading = (category: string | undefined) =>
+  `${category === 'podcast' ? 'Podcast' : 'TV Shows'} Seasons`;
+
+// Fewer seasons than the chosen index (another series, a shorter answer) fall back to the last one.
+export const clampSeason = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
+
+export const episodeRowTitle = (episode: EpisodeRecord, index: number) =>
+  `${index + 1}. ${episode.media?.title || episode.title || ''}`;
+
+export const episodePicture = (episode: EpisodeRecord) =>
+  episode.thumbnail?.static_thumbnail_url || episode.image || config.placeholderPicture;
+
+export const datePart = (isoDateTime: string | undefined): string =>
+  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';
+
+const site = (path: string, id: string) => `${config.webSiteRoot}${path}${encodeURIComponent(id)}`;
+export const seriesPageLink = (seriesId: string) => site('/show-info/', seriesId);
+export const videoPageLink = (id: string) => site('/video-details/app/', id);
+
+// A refusal's JSON body as text, as the service sent it; nothing when no answer came, and never
+// the text of an error page.
+export function answerBodyText(error: unknown): string {
+  const body = refusalBody(error);
+  if (body === null || typeof body !== 'object') return '';
+  try {
+    return JSON.stringify(body) ?? '';
+  } catch {
+    return '';
+  }
+}
