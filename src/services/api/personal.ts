@@ -115,7 +115,9 @@ export async function fetchExclusive(userId: string): Promise<ExclusiveEntry[]> 
 // The service's message of a removal; undefined when it sent none.
 async function removal(url: string): Promise<string | undefined> {
   // An empty answer body reads as no record at all.
-  const answer: Read<typeof removalAnswer> | undefined = (await send('DELETE', url, removalAnswer)).data;
+  const answer: Read<typeof removalAnswer> | undefined = (
+    await send('DELETE', url, v.optional(removalAnswer))
+  ).data;
   return answer?.message;
 }
 

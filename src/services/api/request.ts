@@ -1,5 +1,5 @@
 import { ServiceRequestError, http, type HttpMethod } from '../../platform/http';
-import { read, type Read, type Schema } from './schema';
+import { v, type Read, type Schema } from './schema';
 
 // Requests of the resource modules: the answer is read with its schema before anyone sees it.
 
@@ -22,11 +22,10 @@ export async function send<S extends Schema>(
   options: { body?: unknown; headers?: Headers } = {},
 ): Promise<Answer<Read<S>>> {
   const { status, data } = await http.request({ method, url, body: options.body, headers: options.headers });
-  const parsed = read(schema, data);
-  if (parsed === undefined && data !== undefined) {
-    throw new ServiceRequestError('bad-data', 'Unreadable answer', status, undefined);
-  }
-  return { status, data: parsed };
+  // An answer (or an empty body) that doesn't fit at its top level is bad data, told apart once here.
+  const parsed = v.safeParse(schema, data);
+  if (!parsed.success) throw new ServiceRequestError('bad-data', 'Unreadable answer', status, undefined);
+  return { status, data: parsed.output };
 }
 
 export const getData = async <S extends Schema>(url: string, schema: S, headers?: Headers) =>
