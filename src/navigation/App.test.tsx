@@ -171,6 +171,8 @@ describe('the root uid', () => {
     await AsyncStorage.setItem(FIREBASE_UID_KEY, 'hosted-1');
     renderApp();
     await screen.findByText('Accueil');
+    // The header reads this user's unseen count.
+    await settle();
     act(() => pushHandlers().onNotificationOpened('n1'));
     expect(openNotification).toHaveBeenCalledWith('n1', 'hosted-1');
   });

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { captureWarnings } from '../test/console';
 import { navigate, navigationRef } from './rootNavigation';
 import { currentRoute, renderNavigation } from './testing/renderNavigation';
 
@@ -17,6 +18,11 @@ jest.mock('../platform/deviceInfo', () =>
 );
 // The loads are covered on their own; here they would only send requests.
 jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+
+// Pages read the service as they open; with none here, their failed reads are logged and expected.
+beforeEach(() => {
+  captureWarnings();
+});
 
 const content = { _id: 'c1', category: 'movie', title: 'Le film' };
 const episode = { _id: 'e1', title: 'Épisode 1' };
