@@ -269,4 +269,9 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  'This screen could not be shown.': 'This screen could not be shown.',
+  'Try again': 'Try again',
+  'Back to home': 'Back to home',
+  'The service could not answer. Please try again later.':
+    'The service could not answer. Please try again later.',
 };

@@ -205,4 +205,9 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'This screen could not be shown.': 'No se pudo mostrar esta pantalla.',
+  'Try again': 'Reintentar',
+  'Back to home': 'Volver al inicio',
+  'The service could not answer. Please try again later.':
+    'El servicio no pudo responder. Inténtalo de nuevo más tarde.',
 };

@@ -328,4 +328,9 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  'This screen could not be shown.': 'Cet écran n’a pas pu être affiché.',
+  'Try again': 'Réessayer',
+  'Back to home': 'Retour à l’accueil',
+  'The service could not answer. Please try again later.':
+    'Le service n’a pas pu répondre. Réessayez plus tard.',
 };

@@ -198,4 +198,9 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  'This screen could not be shown.': 'Impossibile mostrare questa schermata.',
+  'Try again': 'Riprova',
+  'Back to home': 'Torna alla home',
+  'The service could not answer. Please try again later.':
+    'Il servizio non ha potuto rispondere. Riprova più tardi.',
 };

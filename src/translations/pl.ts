@@ -198,4 +198,9 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  'This screen could not be shown.': 'Nie udało się wyświetlić tego ekranu.',
+  'Try again': 'Spróbuj ponownie',
+  'Back to home': 'Wróć do strony głównej',
+  'The service could not answer. Please try again later.':
+    'Usługa nie mogła odpowiedzieć. Spróbuj ponownie później.',
 };

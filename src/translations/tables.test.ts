@@ -22,6 +22,10 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'This screen could not be shown.',
+      'Try again',
+      'Back to home',
+      'The service could not answer. Please try again later.',
       'account setting',
       'action',
       'Add Card',

@@ -128,7 +128,7 @@ export function useDownload(navigation: NavigationProp<ParamListBase>) {
       return;
     }
     if (!downloadManager.supported) {
-      alerts.showShortNotice(WEB_DOWNLOADS_NOTICE);
+      alerts.showShortNotice(WEB_DOWNLOADS_NOTICE, 'info');
       return;
     }
     // The choice must be one of the current media's own renditions.
@@ -153,7 +153,7 @@ export function useDownload(navigation: NavigationProp<ParamListBase>) {
     } catch (error) {
       logFailure('startDownload', error);
       setProgress(false);
-      alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE);
+      alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE, 'error');
     }
   };
 
@@ -173,7 +173,7 @@ export function useDownload(navigation: NavigationProp<ParamListBase>) {
       setAlreadyDownloaded(false);
       setDownloaded(false);
     }
-    alerts.showShortNotice(DELETED_NOTICE);
+    alerts.showShortNotice(DELETED_NOTICE, 'success');
   };
 
   return {

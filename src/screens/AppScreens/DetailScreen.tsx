@@ -125,9 +125,9 @@ export function DetailScreen() {
       boughtIds: lists.boughtIds,
     });
     if (outcome === 'sign-in') openSignIn();
-    else if (outcome === 'phone-app-only') alerts.showShortNotice(WEB_DOWNLOADS_NOTICE);
+    else if (outcome === 'phone-app-only') alerts.showShortNotice(WEB_DOWNLOADS_NOTICE, 'info');
     else if (outcome === 'open') download.setDownloadModalOpen(true);
-    else alerts.showShortNotice(REFUSALS[outcome] ?? '');
+    else alerts.showShortNotice(REFUSALS[outcome] ?? '', 'error');
   };
 
   const circle = tablet ? 80 : 40;

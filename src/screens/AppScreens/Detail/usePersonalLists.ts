@@ -94,7 +94,7 @@ export function usePersonalLists({ contentId, category, userId, isAuthenticated,
         if (list === 'watchList') {
           if (answer.message !== ADDED_TO_WATCH_LIST || !answer.savedList) return;
           setMatches([answer.savedList]);
-          alerts.showShortNotice(WATCH_LIST_ADDED_NOTICE);
+          alerts.showShortNotice(WATCH_LIST_ADDED_NOTICE, 'success');
         } else if (answer.savedList) {
           setMatches([answer.savedList]);
         }
