@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../../services/log';
 import { checkLike, fetchLikeCount, like, removeLike, type LikeRecord } from './detailRequests';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../../hooks/useInFlight';
 
 interface LikeInput {
   // Both empty until the content has loaded.

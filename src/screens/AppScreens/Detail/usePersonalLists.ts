@@ -12,7 +12,7 @@ import {
   type PersonalList,
   type UserListEntry,
 } from './detailRequests';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../../hooks/useInFlight';
 
 export const WATCH_LIST_ADDED_NOTICE = 'Content Added To WatchList';
 
