@@ -22,10 +22,6 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
-      'This screen could not be shown.',
-      'Try again',
-      'Back to home',
-      'The service could not answer. Please try again later.',
       'account setting',
       'action',
       'Add Card',
@@ -378,6 +374,16 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
+  // Screens that fail to draw, code that cannot be fetched, service failures.
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'This screen could not be shown.',
+      'Try again',
+      'Back to home',
+      'The service could not answer. Please try again later.',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -386,19 +392,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 319 distinct keys across all tables, none of them twice', () => {
+  it('list 323 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(319);
+    expect(all).toHaveLength(323);
   });
 
   it.each<[Code, number]>([
-    ['en', 263],
-    ['fr', 316],
-    ['de', 193],
-    ['es', 197],
-    ['it', 191],
-    ['pl', 191],
+    ['en', 267],
+    ['fr', 320],
+    ['de', 197],
+    ['es', 201],
+    ['it', 195],
+    ['pl', 195],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -1,22 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../../../platform/alerts';
-import { refusalBody } from '../../../platform/http';
 import { logFailure } from '../../../services/log';
+import { serviceFailureText } from '../../../services/serviceFailureText';
 import type { GeneralContent } from '../../../services/types';
 import { fetchContent, fetchGenreMovies } from './detailRequests';
 
 const EMPTY: GeneralContent = {} as GeneralContent;
 
-export function dataErrorText(error: unknown): string | undefined {
-  const body = refusalBody(error);
-  if (body === undefined) return undefined;
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return undefined;
-  }
-}
+export const dataErrorText = (error: unknown): string => serviceFailureText(error);
 
 /**
  * The full record of one content and the films of its genres. Loads once per content id and
