@@ -1,9 +1,8 @@
-import { webcrypto } from 'node:crypto';
-
 import { createSealedStore, type DeviceKeyStore } from './sealedStore';
 
-const subtle = webcrypto.subtle as unknown as SubtleCrypto;
-const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
+// Node's own WebCrypto, as the browser's.
+const { subtle } = globalThis.crypto;
+const randomBytes = (length: number) => globalThis.crypto.getRandomValues(new Uint8Array(length));
 
 function memoryStorage() {
   const entries = new Map<string, string>();

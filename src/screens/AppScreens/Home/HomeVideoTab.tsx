@@ -12,7 +12,9 @@ import { homeVideoRequests } from '../../../store/homeVideoActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 
 export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
-  (groups ?? []).filter((group) => (group.filteredContent?.length ?? 0) > 0);
+  (Array.isArray(groups) ? groups : []).filter(
+    (group) => Array.isArray(group?.filteredContent) && group.filteredContent.length > 0,
+  );
 
 export interface HomeVideoTabProps {
   navigation?: NavigationProp<ParamListBase>;
