@@ -9,18 +9,22 @@ interface NotConnectedProps {
   onRetry?: () => void;
 }
 
-export function NotConnected({ onRetry }: NotConnectedProps = {}) {
+function RetryButton({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Text style={styles.retryText}>{t('Try again')}</Text>
+    </Pressable>
+  );
+}
+
+export function NotConnected({ onRetry }: NotConnectedProps = {}) {
   // Read at each draw, unlike SIZES, so the block follows the current orientation.
   const height = Dimensions.get('screen').height / 2;
   return (
     <View style={[styles.container, { height }]}>
       <Text style={styles.text}>Connection Failed</Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{t('Try again')}</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </View>
   );
 }

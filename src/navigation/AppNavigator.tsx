@@ -43,7 +43,11 @@ export function AppNavigator() {
   const tokenFound = useTokenFoundAtStart();
   return (
     <SettingsVariantContext.Provider value={settingsVariantOf(tokenFound, connected)}>
-      <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }} screenLayout={guardedScreen}>
+      <Stack.Navigator
+        initialRouteName="initial"
+        screenOptions={{ headerShown: false }}
+        screenLayout={guardedScreen}
+      >
         <Stack.Screen name="initial" component={Tabs} />
         <Stack.Screen name="Auth" component={AuthStack} options={{ cardStyleInterpolator: forFade }} />
         <Stack.Screen name="DetailScreen" component={DetailScreen} />

@@ -11,7 +11,11 @@ const Stack = createStackNavigator<GenreStackParamList>();
 
 export function GenretackScreen() {
   return (
-    <Stack.Navigator initialRouteName="GenreScreen" screenOptions={{ headerShown: false }} screenLayout={guardedScreen}>
+    <Stack.Navigator
+      initialRouteName="GenreScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="GenreScreen" component={Genre} />
       <Stack.Screen name="GenreShowAll" component={GenreShowAll} />
       {/* Comments open from the detail page in the root stack; this entry is never reached first. */}

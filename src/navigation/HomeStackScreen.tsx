@@ -17,7 +17,11 @@ const slideFromTop = { cardStyleInterpolator: SlideFromTop };
 
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }} screenLayout={guardedScreen}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Screen name="LiveChannelDetail" component={LiveChannelDetail} />
       <Stack.Screen name="MoreContent" component={MoreContent} />

@@ -27,7 +27,11 @@ const slideFromTop = { cardStyleInterpolator: SlideFromTop };
 export function SettingStack() {
   const variant = useSettingsVariant();
   return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={{ headerShown: false }} screenLayout={guardedScreen}>
+    <Stack.Navigator
+      initialRouteName="Settings"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="Settings" component={variant === 'offline' ? SettingNotConnected : Setting} />
       <Stack.Screen name="Edit_Profile" component={Edit_Profile} options={slideFromTop} />
       <Stack.Screen name="History" component={History} options={slideFromTop} />

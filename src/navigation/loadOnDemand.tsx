@@ -19,7 +19,7 @@ export function loadOnDemand<P extends object>(
             (error: unknown) => {
               const message = error instanceof Error ? error.message : 'unknown failure';
               console.warn(`loading ${place} failed (attempt ${attempt + 1}): ${message}`);
-              const retry = () => setAttempt(attempt + 1);
+              const retry = () => setAttempt((count) => count + 1);
               return { default: () => <NotConnected onRetry={retry} /> };
             },
           ),

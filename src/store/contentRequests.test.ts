@@ -197,9 +197,7 @@ describe('alerts and missing path data', () => {
     const { store } = makeStore();
     await store.dispatch(operation('fr'));
     await settle();
-    expect(fakeAlerts.alerts).toEqual(
-      alerts ? [{ title: 'Error', message: 'bad', buttons: undefined }] : [],
-    );
+    expect(fakeAlerts.alerts).toEqual(alerts ? [{ title: 'Error', message: 'bad', buttons: undefined }] : []);
   });
 
   it.each([

@@ -87,9 +87,7 @@ const slide = shape({
   channel: maybe(channel),
   createdAt: maybeText,
 });
-const genreGroups = listOf(
-  shape({ genre: maybeText, generalContents: contents, filteredContent: contents }),
-);
+const genreGroups = listOf(shape({ genre: maybeText, generalContents: contents, filteredContent: contents }));
 // A refusal's body as it came (an object, or the text of an error page); nothing reads into it.
 const failure = maybe(v.unknown());
 
@@ -116,9 +114,7 @@ const user = shape({
   profile_image: maybe(shape({ url: maybeText })),
   tfa: maybeBool,
   subscription_date: maybeText,
-  subscriptionDetails: maybe(
-    shape({ status: maybeText, startDate: maybeText, endDate: maybeText }),
-  ),
+  subscriptionDetails: maybe(shape({ status: maybeText, startDate: maybeText, endDate: maybeText })),
 });
 
 export const persistedSliceShapes = {

@@ -89,11 +89,19 @@ describe('restoring the persisted state', () => {
   it.each<[string, string, unknown]>([
     ['a user language that is a number', 'auth', { loading: false, user: { _id: 'u1', language: 5 } }],
     ['a user record that is a list', 'auth', { loading: false, user: [] }],
-    ['a language choice without its code', 'auth', { loading: false, userLanguage: { LanguageName: 'French' } }],
+    [
+      'a language choice without its code',
+      'auth',
+      { loading: false, userLanguage: { LanguageName: 'French' } },
+    ],
     ['genre rows that are a text', 'home', { loading: false, genre: 'Drame' }],
     ['a row holding null', 'home', { loading: false, latest: [null] }],
     ['a title that is a number', 'home', { loading: false, upcomming: [{ _id: 'c', title: 7 }] }],
-    ['a slide whose content is a list', 'home', { loading: false, data: [{ _id: 's', general_content: [] }] }],
+    [
+      'a slide whose content is a list',
+      'home',
+      { loading: false, data: [{ _id: 's', general_content: [] }] },
+    ],
     ['film genre rows that are a record', 'homeVideo', { loading: false, genreWise: { genre: 'x' } }],
     ['a nested row that is a number', 'homeVideo', { loading: false, genreWise: [{ filteredContent: 3 }] }],
     ['a loading flag that is a text', 'homelive', { loading: 'yes' }],
@@ -103,7 +111,10 @@ describe('restoring the persisted state', () => {
     const slices = { homeVideo: kept, homelive: { loading: false }, [name]: damaged };
     if (name === 'homeVideo') slices.home = kept;
     const storage = createFakeKeyValueStore({ root: record(slices) });
-    const fresh = (await start(createFakeKeyValueStore())).store.getState() as unknown as Record<string, unknown>;
+    const fresh = (await start(createFakeKeyValueStore())).store.getState() as unknown as Record<
+      string,
+      unknown
+    >;
 
     const first = (await start(storage)).store.getState() as unknown as Record<string, unknown>;
     expect(first[name]).toEqual(fresh[name]);

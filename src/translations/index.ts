@@ -43,7 +43,9 @@ export function intlSetup(): void {
 export function interfaceLanguageOf(user: { language?: unknown } | null | undefined): string {
   const language = user?.language;
   // A record of the wrong shape names no language.
-  return typeof language === 'string' && language ? language.slice(0, 2).toLowerCase() : DEFAULT_INTERFACE_LANGUAGE;
+  return typeof language === 'string' && language
+    ? language.slice(0, 2).toLowerCase()
+    : DEFAULT_INTERFACE_LANGUAGE;
 }
 
 /**

@@ -46,7 +46,11 @@ export class RenderBoundary extends Component<RenderBoundaryProps, RenderBoundar
     if (this.state.failed) {
       return <RenderFailure onRetry={this.retry} onHome={this.props.onHome ? this.home : undefined} />;
     }
-    return <View key={this.state.attempt} style={styles.content} collapsable={false}>{this.props.children}</View>;
+    return (
+      <View key={this.state.attempt} style={styles.content} collapsable={false}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 

@@ -91,4 +91,16 @@ describe('hosted backend set-up', () => {
     expect(loadFirestore).toHaveBeenCalledTimes(1);
     expect(getFirestore).toHaveBeenCalledWith(mockApp);
   });
+
+  it('fetches the document database again after a fetch that failed offline', async () => {
+    const database = { kind: 'firestore' };
+    const loadFirestore = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module firestore failed'))
+      .mockResolvedValue({ getFirestore: () => database });
+    const backend = load('')(persistence, loadFirestore);
+    await expect(backend.loadDocumentDatabase()).rejects.toThrow('Loading module firestore failed');
+    await expect(backend.loadDocumentDatabase()).resolves.toBe(database);
+    expect(loadFirestore).toHaveBeenCalledTimes(2);
+  });
 });

@@ -45,7 +45,13 @@ export function createHostedBackend(
       currentUid: () => auth.currentUser?.uid ?? null,
     },
     loadDocumentDatabase() {
-      documentDatabase ??= loadFirestore().then(({ getFirestore }) => getFirestore(app));
+      documentDatabase ??= loadFirestore()
+        .then(({ getFirestore }) => getFirestore(app))
+        .catch((error: unknown) => {
+          // Fetched again next time: a failed fetch (offline) must not stick for the whole visit.
+          documentDatabase = undefined;
+          throw error;
+        });
       return documentDatabase;
     },
   };

@@ -58,7 +58,10 @@ describe('the web secure store', () => {
   it.each([
     ['not base64 at all', () => 'sealed1:@@@:###'],
     ['cut short', (sealed: string) => sealed.slice(0, -6)],
-    ['one letter changed', (sealed: string) => sealed.slice(0, -3) + (sealed.endsWith('A==') ? 'B==' : 'A==')],
+    [
+      'one letter changed',
+      (sealed: string) => sealed.slice(0, -3) + (sealed.endsWith('A==') ? 'B==' : 'A=='),
+    ],
     ['sealed for another key name', (_sealed: string, other: string) => other],
   ])('counts a value that does not open as absent: %s', async (_case, damage) => {
     const { storage, store } = device();

@@ -16,7 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (Array.isArray(groups) ? groups : [])
     .slice(0, 3)
-    .filter((group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0);
+    .filter(
+      (group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0,
+    );
 
 export interface HomeTabProps {
   navigation?: NavigationProp<ParamListBase>;
