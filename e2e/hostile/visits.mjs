@@ -1,0 +1,101 @@
+// The screens a viewer can reach today, each as one visit. A screen built later is one more entry.
+// `network.pause()` walks to the screen over a sound network, `network.resume()` brings the damage
+// back for the screen itself.
+
+const LIKE = / Likes$/;
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+async function startApp(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-Home').waitFor({ timeout: 30000 });
+}
+
+// Opens a film's page from the home tab; the page's own answers come through the scenario's network.
+async function openFilm(page, { appUrl, network }, title, { keepPaused = false } = {}) {
+  network.pause();
+  await startApp(page, appUrl);
+  const card = page.getByRole('button', { name: title, exact: true }).first();
+  await card.waitFor({ timeout: 30000 });
+  if (!keepPaused) network.resume();
+  await card.click();
+  await visible(page.getByRole('button', { name: 'Share' })).waitFor({ timeout: 20000 + network.extraMs });
+}
+
+export const visits = [
+  {
+    name: 'home',
+    async run(page, { appUrl }) {
+      await startApp(page, appUrl);
+    },
+  },
+  {
+    name: 'videos',
+    async run(page, { appUrl }) {
+      await startApp(page, appUrl);
+      await page.getByRole('tab', { name: 'Vidéos' }).click({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'film page',
+    async run(page, context) {
+      await openFilm(page, context, context.films.free);
+    },
+  },
+  {
+    name: 'player',
+    async run(page, context) {
+      await openFilm(page, context, context.films.free);
+      const video = page.locator('video[data-testid="media-player"]');
+      if (await video.count()) await video.click({ timeout: 10000 }).catch(() => undefined);
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
+    name: 'paywall sheet',
+    signedIn: true,
+    async run(page, context) {
+      const { network } = context;
+      network.pause();
+      await startApp(page, context.appUrl);
+      const card = page.getByRole('button', { name: context.films.forSubscribers, exact: true }).first();
+      await card.click({ timeout: 30000 });
+      const upgrade = page.getByTestId('paywall-overlay').getByRole('button', { name: 'Passer au premium' });
+      await upgrade.waitFor({ timeout: 20000 });
+      network.resume();
+      await upgrade.click();
+      await page.getByTestId('paywall-sheet').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'sign-in',
+    signedIn: false,
+    async run(page, context) {
+      // The way in is sound; the sign-in's own answers are not.
+      await openFilm(page, context, context.films.free, { keepPaused: true });
+      await visible(page.getByRole('button', { name: LIKE })).click({ timeout: 15000 });
+      const email = visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true }));
+      await email.waitFor({ timeout: 20000 });
+      context.network.resume();
+      await email.fill(context.account.email);
+      await visible(page.getByPlaceholder('Entrez votre mot de passe', { exact: true })).fill(
+        context.account.password,
+      );
+      const before = await page.locator('#root').innerText();
+      await visible(page.getByRole('button', { name: 'Connexion', exact: true })).click();
+      // Whatever the answer, the viewer is told something: a notice, a message, or the next screen.
+      await page
+        .waitForFunction(
+          (shown) => {
+            const lines = new Set(shown.split('\n').map((line) => line.trim()));
+            const now = (document.querySelector('#root')?.innerText ?? '').split('\n');
+            return now.some((line) => line.trim() !== '' && !lines.has(line.trim()));
+          },
+          before,
+          { timeout: 15000 + context.network.extraMs },
+        )
+        .catch(() => {
+          throw new Error('a sign-in that was answered said nothing');
+        });
+    },
+  },
+];
