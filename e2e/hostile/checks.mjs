@@ -8,7 +8,10 @@ const BOUNDARY_TEXT = 'Cet écran n’a pas pu être affiché.';
 
 // Page errors and script dialogs of one page, read by the checks.
 export function watchPage(page) {
-  const watch = { pageErrors: [], dialogs: [] };
+  const watch = { pageErrors: [], dialogs: [], renderFailures: [] };
+  page.on('console', (message) => {
+    if (message.text().startsWith('render of ')) watch.renderFailures.push(message.text().slice(0, 300));
+  });
   page.on('pageerror', (error) => watch.pageErrors.push(String(error?.message ?? error).slice(0, 300)));
   page.on('dialog', (dialog) => {
     watch.dialogs.push(dialog.message());
@@ -60,7 +63,8 @@ export async function checkScreen(page, watch, { extraMs = 0 } = {}) {
   if (seen.ran) problems.push('a script of an answer ran');
   for (const mark of RAW_PAGE_MARKS)
     if (seen.text.includes(mark)) problems.push(`a raw HTML page shown ("${mark}")`);
-  if (seen.text.includes(BOUNDARY_TEXT)) problems.push('a screen fell to its error boundary');
+  if (seen.text.includes(BOUNDARY_TEXT) || watch.renderFailures.length)
+    problems.push(`a screen fell to its error boundary (${watch.renderFailures.splice(0).join(' | ')})`);
   for (const error of watch.pageErrors.splice(0)) problems.push(`page error: ${error}`);
   for (const text of watch.dialogs.splice(0)) {
     const problem = dialogProblem(text);

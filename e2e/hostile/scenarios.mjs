@@ -65,7 +65,8 @@ export const scenarios = [
   },
   {
     name: 'a garbage stored token',
-    keepsSignIn: false,
+    // The stored token is the damage: there is no signed-in viewer to keep.
+    signedOutOnly: true,
     storage: {
       'secure:token': 'sealed1:AAAA:BBBB',
       root: JSON.stringify({ auth: '{"loading":false,"isAuthenticated":true}' }),
@@ -73,10 +74,12 @@ export const scenarios = [
   },
   {
     name: 'a stored token the service does not know',
-    keepsSignIn: false,
+    // The stored token is the damage: there is no signed-in viewer to keep.
+    signedOutOnly: true,
     storage: {
       'secure:token': '"0000deadbeef"',
       root: JSON.stringify({ auth: '{"loading":false,"isAuthenticated":true}' }),
     },
   },
+  { name: 'offline on each tab', offline: true },
 ];

@@ -99,3 +99,50 @@ export const visits = [
     },
   },
 ];
+
+// Offline after the start: every tab, the film page, and the sign-in stack whose code is fetched on
+// demand (it says "Connection Failed" and loads once the connection is back).
+const TABS = ['Search', 'Genre', 'Setting', 'Home'];
+export const offlineVisits = [
+  {
+    name: 'start, then offline',
+    async run(page, { appUrl, browserContext }) {
+      await startApp(page, appUrl);
+      await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+      await browserContext.setOffline(true);
+    },
+  },
+  ...TABS.map((tab) => ({
+    name: `offline: tab ${tab}`,
+    async run(page) {
+      await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
+      await page.waitForTimeout(1000);
+    },
+  })),
+  {
+    name: 'offline: videos',
+    async run(page) {
+      await page.getByRole('tab', { name: 'Vidéos' }).click({ timeout: 15000 });
+      await page.waitForTimeout(1000);
+      // The top tab, not the bottom one of the same name.
+      await page.locator('[role="tab"]:not([data-testid^="tab-"])', { hasText: 'Accueil' }).click();
+    },
+  },
+  {
+    name: 'offline: film page and sign-in',
+    async run(page, { films, browserContext }) {
+      // Offline, home says "Connection Failed": the film is opened online, then the connection goes.
+      await browserContext.setOffline(false);
+      await page.getByRole('button', { name: films.free, exact: true }).first().click({ timeout: 20000 });
+      await visible(page.getByRole('button', { name: 'Share' })).waitFor({ timeout: 20000 });
+      await browserContext.setOffline(true);
+      await visible(page.getByRole('button', { name: LIKE })).click({ timeout: 20000 });
+      await visible(page.getByText('Connection Failed', { exact: true })).waitFor({ timeout: 20000 });
+      await browserContext.setOffline(false);
+      await visible(page.getByRole('button', { name: 'Réessayer', exact: true })).click();
+      await visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true })).waitFor({
+        timeout: 20000,
+      });
+    },
+  },
+];

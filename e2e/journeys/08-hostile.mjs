@@ -1,12 +1,12 @@
 // Bad answers, damaged storage and lost connections: every scenario over every screen visit, in
 // parallel browser contexts. Fails on a page error, a blank page, a spinner left turning, a script
 // of an answer that ran, an id sent unencoded, a raw HTML page or a failure without a message shown,
-// or stored data lost. HOSTILE_ONLY=<words> runs the scenarios whose name holds them;
+// or stored data lost. HOSTILE_ONLY=<words>|<words> runs the scenarios whose name holds any of them;
 // HOSTILE_PARALLEL the number of contexts at once.
 import { checkScreen, unencodedIds, watchPage } from '../hostile/checks.mjs';
 import { installHostileNetwork } from '../hostile/network.mjs';
 import { scenarios } from '../hostile/scenarios.mjs';
-import { visits } from '../hostile/visits.mjs';
+import { offlineVisits, visits } from '../hostile/visits.mjs';
 import { api, signInOnPage } from '../support.mjs';
 
 const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 3);
@@ -61,7 +61,7 @@ async function storedDataProblems(page, films, { signedIn, scenario }) {
   if (stored.progress !== SAVED_PROGRESS) problems.push('saved progress lost');
   if (!scenario.storage?.Language && stored.language !== SAVED_LANGUAGE)
     problems.push('the language choice lost');
-  if (signedIn && scenario.keepsSignIn !== false && stored.token === null) problems.push('the sign-in lost');
+  if (signedIn && stored.token === null) problems.push('the sign-in lost');
   return problems;
 }
 
@@ -79,7 +79,7 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
       network.resume();
       let found;
       try {
-        await visit.run(page, { ...ctx, network });
+        await visit.run(page, { ...ctx, network, browserContext: context });
         found = await checkScreen(page, watch, { extraMs: network.extraMs });
       } catch (error) {
         found = [String(error?.message ?? error).split('\n')[0], ...(await checkScreen(page, watch))];
@@ -110,6 +110,8 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
 }
 
 async function runScenario(browser, ctx, scenario) {
+  if (scenario.offline)
+    return runContext(browser, ctx, scenario, { signedIn: false, visitList: offlineVisits });
   const signedInOnly = scenario.signedIn === true;
   const signedOut = visits.filter((visit) => !signedInOnly && visit.signedIn !== true);
   const signedIn = visits.filter(
@@ -118,7 +120,8 @@ async function runScenario(browser, ctx, scenario) {
   const runs = [];
   if (signedOut.length)
     runs.push(runContext(browser, ctx, scenario, { signedIn: false, visitList: signedOut }));
-  if (signedIn.length) runs.push(runContext(browser, ctx, scenario, { signedIn: true, visitList: signedIn }));
+  if (signedIn.length && !scenario.signedOutOnly)
+    runs.push(runContext(browser, ctx, scenario, { signedIn: true, visitList: signedIn }));
   return (await Promise.all(runs)).flat();
 }
 
@@ -152,7 +155,10 @@ export default [
       const screenshot = (shot, shown) =>
         outputDir ? shown.screenshot({ path: `${outputDir}/${shot}.png` }).catch(() => undefined) : undefined;
       const ctx = { appUrl, serviceUrl, films, account, screenshot };
-      const chosen = scenarios.filter((scenario) => !ONLY || scenario.name.includes(ONLY));
+      const wanted = ONLY?.split('|') ?? [];
+      const chosen = scenarios.filter(
+        (scenario) => !wanted.length || wanted.some((words) => scenario.name.includes(words)),
+      );
       // Halves of a pair of contexts share the pool's places.
       const results = await inPool(chosen, Math.max(1, Math.floor(PARALLEL / 2)) || 1, async (scenario) => {
         const started = Date.now();

@@ -73,9 +73,15 @@ export function createPersistStorage(storage: KeyValueStore, readToken = readSto
         const auth = JSON.parse(withoutToken(record.auth)) as {
           isAuthenticated?: boolean;
           userToken?: string;
+          user?: unknown;
         };
         const token = auth.isAuthenticated ? await readToken().catch(() => null) : null;
         if (token !== null) auth.userToken = token;
+        else if (auth.isAuthenticated) {
+          // Signed in without a readable token (damaged, or sealed under a lost key): signed out.
+          auth.isAuthenticated = false;
+          auth.user = null;
+        }
         record.auth = JSON.stringify(auth);
       }
       return JSON.stringify(record);

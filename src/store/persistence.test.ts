@@ -54,10 +54,16 @@ describe('restoring the persisted state', () => {
   });
 
   it.each([
-    ['signed in, with no token in the secure store', true, null],
-    ['signed out, with a token still in the secure store', false, 'secure-token'],
-  ])('never takes a token written in the clear: %s', async (_case, isAuthenticated, secure) => {
-    if (secure !== null) fakeSecureStore.entries.set('token', JSON.stringify(secure));
+    ['signed in, with no token in the secure store', true, null, { isAuthenticated: false, user: null }],
+    ['signed in, with a token that is not a text', true, '{"t":1}', { isAuthenticated: false, user: null }],
+    [
+      'signed out, with a token still in the secure store',
+      false,
+      JSON.stringify('secure-token'),
+      { isAuthenticated: false, user: { _id: 'u1' } },
+    ],
+  ])('never takes a token written in the clear: %s', async (_case, isAuthenticated, secure, restored) => {
+    if (secure !== null) fakeSecureStore.entries.set('token', secure);
     const storage = createFakeKeyValueStore({
       root: record({
         auth: {
@@ -69,7 +75,7 @@ describe('restoring the persisted state', () => {
       }),
     });
     const { store } = await start(storage);
-    expect(store.getState().auth).toEqual({ loading: false, isAuthenticated, user: { _id: 'u1' } });
+    expect(store.getState().auth).toEqual({ loading: false, ...restored });
   });
 
   it.each([
