@@ -29,7 +29,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
-// react-native-worklets (used by reanimated 4): its native part is missing under Jest.
+// react-native-worklets (a dependency of expo-modules-core): its native part is missing under Jest.
 // Official recommendation: use the package's complete mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 

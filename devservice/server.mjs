@@ -93,8 +93,13 @@ export async function startDevService({
   port = portFromEnv(),
   quiet = false,
   dataDir = DEFAULT_DATA_DIR,
+  catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
 } = {}) {
-  const context = { catalogue: await loadCatalogue(dataDir), router: createRouter(ROUTES), port };
+  const context = {
+    catalogue: await loadCatalogue(dataDir, { size: catalogue }),
+    router: createRouter(ROUTES),
+    port,
+  };
   const log = quiet ? () => {} : (line) => console.log(line);
 
   const server = http.createServer((req, res) => {

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { enlarge } from './largeCatalogue.mjs';
+
 // The data files keep French base texts plus a translations map, ids instead of nested
 // copies, and no addresses; the answers are built from them per request language and origin.
 
@@ -8,12 +10,13 @@ const DATA_FILES = ['genres', 'contents', 'series', 'collections', 'channels', '
 export const SLIDER_TYPES = ['home', 'movie', 'podcast', 'tv_show'];
 const FALLBACK_LANGUAGE = 'en';
 
-export async function loadCatalogue(dataDir) {
+// `size` 'large' multiplies the sample data (DEVSERVICE_CATALOGUE=large), for the benchmarks.
+export async function loadCatalogue(dataDir, { size = 'normal' } = {}) {
   const raw = {};
   for (const name of DATA_FILES) {
     raw[name] = JSON.parse(await readFile(path.join(dataDir, `${name}.json`), 'utf8'));
   }
-  return new Catalogue(raw);
+  return new Catalogue(size === 'large' ? enlarge(raw) : raw);
 }
 
 export function pictureUrl(origin, name) {

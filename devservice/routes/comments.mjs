@@ -35,7 +35,7 @@ function author(origin, index) {
 }
 
 function sampleComments(film, filmIndex, origin) {
-  const count = SAMPLE_COUNTS[filmIndex] ?? 3;
+  const count = film.sampleComments ?? SAMPLE_COUNTS[filmIndex] ?? 3;
   const firstDay = Date.parse(film.createdAt.slice(0, 10));
   return Array.from({ length: count }, (_, i) => ({
     id: `cm-${film._id}-${i + 1}`,

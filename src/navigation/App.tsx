@@ -1,6 +1,5 @@
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { RenderBoundary } from '../components/boundaries/RenderBoundary';
 import { config } from '../config';
 import { loadSubscriptionPlans } from '../payments/subscriptionPlans';
 import { CardPaymentProvider } from '../platform/cardPayments';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
@@ -31,7 +31,7 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
   // The slides' titles use it; nothing waits for it, the system face stands in until it is there.
   useFonts({ 'Nunito-Medium': Nunito_500Medium });
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SWRConfig>
         <Provider store={appStore}>
           <PersistGate
@@ -52,7 +52,7 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
           </PersistGate>
         </Provider>
       </SWRConfig>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

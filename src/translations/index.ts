@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import PluralRules from 'intl-pluralrules/plural-rules';
 import { initReactI18next } from 'react-i18next';
 
 import { deTranslation } from './de';
@@ -8,6 +7,7 @@ import { esTranslation } from './es';
 import { frTranslation } from './fr';
 import { itTranslation } from './it';
 import { plTranslation } from './pl';
+import { intlSetup } from './pluralRules';
 
 export { deTranslation, enTranslation, esTranslation, frTranslation, itTranslation, plTranslation };
 
@@ -29,15 +29,7 @@ export const DEFAULT_INTERFACE_LANGUAGE = 'fr';
 /** The runtime every screen reads through (`useTranslation`, `i18n.t`). */
 export const i18n = i18next;
 
-/**
- * Hermes ships no Intl.PluralRules; i18next needs one even though no text uses plural forms.
- */
-export function intlSetup(): void {
-  const intl = Intl as { PluralRules?: typeof Intl.PluralRules | typeof PluralRules };
-  if (typeof intl.PluralRules !== 'function') {
-    intl.PluralRules = PluralRules;
-  }
-}
+export { intlSetup };
 
 /** Two-letter interface language of the signed-in user ("French" -> "fr"), else French. */
 export function interfaceLanguageOf(user: { language?: unknown } | null | undefined): string {

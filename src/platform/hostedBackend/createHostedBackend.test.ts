@@ -10,10 +10,14 @@ const mockFirebaseAuth = {
   createUserWithEmailAndPassword: jest.fn(async () => ({ user: { uid: 'uid-new' } })),
   signOut: jest.fn(async () => undefined),
 };
-jest.mock('firebase/app', () => mockFirebaseApp);
-jest.mock('firebase/auth', () => mockFirebaseAuth);
+const sdkLoaders = {
+  loadApp: async () => mockFirebaseApp as never,
+  loadAuth: async () => mockFirebaseAuth as never,
+};
 
 const persistence = { type: 'LOCAL' } as unknown as Persistence;
+
+const loadPersistence = async () => persistence;
 
 // Each case loads the module afresh with its own build configuration.
 function load(hostedAuthEmulator: string) {
@@ -24,15 +28,30 @@ function load(hostedAuthEmulator: string) {
     }));
     created = jest.requireActual('./createHostedBackend');
   });
-  return created.createHostedBackend;
+  return (
+    loadPersistenceOf: () => Promise<Persistence>,
+    loaders: Parameters<typeof created.createHostedBackend>[1] = {},
+  ) => created.createHostedBackend(loadPersistenceOf, { ...sdkLoaders, ...loaders });
 }
+
+type Backend = ReturnType<ReturnType<typeof load>>;
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('hosted backend set-up', () => {
-  it('creates one mockApp from the project settings and keeps the auth user in the given persistence', () => {
+  it('loads nothing of the hosted SDK until first used', () => {
+    const backend = load('')(loadPersistence);
+    expect(backend.hostedAuth.currentUid()).toBeNull();
+    expect(mockFirebaseApp.initializeApp).not.toHaveBeenCalled();
+    expect(mockFirebaseAuth.initializeAuth).not.toHaveBeenCalled();
+  });
+
+  it('creates one app from the project settings and keeps the auth user in the given persistence', async () => {
     const { config } = jest.requireActual('../../config');
-    load('')(persistence);
+    const { hostedAuth } = load('')(loadPersistence);
+    await Promise.all([hostedAuth.signOut(), hostedAuth.signOut()]);
+    expect(mockFirebaseApp.initializeApp).toHaveBeenCalledTimes(1);
+    expect(mockFirebaseAuth.initializeAuth).toHaveBeenCalledTimes(1);
     expect(mockFirebaseApp.initializeApp).toHaveBeenCalledWith(config.hostedProject);
     expect(mockFirebaseAuth.initializeAuth).toHaveBeenCalledWith(mockApp, { persistence });
   });
@@ -40,8 +59,8 @@ describe('hosted backend set-up', () => {
   it.each([
     ['a local run', 'http://127.0.0.1:4010', 1],
     ['a production build', '', 0],
-  ])('in %s talks to the emulator only when one is configured', (_case, emulator, calls) => {
-    load(emulator)(persistence);
+  ])('in %s talks to the emulator only when one is configured', async (_case, emulator, calls) => {
+    await load(emulator)(loadPersistence).loadAuthClient();
     expect(mockFirebaseAuth.connectAuthEmulator).toHaveBeenCalledTimes(calls);
     if (calls) {
       expect(mockFirebaseAuth.connectAuthEmulator).toHaveBeenCalledWith(mockAuthClient, emulator, {
@@ -51,7 +70,7 @@ describe('hosted backend set-up', () => {
   });
 
   it('gives the uid of e-mail sign-ins and new accounts, and the held user', async () => {
-    const { hostedAuth } = load('')(persistence);
+    const { hostedAuth } = load('')(loadPersistence);
     await expect(hostedAuth.signInWithEmail('a@b.c', 'pw')).resolves.toBe('uid-in');
     expect(mockFirebaseAuth.signInWithEmailAndPassword).toHaveBeenCalledWith(mockAuthClient, 'a@b.c', 'pw');
     await expect(hostedAuth.createAccountWithEmail('d@e.f', 'pw2')).resolves.toBe('uid-new');
@@ -66,11 +85,22 @@ describe('hosted backend set-up', () => {
     expect(hostedAuth.currentUid()).toBeNull();
   });
 
+  it('loads again after a load that failed (offline), instead of failing for good', async () => {
+    const loadAuth = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(mockFirebaseAuth);
+    const { hostedAuth } = load('')(loadPersistence, { loadAuth });
+    await expect(hostedAuth.signInWithEmail('a@b.c', 'pw')).rejects.toThrow('Loading chunk failed');
+    await expect(hostedAuth.signInWithEmail('a@b.c', 'pw')).resolves.toBe('uid-in');
+    expect(loadAuth).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a refusal on with the service message', async () => {
     mockFirebaseAuth.signInWithEmailAndPassword.mockRejectedValueOnce(
       new Error('Firebase: Error (auth/invalid-credential).'),
     );
-    const { hostedAuth } = load('')(persistence);
+    const { hostedAuth } = load('')(loadPersistence);
     await expect(hostedAuth.signInWithEmail('a@b.c', 'bad')).rejects.toThrow(
       'Firebase: Error (auth/invalid-credential).',
     );
@@ -80,7 +110,7 @@ describe('hosted backend set-up', () => {
     const database = { kind: 'firestore' };
     const getFirestore = jest.fn(() => database);
     const loadFirestore = jest.fn(async () => ({ getFirestore }) as never);
-    const backend = load('')(persistence, loadFirestore);
+    const backend = load('')(loadPersistence, { loadFirestore });
     expect(loadFirestore).not.toHaveBeenCalled();
     const [first, second] = await Promise.all([
       backend.loadDocumentDatabase(),
@@ -92,15 +122,26 @@ describe('hosted backend set-up', () => {
     expect(getFirestore).toHaveBeenCalledWith(mockApp);
   });
 
-  it('fetches the document database again after a fetch that failed offline', async () => {
-    const database = { kind: 'firestore' };
-    const loadFirestore = jest
+  it.each([
+    ['the document database code', 'loadFirestore', (b: Backend) => b.loadDocumentDatabase()],
+    ['the app code, for documents', 'loadApp', (b: Backend) => b.loadDocumentDatabase()],
+    ['the app code, for sign-in', 'loadApp', (b: Backend) => b.hostedAuth.signInWithEmail('a@b.c', 'pw')],
+    ['the auth code', 'loadAuth', (b: Backend) => b.hostedAuth.signInWithEmail('a@b.c', 'pw')],
+  ] as const)('fetches %s again after a fetch that failed offline', async (_case, loader, use) => {
+    const real = {
+      loadFirestore: async () => ({ getFirestore: () => ({ kind: 'firestore' }) }) as never,
+      ...sdkLoaders,
+    }[loader];
+    const failing = jest
       .fn()
-      .mockRejectedValueOnce(new Error('Loading module firestore failed'))
-      .mockResolvedValue({ getFirestore: () => database });
-    const backend = load('')(persistence, loadFirestore);
-    await expect(backend.loadDocumentDatabase()).rejects.toThrow('Loading module firestore failed');
-    await expect(backend.loadDocumentDatabase()).resolves.toBe(database);
-    expect(loadFirestore).toHaveBeenCalledTimes(2);
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockImplementation(real);
+    const backend = load('')(loadPersistence, {
+      loadFirestore: async () => ({ getFirestore: () => ({ kind: 'firestore' }) }) as never,
+      [loader]: failing,
+    });
+    await expect(use(backend)).rejects.toThrow('Loading module failed');
+    await expect(use(backend)).resolves.toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,5 @@
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  initializeAuth,
-  signInWithEmailAndPassword,
-  signOut,
-  type Persistence,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, Persistence } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
 import { config } from '../../config';
@@ -15,44 +8,94 @@ import type { HostedAuth } from './types';
 export interface HostedBackend {
   hostedAuth: HostedAuth;
   loadDocumentDatabase(): Promise<Firestore>;
+  // The app and its auth client, for the phone sign-in that shares them.
+  loadAuthClient(): Promise<{ app: FirebaseApp; auth: Auth }>;
 }
 
 type FirestoreModule = Pick<typeof import('firebase/firestore'), 'getFirestore'>;
+type AppModule = Pick<typeof import('firebase/app'), 'initializeApp'>;
+type AuthModule = Pick<
+  typeof import('firebase/auth'),
+  | 'connectAuthEmulator'
+  | 'createUserWithEmailAndPassword'
+  | 'initializeAuth'
+  | 'signInWithEmailAndPassword'
+  | 'signOut'
+>;
 
-// A separate bundle on the web, fetched the first time a screen needs documents.
-const loadFirestoreModule = (): Promise<FirestoreModule> => import('firebase/firestore');
+export interface HostedBackendLoaders {
+  loadApp?: () => Promise<AppModule>;
+  loadAuth?: () => Promise<AuthModule>;
+  // A separate bundle on the web, fetched the first time a screen needs documents.
+  loadFirestore?: () => Promise<FirestoreModule>;
+}
 
-// One app, one auth client and (once asked for) one document database per process.
+// One app, one auth client and (once asked for) one document database per process. Nothing of the
+// hosted SDK is loaded before the first sign-in, sign-out or document read, so it stays off start-up.
 export function createHostedBackend(
-  persistence: Persistence | Persistence[],
-  loadFirestore: () => Promise<FirestoreModule> = loadFirestoreModule,
+  loadPersistence: () => Promise<Persistence | Persistence[]>,
+  {
+    loadApp = () => import('firebase/app'),
+    loadAuth = () => import('firebase/auth'),
+    loadFirestore = () => import('firebase/firestore'),
+  }: HostedBackendLoaders = {},
 ): HostedBackend {
-  const app = initializeApp(config.hostedProject);
-  const auth = initializeAuth(app, { persistence });
-  if (config.hostedAuthEmulator !== '') {
-    connectAuthEmulator(auth, config.hostedAuthEmulator, { disableWarnings: true });
-  }
-
+  let app: Promise<FirebaseApp> | undefined;
+  let client: Promise<{ app: FirebaseApp; auth: Auth; sdk: AuthModule }> | undefined;
+  let heldAuth: Auth | undefined;
   let documentDatabase: Promise<Firestore> | undefined;
+
+  const loadHostedApp = () => {
+    app ??= loadApp().then(({ initializeApp }) => initializeApp(config.hostedProject));
+    // Like the others: a fetch that failed offline is made again next time.
+    app.catch(() => (app = undefined));
+    return app;
+  };
+
+  const connect = () => {
+    client ??= Promise.all([loadHostedApp(), loadAuth(), loadPersistence()]).then(
+      ([hostedApp, sdk, persistence]) => {
+        const auth = sdk.initializeAuth(hostedApp, { persistence });
+        if (config.hostedAuthEmulator !== '') {
+          sdk.connectAuthEmulator(auth, config.hostedAuthEmulator, { disableWarnings: true });
+        }
+        heldAuth = auth;
+        return { app: hostedApp, auth, sdk };
+      },
+    );
+    // A failed load (offline) may be tried again later.
+    client.catch(() => (client = undefined));
+    return client;
+  };
 
   return {
     hostedAuth: {
-      signInWithEmail: async (email, password) =>
-        (await signInWithEmailAndPassword(auth, email, password)).user.uid,
-      createAccountWithEmail: async (email, password) =>
-        (await createUserWithEmailAndPassword(auth, email, password)).user.uid,
-      signOut: () => signOut(auth),
-      currentUid: () => auth.currentUser?.uid ?? null,
+      async signInWithEmail(email, password) {
+        const { auth, sdk } = await connect();
+        return (await sdk.signInWithEmailAndPassword(auth, email, password)).user.uid;
+      },
+      async createAccountWithEmail(email, password) {
+        const { auth, sdk } = await connect();
+        return (await sdk.createUserWithEmailAndPassword(auth, email, password)).user.uid;
+      },
+      async signOut() {
+        const { auth, sdk } = await connect();
+        await sdk.signOut(auth);
+      },
+      // Until the client is loaded nobody has signed in through it in this run; the device store
+      // keeps the uid across restarts.
+      currentUid: () => heldAuth?.currentUser?.uid ?? null,
     },
     loadDocumentDatabase() {
-      documentDatabase ??= loadFirestore()
-        .then(({ getFirestore }) => getFirestore(app))
-        .catch((error: unknown) => {
-          // Fetched again next time: a failed fetch (offline) must not stick for the whole visit.
-          documentDatabase = undefined;
-          throw error;
-        });
+      documentDatabase ??= Promise.all([loadFirestore(), loadHostedApp()]).then(
+        ([{ getFirestore }, hostedApp]) => getFirestore(hostedApp),
+      );
+      documentDatabase.catch(() => (documentDatabase = undefined));
       return documentDatabase;
+    },
+    async loadAuthClient() {
+      const { app: hostedApp, auth } = await connect();
+      return { app: hostedApp, auth };
     },
   };
 }

@@ -65,5 +65,6 @@ export function createFakeHostedBackend(): FakeHostedBackend {
   return {
     hostedAuth,
     loadDocumentDatabase: () => Promise.reject(new Error('no document database in tests')),
+    loadAuthClient: () => Promise.reject(new Error('no hosted auth client in tests')),
   };
 }

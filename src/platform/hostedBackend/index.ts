@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as firebaseAuth from 'firebase/auth';
 import type { Persistence } from 'firebase/auth';
 
 import { createHostedBackend } from './createHostedBackend';
 
 export type { HostedAuth } from './types';
 
-// The React Native build exports this, but the package's typings only describe the browser build.
-const { getReactNativePersistence } = firebaseAuth as unknown as {
-  getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
-};
-
 // The signed-in hosted user is kept in the device's key-value store and survives a restart.
-export const { hostedAuth, loadDocumentDatabase } = createHostedBackend(
-  getReactNativePersistence(AsyncStorage),
-);
+export const { hostedAuth, loadDocumentDatabase, loadAuthClient } = createHostedBackend(async () => {
+  // The React Native build exports this, but the package's typings only describe the browser build.
+  const { getReactNativePersistence } = (await import('firebase/auth')) as unknown as {
+    getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
+  };
+  return getReactNativePersistence(AsyncStorage);
+});

@@ -15,4 +15,6 @@ export interface HostedBackendModule {
   // The document database client, loaded on first use so it stays out of start-up. Every call
   // gives the same client.
   loadDocumentDatabase(): Promise<unknown>;
+  // The hosted app and its auth client, loaded on first use; phone sign-in on the web shares them.
+  loadAuthClient(): Promise<unknown>;
 }

@@ -1,36 +1,34 @@
-import { getApp } from 'firebase/app';
-import { getAuth, RecaptchaVerifier, signInWithPhoneNumber, type Auth } from 'firebase/auth';
+import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 
 import { config } from '../../config';
-// The hosted client is created (and pointed at the emulator) by this import; phone sign-in reuses it.
-import '../hostedBackend';
+import { loadAuthClient } from '../hostedBackend';
 import type { PhoneAuthFacility } from './types';
 
 export type { PhoneAuthFacility, PhoneCodeConfirmation } from './types';
 
 let verifier: RecaptchaVerifier | undefined;
 
-function webAuth(): Auth {
-  const auth = getAuth(getApp());
-  if (config.hostedAuthEmulator !== '') auth.settings.appVerificationDisabledForTesting = true;
-  return auth;
-}
-
 // Browsers prove they are no robot with an invisible challenge, which needs a node in the page.
-function invisibleVerifier(auth: Auth): RecaptchaVerifier {
+function invisibleVerifier(auth: Auth, Verifier: typeof RecaptchaVerifier): RecaptchaVerifier {
   if (!verifier) {
     const container = document.createElement('div');
     container.style.display = 'none';
     document.body.appendChild(container);
-    verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+    verifier = new Verifier(auth, container, { size: 'invisible' });
   }
   return verifier;
 }
 
+// Phone sign-in reuses the hosted client (pointed at the emulator in local runs), loaded on first use.
 export const phoneAuth: PhoneAuthFacility = {
   async sendCode(phoneNumber) {
-    const auth = webAuth();
-    const confirmation = await signInWithPhoneNumber(auth, phoneNumber, invisibleVerifier(auth));
+    const [{ auth }, sdk] = await Promise.all([loadAuthClient(), import('firebase/auth')]);
+    if (config.hostedAuthEmulator !== '') auth.settings.appVerificationDisabledForTesting = true;
+    const confirmation = await sdk.signInWithPhoneNumber(
+      auth,
+      phoneNumber,
+      invisibleVerifier(auth, sdk.RecaptchaVerifier),
+    );
     return {
       confirm: async (code) => (await confirmation.confirm(code)).user.uid,
     };
