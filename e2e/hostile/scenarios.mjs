@@ -31,6 +31,8 @@ const bigRecord = () => {
 };
 
 export const scenarios = [
+  // The visits themselves, over a sound network: what every other scenario is measured against.
+  { name: 'a sound network', network: {} },
   { name: 'malformed JSON', network: { kind: 'malformed' } },
   { name: '500 with an HTML page', network: { kind: 'html-500' } },
   { name: 'lists and records swapped', network: { kind: 'rewrite', rewrite: swapListsAndRecords } },
@@ -52,7 +54,7 @@ export const scenarios = [
     signedIn: true,
     network: { kind: 'rewrite', rewrite: garbledSealedUserRecord, paths: USER_RECORD },
   },
-  { name: 'no answer for 12 s', network: { holdMs: 12000 } },
+  { name: 'no answer for 10 s', network: { holdMs: 10000 } },
   { name: 'connection refused, then back', network: { refuseMs: 6000 } },
   { name: 'hostile titles', network: { kind: 'rewrite', rewrite: hostileTitles } },
   { name: 'hostile ids', checkIds: true, network: { kind: 'rewrite', rewrite: hostileIds } },

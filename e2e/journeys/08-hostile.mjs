@@ -2,14 +2,14 @@
 // parallel browser contexts. Fails on a page error, a blank page, a spinner left turning, a script
 // of an answer that ran, an id sent unencoded, a raw HTML page or a failure without a message shown,
 // or stored data lost. HOSTILE_ONLY=<words>|<words> runs the scenarios whose name holds any of them;
-// HOSTILE_PARALLEL the number of contexts at once.
+// HOSTILE_PARALLEL the number of scenarios at once.
 import { checkScreen, unencodedIds, watchPage } from '../hostile/checks.mjs';
 import { installHostileNetwork } from '../hostile/network.mjs';
 import { scenarios } from '../hostile/scenarios.mjs';
 import { offlineVisits, visits } from '../hostile/visits.mjs';
 import { api, signInOnPage } from '../support.mjs';
 
-const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 3);
+const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 2);
 const ONLY = process.env.HOSTILE_ONLY;
 const SAVED_PROGRESS = JSON.stringify({ position: 42, duration: 5400 });
 const SAVED_LANGUAGE = JSON.stringify({ LanguageName: 'English', LanguageCode: 'en' });
@@ -159,8 +159,8 @@ export default [
       const chosen = scenarios.filter(
         (scenario) => !wanted.length || wanted.some((words) => scenario.name.includes(words)),
       );
-      // Halves of a pair of contexts share the pool's places.
-      const results = await inPool(chosen, Math.max(1, Math.floor(PARALLEL / 2)) || 1, async (scenario) => {
+      // Each scenario runs up to two contexts (signed out, signed in) side by side.
+      const results = await inPool(chosen, Math.max(1, PARALLEL), async (scenario) => {
         const started = Date.now();
         const problems = await runScenario(browser, ctx, scenario);
         console.log(
