@@ -74,7 +74,9 @@ export const visits = [
       await openFilm(page, context, context.films.free, { keepPaused: true });
       await visible(page.getByRole('button', { name: LIKE })).click({ timeout: 15000 });
       const email = visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true }));
-      await email.waitFor({ timeout: 20000 });
+      await email.waitFor({ timeout: 20000 }).catch(() => {
+        throw new Error('a like of a signed-out viewer did not open the sign-in');
+      });
       context.network.resume();
       await email.fill(context.account.email);
       await visible(page.getByPlaceholder('Entrez votre mot de passe', { exact: true })).fill(
