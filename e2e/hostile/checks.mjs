@@ -82,7 +82,10 @@ export function unencodedIds(requests) {
       return url;
     }
   };
-  return requests
-    .filter((url) => decoded(url).includes('hostile') && !url.includes(HOSTILE_ID_MARK))
+  const carried = requests.filter((url) => decoded(url).includes('hostile'));
+  // Without one request carrying a hostile id, the check would have checked nothing.
+  if (!carried.length) return ['no request carried a hostile id'];
+  return carried
+    .filter((url) => !url.includes(HOSTILE_ID_MARK))
     .map((url) => `an id sent unencoded: ${url.slice(0, 160)}`);
 }

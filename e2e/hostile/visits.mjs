@@ -42,6 +42,22 @@ export const visits = [
     },
   },
   {
+    // The rows as this scenario's answers draw them: their ids (hostile or not) go into the page's
+    // requests. Rows the answers emptied have no card to open.
+    name: 'a card of the damaged rows',
+    async run(page, { appUrl, films }) {
+      await startApp(page, appUrl);
+      const card = page.getByRole('button', { name: films.free, exact: true }).first();
+      const shown = await card
+        .waitFor({ timeout: 15000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) return;
+      await card.click();
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
     name: 'player',
     async run(page, context) {
       await openFilm(page, context, context.films.free);

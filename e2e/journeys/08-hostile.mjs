@@ -68,6 +68,7 @@ async function storedDataProblems(page, films, { signedIn, scenario }) {
 async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const problems = [];
+  const requests = [];
   try {
     const page = await context.newPage();
     const watch = watchPage(page);
@@ -101,17 +102,17 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
       if (!(await page.getByTestId('tab-Home').count())) found.push('no home tab');
       problems.push(...found.map((problem) => `second start: ${problem}`));
     }
-    if (scenario.checkIds) problems.push(...unencodedIds(network.requests));
+    requests.push(...network.requests);
     problems.push(...(await storedDataProblems(page, ctx.films, { signedIn, scenario })));
   } finally {
     await context.close();
   }
-  return problems;
+  return { problems, requests };
 }
 
 async function runScenario(browser, ctx, scenario) {
   if (scenario.offline)
-    return runContext(browser, ctx, scenario, { signedIn: false, visitList: offlineVisits });
+    return (await runContext(browser, ctx, scenario, { signedIn: false, visitList: offlineVisits })).problems;
   const signedInOnly = scenario.signedIn === true;
   const signedOut = visits.filter((visit) => !signedInOnly && visit.signedIn !== true);
   const signedIn = visits.filter(
@@ -122,7 +123,10 @@ async function runScenario(browser, ctx, scenario) {
     runs.push(runContext(browser, ctx, scenario, { signedIn: false, visitList: signedOut }));
   if (signedIn.length && !scenario.signedOutOnly)
     runs.push(runContext(browser, ctx, scenario, { signedIn: true, visitList: signedIn }));
-  return (await Promise.all(runs)).flat();
+  const done = await Promise.all(runs);
+  const problems = done.flatMap((run) => run.problems);
+  if (scenario.checkIds) problems.push(...unencodedIds(done.flatMap((run) => run.requests)));
+  return problems;
 }
 
 // At most `limit` tasks at once, in order of the list.
