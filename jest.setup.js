@@ -81,3 +81,46 @@ jest.mock('./src/platform/player', () => require('./src/platform/player/fake').c
 jest.mock('./src/platform/screenCapture', () =>
   require('./src/platform/screenCapture/fake').createFakeScreenCaptureModule(),
 );
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act() ends.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The stack navigator reads React Native's deprecated InteractionManager at import; that one-time
+// library notice is not about our code, and every other warning still prints.
+const libraryNotices = [/^InteractionManager has been deprecated/];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && libraryNotices.some((notice) => notice.test(args[0]))) return;
+  warn(...args);
+};
+
+// Navigator transitions, list batching and animation frames run on timers of their own, outside
+// any act(). Such a notice is dropped when the update comes from a frame callback, or from library
+// code with no frame of ours on the stack; every other one still prints.
+const LIBRARY_TIMERS =
+  /node_modules\/(@react-navigation|react-native-screens|@react-native\/virtualized-lists)\//;
+const FRAME_CALLBACK = /mockedRequestAnimationFrame/;
+const OUR_CODE = new RegExp(`${process.cwd().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`);
+const error = console.error;
+console.error = (...args) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (text.includes('not wrapped in act(')) {
+    const stack = new Error().stack ?? '';
+    if (FRAME_CALLBACK.test(stack)) return;
+    if (LIBRARY_TIMERS.test(stack) && !OUR_CODE.test(stack)) return;
+  }
+  error(...args);
+};
+
+// --- Push messaging, local notifications and the document database: @react-native-firebase/messaging
+// needs its native module at first use and the database talks to a server, so every test gets the
+// in-memory fakes; tests drive them through the same modules.
+jest.mock('./src/platform/pushMessaging', () => ({
+  pushMessaging: require('./src/platform/pushMessaging/fake').createFakePushMessaging(),
+}));
+jest.mock('./src/platform/localNotifications', () => ({
+  localNotifications: require('./src/platform/localNotifications/fake').createFakeLocalNotifications(),
+}));
+jest.mock('./src/platform/documentDatabase', () => ({
+  documentDatabase: require('./src/platform/documentDatabase/fake').createFakeDocumentDatabase(),
+}));

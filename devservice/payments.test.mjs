@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { decryptEnvelope } from './lib/envelope.mjs';
 import { createUser, issueToken, resetUsers, updateUser } from './lib/users.mjs';
-import { resetPayments, subscriptionPeriod } from './routes/payments.mjs';
+import { receivedDonations, resetPayments, subscriptionPeriod } from './routes/payments.mjs';
 import { startDevService } from './server.mjs';
 
 let service;
@@ -252,5 +252,111 @@ describe('the gateway stand-in', () => {
   test('knows no page it did not make', async () => {
     assert.equal((await call('GET', '/api/payments/cinetpay/page/0000')).status, 404);
     assert.equal((await call('POST', '/api/payments/cinetpay/page/0000/complete')).status, 404);
+  });
+});
+
+describe('card donations', () => {
+  const donation = (overrides = {}) => ({
+    paymentMethodId: 'pm_card_visa',
+    userId: user._id,
+    name: 'Awa',
+    email: 'awa@example.com',
+    amount: 12.5,
+    ...overrides,
+  });
+
+  test('charge the card and keep the donation, with or without a signed-in donor', async () => {
+    const signedIn = await call('POST', '/api/payments/donate', donation());
+    assert.equal(signedIn.status, 200);
+    const { userId: _unused, ...anonymous } = donation({ name: 'Koffi', amount: 20 });
+    assert.equal((await call('POST', '/api/payments/donate', anonymous)).status, 200);
+    assert.deepEqual(receivedDonations(), [
+      { way: 'card', amount: 12.5, userId: user._id, name: 'Awa', email: 'awa@example.com' },
+      { way: 'card', amount: 20, userId: undefined, name: 'Koffi', email: 'awa@example.com' },
+    ]);
+    assert.equal((await recordOfUser()).subscriptionDetails, undefined);
+  });
+
+  for (const [name, body, status, expected] of [
+    ['a declined card', { paymentMethodId: 'pm_card_chargeDeclined' }, 402, /declined/],
+    [
+      'a card without funds',
+      { paymentMethodId: 'pm_card_chargeDeclinedInsufficientFunds' },
+      402,
+      /Your card has insufficient funds/,
+    ],
+    ['no payment method', { paymentMethodId: '' }, 400, /Missing/],
+    ['no name', { name: '' }, 400, /Missing/],
+    ['no e-mail', { email: ' ' }, 400, /Missing/],
+    ['a zero amount', { amount: 0 }, 400, /Missing/],
+    ['a negative amount', { amount: -5 }, 400, /Missing/],
+    ['an amount sent as text', { amount: '20' }, 400, /Missing/],
+    ['an unknown donor', { userId: 'nobody' }, 404, /User not found/],
+  ]) {
+    test(`refuse ${name} and keep nothing`, async () => {
+      const answer = await call('POST', '/api/payments/donate', donation(body));
+      assert.equal(answer.status, status);
+      assert.match(JSON.stringify(answer.body), expected);
+      if (status === 402) assert.equal(answer.body.type, 'stripe');
+      assert.deepEqual(receivedDonations(), []);
+    });
+  }
+});
+
+describe('mobile-money donations on the gateway stand-in', () => {
+  for (const [variant, body] of [
+    ['the donation sheet', { customer_name: 'Awa', customer_email: 'awa@example.com', type: 'donation' }],
+    ['the donate screen', { name: 'Awa', email: 'awa@example.com', type: 'donation' }],
+  ]) {
+    test(`from ${variant} show the gift and its donor, and are kept once paid`, async () => {
+      const started = await call('POST', '/api/payments/cinetpay/initiate', {
+        transaction_id: '31',
+        amount: '1500',
+        currency: 'XOF',
+        ...body,
+      });
+      assert.equal(started.status, 200);
+      const shown = (await call('GET', started.body.payment_url)).body;
+      assert.match(shown, /Don : 1500 XOF/);
+      assert.match(shown, /Donateur : Awa/);
+      assert.deepEqual(receivedDonations(), []);
+      await call('POST', `${started.body.payment_url}/complete`);
+      await call('POST', `${started.body.payment_url}/complete`);
+      assert.deepEqual(receivedDonations(), [
+        { way: 'mobile money', amount: 1500, currency: 'XOF', name: 'Awa' },
+      ]);
+    });
+  }
+
+  for (const [amount, status] of [
+    ['99', 400],
+    ['99,99', 400],
+    ['100', 200],
+    ['100,5', 200],
+  ]) {
+    test(`answer ${status} for ${amount} XOF against a minimum of 100`, async () => {
+      const answer = await call('POST', '/api/payments/cinetpay/initiate', {
+        transaction_id: '8',
+        amount,
+        currency: 'XOF',
+        type: 'donation',
+      });
+      assert.equal(answer.status, status);
+      if (status === 400) assert.equal(answer.body.error, 'ERROR_AMOUNT_TOO_LOW');
+      else assert.match(answer.body.payment_url, /\/api\/payments\/cinetpay\/page\/[0-9a-f]{32}$/);
+    });
+  }
+
+  test('a refused donation page keeps nothing', async () => {
+    const started = await call('POST', '/api/payments/cinetpay/initiate', {
+      transaction_id: '9',
+      amount: 500,
+      currency: 'XOF',
+      type: 'subscription',
+      customer_name: 'Awa',
+    });
+    assert.match((await call('GET', started.body.payment_url)).body, /Montant : 500 XOF/);
+    await call('POST', `${started.body.payment_url}/refuse`);
+    assert.deepEqual(receivedDonations(), []);
   });
 });

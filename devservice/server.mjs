@@ -4,14 +4,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadCatalogue } from './lib/catalogue.mjs';
+import { loadDocuments } from './lib/documents.mjs';
 import { HttpError, json, notFound, originOf, readBody } from './lib/http.mjs';
 import { BadPathError, createRouter } from './lib/router.mjs';
 import { accountRoutes } from './routes/account.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { commentRoutes } from './routes/comments.mjs';
+import { documentRoutes } from './routes/documents.mjs';
 import { hostedAuthRoutes } from './routes/hostedAuth.mjs';
 import { paymentRoutes } from './routes/payments.mjs';
 import { playerRoutes } from './routes/player.mjs';
+import { recoveryRoutes } from './routes/recovery.mjs';
+import { settingsRoutes } from './routes/settings.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
@@ -29,6 +33,9 @@ const ROUTES = [
   ...hostedAuthRoutes,
   ...viewingRoutes,
   ...paymentRoutes,
+  ...recoveryRoutes,
+  ...documentRoutes,
+  ...settingsRoutes,
 ];
 
 const CORS_HEADERS = {
@@ -51,6 +58,12 @@ export function portFromEnv(env = process.env) {
 }
 
 function send(res, result) {
+  // A stream (server-sent events) stays open; the handler writes to it.
+  if (result.stream) {
+    res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
+    result.stream(res);
+    return;
+  }
   if (result.data !== undefined) {
     res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
     res.end(result.data);
@@ -81,6 +94,7 @@ async function respond(req, context) {
     body,
     origin: originOf(req, context.port),
     catalogue: context.catalogue,
+    documents: context.documents,
     req,
   });
 }
@@ -126,6 +140,7 @@ export async function startDevService({
   });
   context.port = server.address().port;
   const url = `http://${HOST}:${context.port}`;
+  context.documents = await loadDocuments(dataDir, context.catalogue, url);
   log(`devservice listening on ${url} (REST roots ${url}/api and ${url}/api/v2)`);
 
   return {

@@ -89,3 +89,10 @@ export function resetUsers() {
   tokens.clear();
   lastId = 0;
 }
+
+// Removes an account and every sign-in token that names it; false for an unknown id.
+export function deleteUser(id) {
+  if (!users.delete(id)) return false;
+  for (const [token, owner] of tokens) if (owner === id) tokens.delete(token);
+  return true;
+}

@@ -4,10 +4,11 @@ import { readFileSync } from 'node:fs';
 import { json, notFound } from '../lib/http.mjs';
 import { findUserById, updateUser } from '../lib/users.mjs';
 
-// Payment methods, mobile-money countries, card subscriptions and cancellations, and a stand-in
-// for the mobile-money gateway: an initiation answers the address of a small page served here,
-// whose two buttons complete or refuse the payment. A completed subscription lands in the
-// user's `subscriptionDetails`, as the real gateway's notification would make it.
+// Payment methods, mobile-money countries, card subscriptions, card donations and cancellations,
+// and a stand-in for the mobile-money gateway: an initiation answers the address of a small page
+// served here, whose two buttons complete or refuse the payment. A completed subscription lands in
+// the user's `subscriptionDetails`, as the real gateway's notification would make it; donations
+// are kept in a list that tests read.
 
 const DATA = JSON.parse(readFileSync(new URL('../data/payments.json', import.meta.url), 'utf8'));
 
@@ -18,8 +19,16 @@ const RETURN_PATH = '/api/payments/cinetpay/return';
 const MAX_PAYMENTS = 500;
 // A card payment method the stand-in declines, as the processor's test cards do.
 const DECLINED_METHOD = 'pm_card_chargeDeclined';
+const INSUFFICIENT_FUNDS_METHOD = 'pm_card_chargeDeclinedInsufficientFunds';
+const MAX_DONATIONS = 500;
 
-const payments = new Map(); // page id -> { kind, userId, period, amount, currency, returnUrl, state }
+const payments = new Map(); // page id -> { kind, userId, period, amount, currency, payer, returnUrl, state }
+const donations = []; // { way: 'card' | 'mobile money', amount, currency?, userId?, name, email }
+
+function keepDonation(donation) {
+  if (donations.length >= MAX_DONATIONS) donations.shift();
+  donations.push(donation);
+}
 
 const bodyOf = (ctx) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
@@ -81,7 +90,10 @@ function paymentSummary(payment) {
   const lines =
     payment.kind === 'subscription'
       ? [`Abonnement : ${payment.period === 'annual' ? 'annuel' : 'mensuel'}`, `Devise : ${payment.currency}`]
-      : [`Montant : ${payment.amount} ${payment.currency}`];
+      : [
+          `${payment.kind === 'donation' ? 'Don' : 'Montant'} : ${payment.amount} ${payment.currency}`,
+          ...(payment.payer ? [`Donateur : ${payment.payer}`] : []),
+        ];
   return lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
 }
 
@@ -94,6 +106,14 @@ function settle(ctx, outcome) {
   if (payment.state === 'pending') {
     if (outcome === 'paid' && payment.kind === 'subscription' && !subscribe(payment.userId, payment.period)) {
       return json({ message: 'User not found' }, 404);
+    }
+    if (outcome === 'paid' && payment.kind !== 'subscription') {
+      keepDonation({
+        way: 'mobile money',
+        amount: payment.amount,
+        currency: payment.currency,
+        name: payment.payer,
+      });
     }
     payment.state = outcome;
   }
@@ -117,7 +137,10 @@ function initiation(body) {
     return { refusal: 'MINIMUM_REQUIRED_FIELDS' };
   }
   if (amount < DATA.minimumAmount) return { refusal: 'ERROR_AMOUNT_TOO_LOW' };
-  return { payment: { kind: 'payment', amount, currency, returnUrl } };
+  // The donation sheet names the payer `customer_name`, the donate screen `name`.
+  const payer = text(body.customer_name) || text(body.name) || undefined;
+  const kind = body.type === 'donation' ? 'donation' : 'payment';
+  return { payment: { kind, amount, currency, payer, returnUrl } };
 }
 
 export const paymentRoutes = [
@@ -147,6 +170,42 @@ export const paymentRoutes = [
       }
       subscribe(text(body.userId), text(body.type));
       return json({ success: true, message: 'Subscription successful' });
+    },
+  },
+  {
+    // A card donation: the processor's payment method is charged here; the service answers
+    // the card's refusals with the processor's type.
+    method: 'POST',
+    pattern: '/api/payments/donate',
+    handler: (ctx) => {
+      const body = bodyOf(ctx);
+      const paymentMethodId = text(body.paymentMethodId);
+      const name = text(body.name);
+      const email = text(body.email);
+      const amount = body.amount;
+      if (
+        !paymentMethodId.startsWith('pm_') ||
+        name === '' ||
+        email === '' ||
+        typeof amount !== 'number' ||
+        !Number.isFinite(amount) ||
+        amount <= 0
+      ) {
+        return json({ message: 'Missing paymentMethodId, name, email or amount' }, 400);
+      }
+      const userId = body.userId === undefined ? undefined : text(body.userId);
+      if (userId !== undefined && !findUserById(userId)) return json({ message: 'User not found' }, 404);
+      if (paymentMethodId === DECLINED_METHOD) {
+        return json({ type: 'stripe', message: 'Your card was declined.' }, 402);
+      }
+      if (paymentMethodId === INSUFFICIENT_FUNDS_METHOD) {
+        return json(
+          { type: 'stripe', raw: { code: 'card_declined', message: 'Your card has insufficient funds.' } },
+          402,
+        );
+      }
+      keepDonation({ way: 'card', amount, userId, name, email });
+      return json({ success: true, message: 'Thank you for your donation' });
     },
   },
   {
@@ -218,7 +277,13 @@ export const paymentRoutes = [
   },
 ];
 
-// Back to no pending payment (tests).
+// The donations received so far, oldest first (tests).
+export function receivedDonations() {
+  return donations.map((donation) => ({ ...donation }));
+}
+
+// Back to no pending payment and no donation (tests).
 export function resetPayments() {
   payments.clear();
+  donations.length = 0;
 }

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
+import type { RouteWithoutParams } from '../navigation/types';
 import { NesTedHeader } from './NesTedHeader';
 
-type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: string } | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
+type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: RouteWithoutParams } | undefined>;
+const Stack = createStackNavigator<Routes>();
 const NEXT: Partial<Record<keyof Routes, keyof Routes>> = { Settings: 'History', History: 'Favorite' };
 
-function Page({ navigation, route }: NativeStackScreenProps<Routes, keyof Routes>) {
+function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {
   const next = NEXT[route.name];
   return (
     <View>
@@ -20,7 +21,7 @@ function Page({ navigation, route }: NativeStackScreenProps<Routes, keyof Routes
   );
 }
 
-async function open(favoriteTarget?: string) {
+async function open(favoriteTarget?: RouteWithoutParams) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

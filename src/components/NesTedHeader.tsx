@@ -1,19 +1,20 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppNavigation, RouteWithoutParams } from '../navigation/types';
 import { FONTS } from './metrics';
 import { VectorIcons } from './VectorIcons';
 
 export interface NesTedHeaderProps {
   title: string;
   // A fixed destination for screens that can be reached from several places.
-  navigate?: string;
+  navigate?: RouteWithoutParams;
 }
 
 export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const onBack = () => {
-    if (navigate) navigation.navigate(navigate);
+    if (navigate) navigation.dispatch(CommonActions.navigate(navigate));
     else navigation.goBack();
   };
   return (

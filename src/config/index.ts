@@ -43,6 +43,11 @@ export const config = {
     process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ??
       (serviceOrigin.startsWith('http://127.0.0.1') ? serviceOrigin : ''),
   ),
+  // Local runs read notification documents from the stand-in service; empty with a hosted project.
+  documentDatabaseStandIn: withoutTrailingSlash(
+    process.env.EXPO_PUBLIC_DOCUMENT_DATABASE_STAND_IN ??
+      (serviceOrigin.startsWith('http://127.0.0.1') ? serviceOrigin : ''),
+  ),
   cardPublishableKey: env(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
   gatewayApiKey: env(process.env.EXPO_PUBLIC_CINETPAY_API_KEY, ''),
   gatewaySiteId: env(process.env.EXPO_PUBLIC_CINETPAY_SITE_ID, ''),

@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { baseURL } from '../services/authActions';
 import { makeTestStore } from '../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { useClientAllActivityPole, viewCountOf } from './useClientAllActivityPole';
 
 const server = setupMockServer();
@@ -20,7 +19,7 @@ beforeEach(() => {
   requests = [];
   answers = {};
   server.use(
-    mswHttp.post(`${baseURL}/analytics/get-analysis-for-media`, async ({ request }) => {
+    mswHttp.post(restRoute('/analytics/get-analysis-for-media'), async ({ request }) => {
       const recorded = await recordRequest(request);
       requests.push(recorded);
       const [key] = (recorded.body as { media_ids: string[] }).media_ids;

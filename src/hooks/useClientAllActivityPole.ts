@@ -1,40 +1,13 @@
 import { useCallback } from 'react';
-import useSWR, { useSWRConfig } from 'swr';
+import useSWR, { unstable_serialize, useSWRConfig } from 'swr';
 
-import { http } from '../platform/http';
-import { baseURL } from '../services/authActions';
+import { fetchViewCount } from '../services/api/analytics';
 import { logFailure } from '../services/log';
 import { useAppSelector } from '../store/hooks';
 
-export const VIEW_COUNT_PATH = '/analytics/get-analysis-for-media';
+export { fetchViewCount, viewCountHeaders, viewCountOf } from '../services/api/analytics';
+
 export const VIEW_COUNT_REFRESH_MS = 30_000;
-// Counting starts at the outlet's launch.
-const COUNT_FROM = '2023-05-23';
-
-export const viewCountCacheKey = (mediaKey: string) => `${baseURL}${VIEW_COUNT_PATH}/${mediaKey}`;
-
-interface AnalysisAnswer {
-  analysis?: { data?: { rows?: unknown[][] } };
-}
-
-export function viewCountOf(answer: unknown): number {
-  const cell = (answer as AnalysisAnswer | undefined)?.analysis?.data?.rows?.[0]?.[3];
-  const count = Number(cell);
-  return Number.isFinite(count) && count > 0 ? count : 0;
-}
-
-export function viewCountHeaders(token: string | undefined): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}`, source: 'front' } : { source: 'front' };
-}
-
-export async function fetchViewCount(mediaKey: string, token: string | undefined, now = new Date()) {
-  const { data } = await http.post(
-    `${baseURL}${VIEW_COUNT_PATH}`,
-    { media_ids: [mediaKey], start_date: COUNT_FROM, end_date: now.toISOString().slice(0, 10) },
-    viewCountHeaders(token),
-  );
-  return viewCountOf(data);
-}
 
 /**
  * The view count of one media, asked again every 30 s and whenever playback starts. Entries are
@@ -44,15 +17,15 @@ export async function fetchViewCount(mediaKey: string, token: string | undefined
 export function useClientAllActivityPole({ media_id }: { media_id?: string | null }) {
   const token = useAppSelector((state) => state.auth.userToken);
   const { cache } = useSWRConfig();
-  const key = media_id ? viewCountCacheKey(media_id) : null;
+  const key = media_id ? (['viewCount', media_id] as const) : null;
 
   const { data, isLoading, mutate } = useSWR(
     key,
-    async (cacheKey: string) => {
+    async ([, mediaKey]: readonly [string, string]) => {
       try {
-        const count = await fetchViewCount(media_id as string, token);
+        const count = await fetchViewCount(mediaKey, token);
         if (count > 0) return count;
-        const held = cache.get(cacheKey)?.data;
+        const held = cache.get(unstable_serialize(['viewCount', mediaKey]))?.data;
         return typeof held === 'number' ? held : 0;
       } catch (error) {
         logFailure('getViewCount', error);

@@ -17,6 +17,7 @@ import type { FakeToasts } from '../platform/toasts/fake';
 import { FIREBASE_UID_KEY } from '../services/sessionRecords';
 import { signOut } from '../services/signOut';
 import { createAppStore } from '../store';
+import { captureConsole } from '../test/console';
 import { resetDevice } from '../test/fakes';
 import { AppFrame } from './App';
 import * as push from './pushNotifications';
@@ -71,7 +72,11 @@ function renderApp(storage: KeyValueStore = createFakeKeyValueStore()) {
 // The handlers the root gave the push set-up.
 const pushHandlers = (): push.PushHandlers => startPushHandling.mock.calls.at(-1)[0];
 
+// Each start says what the permission prompts answered.
+let started: { texts: () => string[] };
+
 beforeEach(async () => {
+  started = captureConsole('info');
   await resetDevice();
   jest.clearAllMocks();
   splash.hideCalls = 0;
@@ -85,6 +90,10 @@ describe('App start-up', () => {
     expect(await screen.findByText('Accueil')).toBeTruthy();
     expect(splash.hideCalls).toBe(1);
     expect(permissions.requests).toEqual(['postNotifications', 'storage']);
+    expect(started.texts()).toEqual([
+      'post-notifications permission: granted',
+      'storage permissions: read granted, write granted',
+    ]);
     expect(startPushHandling).toHaveBeenCalledTimes(1);
     expect(providerKeys.at(-1)).toBe(config.cardPublishableKey);
   });

@@ -17,6 +17,7 @@ import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
 import { navigationRef } from './rootNavigation';
 import { useRootState } from './useRootState';
+import { palette } from './theme';
 
 interface AppFrameProps {
   store: AppStore;
@@ -61,5 +62,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: palette.page },
 });

@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../services/authActions';
 import { encryptData } from '../services/payloadCrypto';
 import { TOKEN_KEY } from '../services/sessionRecords';
 import type { UserRecord } from '../services/types';
 import { homeLatestSuccess, loginSuccess, logoutUserSuccess, userDetailSuccess } from '../store/actions';
 import { authInitialState } from '../store/reducers/authReducer';
 import { fakeSecureStore, resetDevice } from '../test/fakes';
-import { setupMockServer } from '../test/server';
+import { restRoute, setupMockServer } from '../test/server';
 import { i18n } from '../translations';
 import { renderNavigation } from './testing/renderNavigation';
 
@@ -31,11 +30,11 @@ beforeEach(async () => {
   await resetDevice();
   requests = [];
   server.use(
-    mswHttp.get(`${baseURL}/user/auth/:token`, ({ request }) => {
+    mswHttp.get(restRoute('/user/auth/:token'), ({ request }) => {
       requests.push(`GET ${new URL(request.url).pathname}`);
       return HttpResponse.json({ data: encryptData(english) });
     }),
-    mswHttp.all(`${baseURL}/*`, ({ request }) => {
+    mswHttp.all(restRoute('/*'), ({ request }) => {
       requests.push(`${request.method} ${new URL(request.url).pathname}`);
       return HttpResponse.json({});
     }),

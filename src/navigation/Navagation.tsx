@@ -7,11 +7,12 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openDonateScreenFromAddress } from '../payments/donateEntry';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { startupLoads } from './startupLoads';
-import { themeFor } from './theme';
+import { themeFor, palette } from './theme';
 import type { RootStackParamList } from './types';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
 
@@ -42,6 +43,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       // A route name is also looked for in the navigators drawn below the one that asks (e.g. `Home`
       // from the sign-in stack).
       navigationInChildEnabled
+      onReady={openDonateScreenFromAddress}
     >
       <SafeAreaView style={styles.frame}>
         <StatusBar animated backgroundColor="#141414" barStyle="default" />
@@ -52,5 +54,5 @@ export function Navagation({ navigationRef }: NavagationProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#121212' },
+  frame: { flex: 1, backgroundColor: palette.page },
 });

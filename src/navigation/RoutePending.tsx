@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { palette } from './theme';
 
 interface RoutePendingProps {
   // The screen's own name, shown when it differs from the route's (one screen serves two routes).
@@ -36,7 +37,7 @@ export function RoutePending({ screen }: RoutePendingProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { padding: 24, paddingTop: 48, gap: 12 },
   route: { color: '#fff', fontSize: 20, fontWeight: '700' },
   detail: { color: '#9DCADC', fontSize: 14 },

@@ -35,9 +35,13 @@ const report = async (state: NetworkReport) => {
   await settle();
 };
 
-// The settings route names the page it shows under the route's name.
+// Which of the two settings pages the route shows.
 const shownPage = () =>
-  ['SettingNotConnected', 'Setting'].find((page) => screen.queryByText(page) !== null) ?? 'none';
+  screen.queryByTestId('settings-offline')
+    ? 'SettingNotConnected'
+    : screen.queryByTestId('settings-signed-out') || screen.queryByTestId('settings-signed-in')
+      ? 'Setting'
+      : 'none';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../components/metrics';
 import { SIZES } from '../components/screenSize';
 import { VectorIcons, type IconFamily } from '../components/VectorIcons';
+import { isIOS as runsOnIOS } from '../platform/detect';
 import { useAppTheme } from './theme';
 import type { TabParamList } from './types';
 
@@ -23,7 +24,7 @@ const MATERIAL_GLYPHS: Record<TabName, string> = {
   Setting: 'settings',
 };
 
-const isIOS = Platform.OS === 'ios';
+const isIOS = runsOnIOS();
 
 export function tabIconSize(tablet: boolean): number {
   if (tablet) return FONTS.font20;

@@ -102,6 +102,6 @@ describe('tab bar', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     fireEvent.press(getByTestId('tab-Search'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(await screen.findByRole('header', { name: 'Search' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Rechercher' })).toBeTruthy();
   });
 });

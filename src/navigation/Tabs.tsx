@@ -11,6 +11,7 @@ import { HomeStackScreen } from './HomeStackScreen';
 import { SettingStack } from './SettingStack';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
 import type { TabParamList } from './types';
+import { palette } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,7 +36,7 @@ export function Tabs() {
         headerShown: false,
         tabBarActiveTintColor: TINT,
         tabBarInactiveTintColor: TINT,
-        tabBarInactiveBackgroundColor: '#121212',
+        tabBarInactiveBackgroundColor: palette.page,
         tabBarStyle: styles.bar,
         // Tablets show icons only; the label stays as an empty text.
         tabBarLabel: tablet ? '' : t(LABELS[route.name]),
@@ -58,7 +59,7 @@ export function Tabs() {
 const styles = StyleSheet.create({
   bar: {
     height: 66,
-    backgroundColor: '#121212',
+    backgroundColor: palette.page,
     borderTopWidth: 0,
     // Drawn above the screens, with a grey shadow.
     zIndex: 1,

@@ -40,27 +40,27 @@ afterEach(() => jest.restoreAllMocks());
 const failureShown = () => screen.queryByText(frTranslation['This screen could not be shown.']);
 
 describe('a screen that fails to draw', () => {
-  it.each<[string, string, object | undefined, string]>([
-    ['Search', 'Search', undefined, 'search row is not a list'],
+  it.each<[string, () => void, string]>([
+    ['Search', () => navigate('Search'), 'search row is not a list'],
     [
       'GenreShowAll',
-      'Genre',
-      { screen: 'GenreShowAll', params: { cardData: { _id: 'g1' } } },
+      () => navigate('Genre', { screen: 'GenreShowAll', params: { cardData: { _id: 'g1' } } }),
       'genre name is not a text',
     ],
-    ['DonateScreen', 'DonateScreen', undefined, 'amounts are null'],
-  ])('%s fails alone: the message, the log, and the way back home', async (route, name, params, message) => {
+    ['DonateScreen', () => navigate('DonateScreen'), 'amounts are null'],
+  ])('%s fails alone: the message, the log, and the way back home', async (route, open, message) => {
     renderNavigation();
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
-    act(() => navigate(name, params));
+    act(open);
     await waitFor(() => expect(failureShown()).toBeTruthy());
     expect(currentRoute()?.name).toBe(route);
     expect(warn).toHaveBeenCalledWith(`render of ${route} failed: ${message}`);
 
     fireEvent.press(screen.getByRole('button', { name: frTranslation['Back to home'] }));
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
-    // The other screens keep working: the categories tab draws.
-    act(() => navigate('Genre', { screen: 'GenreScreen' }));
-    await waitFor(() => expect(currentRoute()?.name).toBe('GenreScreen'));
+    // The other screens keep working: the settings tab draws.
+    act(() => navigate('Setting', { screen: 'Settings' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Settings'));
+    expect(failureShown()).toBeNull();
   });
 });

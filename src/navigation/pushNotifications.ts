@@ -1,18 +1,163 @@
-// Where push messaging plugs into the start-up. Push messaging is not wired yet: these do nothing,
-// and no message or notification ever reaches the app.
+import { Platform } from 'react-native';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import {
+  localNotifications,
+  type LocalNotification,
+  type NotificationEvent,
+} from '../platform/localNotifications';
+import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { logFailure } from '../services/log';
+import { markNotificationSeen } from '../services/notificationDocuments';
+import { navigationRef } from './rootNavigation';
+
+export const NOTIFY_TOPIC = 'NOTIFY_USERS';
+export const PUSH_TOKEN_KEY = 'notification_token';
+const ANDROID_ICON = 'ic_launcher_round_background';
 
 export interface PushHandlers {
   // A notification through which the user opened the app.
   onNotificationOpened(notificationId: string): void;
 }
 
-// At load, before the root is registered: the handler for messages that arrive in the background.
-export function installBackgroundPushHandler(): void {}
+const notificationIdOf = (message: PushMessage | null | undefined): string | undefined => {
+  const id = message?.data?.notification_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
 
-// At the root's first display; returns the function that removes the listeners it added.
-export function startPushHandling(_handlers: PushHandlers): () => void {
-  return () => undefined;
+// `fcm_options` may arrive as an object or, like every data value of a push message, as JSON text.
+function pictureOf(message: PushMessage): string | undefined {
+  let options = message.data?.fcm_options;
+  if (typeof options === 'string') {
+    try {
+      options = JSON.parse(options) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  const image = (options as { image?: unknown } | undefined)?.image;
+  return typeof image === 'string' && image !== '' ? image : undefined;
 }
 
-// Marks the notification seen by `uid` and opens its video.
-export async function openNotification(_notificationId: string, _uid: string): Promise<void> {}
+// The local notification shown for a message received while the app runs.
+export function localNotificationFor(message: PushMessage, os: string = Platform.OS): LocalNotification {
+  const picture = pictureOf(message);
+  const data = message.data ?? {};
+  const notification = message.notification;
+  if (os !== 'android') {
+    return { title: notification?.title, text: notification?.body ?? '', picture, data };
+  }
+  // The messaging client gives the texts at the top of `notification`; the `android` part wins when it has them.
+  const title = notification?.android?.title ?? notification?.title;
+  const text = notification?.android?.body ?? notification?.body ?? '';
+  return {
+    title,
+    text,
+    longText: text,
+    subText: title,
+    picture,
+    bigPicture: picture,
+    largeIcon: ANDROID_ICON,
+    smallIcon: ANDROID_ICON,
+    messageId: message.messageId,
+    priority: 'high',
+    importance: 'high',
+    data,
+  };
+}
+
+export function localNotification(message: PushMessage): void {
+  localNotifications
+    .show(localNotificationFor(message))
+    .catch((error: unknown) => logFailure('localNotification', error));
+}
+
+// iOS: a tap on a remote notification opens it; every event is finished without new data.
+export function onRemoteNotification(event: NotificationEvent, handlers: PushHandlers): void {
+  const id = event.data.notification_id;
+  if (event.data.userInteraction === 1 && typeof id === 'string' && id !== '') {
+    handlers.onNotificationOpened(id);
+  }
+  event.finish('noData');
+}
+
+const logBackgroundMessage = async (message: PushMessage) =>
+  console.info(`push message received in the background: ${message.messageId ?? 'without id'}`);
+
+const onSchedulerNotification = (event: NotificationEvent) => {
+  console.info('notification reported by the scheduler');
+  event.finish('noData');
+};
+
+// At load, before the root is registered. The web has no push messages: nothing is set up there.
+export function installBackgroundPushHandler(): void {
+  if (!pushMessaging.available) return;
+  pushMessaging.setBackgroundHandler(logBackgroundMessage);
+  localNotifications
+    .configure({ onNotification: onSchedulerNotification })
+    .catch((error: unknown) => logFailure('configureLocalNotifications', error));
+}
+
+// At the root's first display, each step started in turn without waiting for the others; returns
+// the function that removes the listeners it added.
+export function startPushHandling(handlers: PushHandlers): () => void {
+  if (!pushMessaging.available) return () => undefined;
+  const opened = (message: PushMessage | null) => {
+    const id = notificationIdOf(message);
+    if (id) handlers.onNotificationOpened(id);
+  };
+
+  pushMessaging
+    .getInitialMessage()
+    .then(opened)
+    .catch((error: unknown) => logFailure('getInitialNotification', error));
+
+  pushMessaging
+    .requestPermission()
+    .then(async (granted) => {
+      if (!granted) {
+        console.info('push permission not granted');
+        return;
+      }
+      try {
+        await keyValueStore.setItem(PUSH_TOKEN_KEY, await pushMessaging.getToken());
+      } catch (error) {
+        logFailure('storePushToken', error);
+      }
+    })
+    .catch((error: unknown) => logFailure('requestPushPermission', error));
+
+  pushMessaging
+    .subscribeToTopic(NOTIFY_TOPIC)
+    .catch((error: unknown) => logFailure('subscribeToTopic', error));
+
+  const stopOpened = pushMessaging.onOpenedFromBackground(opened);
+  pushMessaging.setBackgroundHandler(logBackgroundMessage);
+  const stopForeground = pushMessaging.onForegroundMessage(localNotification);
+  const stopForegroundLog = pushMessaging.onForegroundMessage((message) =>
+    console.info(`push message received: ${message.messageId ?? 'without id'}`),
+  );
+  const stopRemote =
+    Platform.OS === 'ios'
+      ? localNotifications.onRemoteNotification((event) => onRemoteNotification(event, handlers))
+      : () => undefined;
+
+  return () => {
+    stopOpened();
+    stopForeground();
+    stopForegroundLog();
+    stopRemote();
+  };
+}
+
+// Marks the notification seen by `uid` and opens its video on the Home tab. Rejects when the
+// document cannot be read or updated; nothing opens then.
+export async function openNotification(notificationId: string, uid: string): Promise<void> {
+  if (!uid) return;
+  const videoId = await markNotificationSeen(notificationId, uid);
+  if (!videoId || !navigationRef.isReady()) return;
+  navigationRef.navigate('initial', {
+    screen: 'Home',
+    params: { screen: 'WatchScreen', params: { data: { _id: videoId } } },
+  });
+}

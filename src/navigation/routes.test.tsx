@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from './rootNavigation';
@@ -6,6 +6,8 @@ import { currentRoute, renderNavigation } from './testing/renderNavigation';
 
 // The frame is under test here; the home page's own content has its own tests.
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
+jest.mock('../screens/AppScreens/Genre/GenreTopBar', () => ({ GenreTopBar: () => null }));
+jest.mock('../services/api/genres', () => ({ fetchGenreMovies: async () => [] }));
 
 jest.mock('../platform/networkState', () =>
   jest.requireActual('../platform/networkState/fake').createFakeNetworkState(),
@@ -155,9 +157,10 @@ function focusedPath(): string[] {
 // Transitions run on timers; each navigation lets them finish inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+// The table drives the container with plain route names, as a link or a notification would.
 const go = (name: string, params?: object) =>
   act(async () => {
-    navigate(name, params);
+    navigationRef.dispatch(CommonActions.navigate(name, params));
     await jest.advanceTimersByTimeAsync(1000);
   });
 

@@ -22,6 +22,13 @@ export interface AppColors {
   white?: string;
 }
 
+// Colours drawn the same whichever palette the container holds: the page behind every screen and
+// the brand blue.
+export const palette = {
+  page: '#121212',
+  primary: '#1C75BC',
+} as const;
+
 export interface AppTheme extends Omit<Theme, 'colors'> {
   colors: AppColors;
 }
@@ -30,7 +37,7 @@ export const lightTheme: AppTheme = {
   dark: false,
   fonts: DefaultTheme.fonts,
   colors: {
-    primary: '#1C75BC',
+    primary: palette.primary,
     secondary: '#27AAE1',
     secondaryLight: '#27AAE150',
     support: '#00A65A',
@@ -45,7 +52,7 @@ export const darkTheme: AppTheme = {
   dark: true,
   fonts: DefaultTheme.fonts,
   colors: {
-    primary: '#1C75BC',
+    primary: palette.primary,
     secondary: '#27AAE1',
     text: 'rgb(28, 28, 30)',
     success: '#00C851',

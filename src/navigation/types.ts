@@ -1,26 +1,27 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../screens/AuthScreens/authRoutes';
 import type { Episode, GeneralContent } from '../services/types';
 
 // Route names and the parameters their screens read. A screen opens another only through these.
 
-// The records of the sign-in and payment steps are defined by the screens that build them.
-type StepParams = Record<string, unknown> | undefined;
-
+// The records of the sign-in steps are defined by the screens that build them.
 export type AuthStackParamList = {
   LoginScreen: undefined;
   SignUpScreen: undefined;
-  OTPPhoneScreen: StepParams;
-  OTPEmailScreen: StepParams;
+  OTPPhoneScreen: OTPPhoneParams;
+  OTPEmailScreen: OTPEmailParams;
   Forgot_Password: undefined;
-  ModifyPassword: StepParams;
+  ModifyPassword: ModifyPasswordParams;
 };
 
 // Cards pass these beside `data`; the pages read `data` alone.
 interface CardExtras {
   navigate?: string;
   upcomming?: boolean;
+  // The categories tab names the kind of genre the film came from.
+  genre?: string;
 }
 
 // A series page is opened with a series, a slide or a list entry; it loads by `show._id`, else `_id`.
@@ -103,3 +104,24 @@ export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackS
   RootStackParamList,
   Name
 >;
+
+// Every route a screen can open by name: the root stack's, the tabs', and the nested stacks'.
+export type AppParamList = RootStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  GenreStackParamList &
+  SettingStackParamList &
+  AuthStackParamList;
+
+// What `useNavigation<AppNavigation>()` gives a screen or a card inside the app.
+export type AppNavigation = NavigationProp<AppParamList>;
+
+// Routes a control can open by name alone.
+export type RouteWithoutParams = {
+  [Name in keyof AppParamList]: undefined extends AppParamList[Name] ? Name : never;
+}[keyof AppParamList];
+
+// The pages a content card opens; both read `data` and take the card's extras.
+export type CardRoute = 'DetailScreen' | 'TVShowDetail';
+
+export type AppRoute<Name extends keyof AppParamList> = RouteProp<AppParamList, Name>;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -102,17 +102,54 @@ describe('AvailablePaymentMethods', () => {
     expect(screen.queryByText(/We Could not get payment methods/)).toBeNull();
   });
 
-  it('shows the error box when the list cannot be had', async () => {
-    serveMethods({ message: 'down' }, 503);
+  it.each([
+    ['a service error', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+    ['an HTML error page', () => new HttpResponse('<!DOCTYPE html><p>Bad gateway</p>', { status: 502 })],
+    ['a malformed answer', () => new HttpResponse('{"data": [', { status: 200 })],
+    ['an answer that is no record', () => HttpResponse.json(['stripe'])],
+    ['no connection', () => HttpResponse.error()],
+  ])(
+    "after %s shows the error box in the viewer's language, and a retry that lists the methods",
+    async (_case, failing) => {
+      let calls = 0;
+      server.use(
+        mswHttp.get(METHODS_URL, () => {
+          calls += 1;
+          return calls === 1 ? failing() : HttpResponse.json({ data: [{ name: 'stripe', active: true }] });
+        }),
+      );
+      renderPayment(
+        <AvailablePaymentMethods selectedPaymentMethod={false} setSelectedPaymentMethod={jest.fn()} />,
+        signedIn(VIEWER),
+        'de',
+      );
+      expect(await screen.findByText(/Wir konnten keine Zahlungsmethoden/)).toBeTruthy();
+      expect(screen.queryByTestId('payment-method-stripe')).toBeNull();
+      expect(screen.queryByText('<!DOCTYPE html><p>Bad gateway</p>')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      expect(await screen.findByTestId('payment-method-stripe')).toBeTruthy();
+      expect(screen.queryByText(/Wir konnten keine Zahlungsmethoden/)).toBeNull();
+      expect(calls).toBe(2);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^getAvailablePaymentMethods failed/));
+    },
+  );
+
+  it.each(['constructor', 'toString', '__proto__'])('gives a method named %p no row', async (name) => {
+    serveMethods({
+      data: [
+        { name, active: true },
+        { name: 'cinetpay', active: true },
+      ],
+    });
     renderChooser();
-    expect(await screen.findByText(/We Could not get payment methods for you/)).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(await screen.findByTestId('payment-method-cinetpay')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('shows nothing once a method is chosen', async () => {
     serveMethods({ data: [{ name: 'stripe', active: true }] });
     renderChooser(true);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByTestId('payment-methods-loading')).toBeNull();
     expect(screen.queryByText('With credit card')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { FONTS, VectorIcons } from '../components';
 import { useAvailablePaymentMethods } from './useAvailablePaymentMethods';
 
 // What each method the app knows looks like; the descriptions are brand names, never translated.
-const METHOD_ROWS: Record<string, { icon: string; title: string; description: string }> = {
+const METHOD_ROWS: Partial<Record<string, { icon: string; title: string; description: string }>> = {
   cinetpay: { icon: 'sim-card', title: 'Mobile money', description: 'ORANGE , MTN, WAVE , MOOV , ...' },
   stripe: { icon: 'credit-card', title: 'With credit card', description: 'VISA, Master, ...' },
 };
@@ -20,34 +20,44 @@ export function AvailablePaymentMethods({
   setSelectedPaymentMethod,
 }: AvailablePaymentMethodsProps) {
   const { t } = useTranslation();
-  const { availablePaymentMethods, error, isLoading } = useAvailablePaymentMethods();
+  const { availablePaymentMethods, error, isLoading, retry } = useAvailablePaymentMethods();
 
   if (selectedPaymentMethod) return null;
   if (isLoading) return <ActivityIndicator size={32} color="#fff" testID="payment-methods-loading" />;
   if (error) {
     return (
-      <View style={styles.errorBox}>
+      <View style={styles.errorBox} testID="payment-methods-error">
         <Text style={styles.errorText}>
           {t('We Could not get payment methods for you, please check your internet or try again later.')}
         </Text>
+        <Pressable
+          onPress={retry}
+          accessibilityRole="button"
+          style={styles.retry}
+          testID="payment-methods-retry"
+        >
+          <Text style={styles.retryText}>{t('Try again')}</Text>
+        </Pressable>
       </View>
     );
   }
   return (
     <View style={styles.list} testID="payment-methods-list">
       {(availablePaymentMethods ?? []).map((method, index) => {
-        const row = METHOD_ROWS[method.name];
+        const name = method.name ?? '';
+        // Own entries only: a name such as "constructor" is no method of ours.
+        const row = Object.prototype.hasOwnProperty.call(METHOD_ROWS, name) ? METHOD_ROWS[name] : undefined;
         if (!row) return null;
         const active = method.active === true;
         return (
           <Pressable
-            key={`${method.name}-${index}`}
-            onPress={active ? () => setSelectedPaymentMethod(method.name) : undefined}
+            key={`${name}-${index}`}
+            onPress={active ? () => setSelectedPaymentMethod(name) : undefined}
             disabled={!active}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
             style={[styles.row, !active && styles.inactive]}
-            testID={`payment-method-${method.name}`}
+            testID={`payment-method-${name}`}
           >
             <VectorIcons family="MaterialIcons" name={row.icon} size={34} color="#fff" />
             <View style={styles.texts}>
@@ -83,4 +93,14 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   errorText: { color: '#fff', fontSize: FONTS.font14 },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#fff',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  retryText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,5 +1,73 @@
-import { RoutePending } from '../navigation/RoutePending';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FONTS, NesTedHeader, VectorIcons } from '../components';
+import { Pager } from '../platform/pager';
+import type { PayKind } from './gatewayInitRequest';
+import { PaymentComponent } from './PaymentComponent';
+
+// Donations through the mobile-money gateway: a way of paying on the first page, then the
+// country, the amount and for the card the payer's address on the second, where the gateway's
+// page shows once the service has opened one.
 export function DonateScreen() {
-  return <RoutePending screen="DonateScreen" />;
+  const { t } = useTranslation();
+  const [payKind, setPayKind] = useState<PayKind | undefined>();
+  const [page, setPage] = useState(0);
+
+  const choose = (kind: PayKind) => {
+    setPayKind(kind);
+    setPage(1);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="donate-screen">
+      {/* A fixed title, the same in every interface language. */}
+      <NesTedHeader title="Soutenir Vesk" />
+      <Pager page={page} testID="donate-pager">
+        <View style={styles.kinds}>
+          <Pressable
+            onPress={() => choose('mobile-pay')}
+            accessibilityRole="button"
+            style={styles.tile}
+            testID="pay-kind-mobile"
+          >
+            <VectorIcons family="Feather" name="smartphone" size={30} color="#fff" />
+            <Text style={styles.tileText}>{t('Mobile money')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => choose('card-pay')}
+            accessibilityRole="button"
+            style={styles.tile}
+            testID="pay-kind-card"
+          >
+            <VectorIcons family="Feather" name="credit-card" size={30} color="#fff" />
+            <Text style={styles.tileText}>{t('Card')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.page}>
+          {payKind ? (
+            <PaymentComponent payKind={payKind} backPayKind={() => setPage(0)} handlePayKind={setPayKind} />
+          ) : null}
+        </View>
+      </Pager>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#121212' },
+  kinds: { flex: 1, justifyContent: 'center', gap: 16, paddingHorizontal: '4%' },
+  tile: {
+    height: 100,
+    width: '100%',
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  tileText: { color: '#fff', fontSize: FONTS.font16, fontWeight: '600' },
+  page: { flex: 1 },
+});

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FONTS } from '../components';
 import { navigate } from '../navigation/rootNavigation';
+import { getAllAvailableCountries, initMobilePay } from '../services/api/payments';
 import { logFailure } from '../services/log';
 import type { AvailableCountry } from '../services/types';
 import { setAvailableCountries, setLoading } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { initMobilePay, paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
-import { getAllAvailableCountries } from './paymentRequests';
-import { RadioButton } from './RadioButton';
+import { paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
+import { RadioButton } from '../components/RadioButton';
 import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
 
 interface MobileMoneyPaymentProps {

@@ -22,6 +22,7 @@ export function PaymentPage({ paymentUrl, domStorageEnabled }: PaymentPageProps)
           source={{ uri: paymentUrl }}
           domStorageEnabled={domStorageEnabled}
           isAddressAllowed={isPaymentPageAddress}
+          handOffExternalLinks
           blockedText={t('This payment page cannot be shown.')}
           style={styles.page}
           testID="payment-page"

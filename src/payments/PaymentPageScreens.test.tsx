@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -23,7 +24,7 @@ const PAGE = 'https://checkout.gateway.example/payment/42';
 function openPage(route: 'MobilePaymentScreen' | 'WebViewGatewayScreen', params?: object) {
   return renderScreen(
     ({ navigation }) => (
-      <Pressable onPress={() => navigation.navigate(route, params)}>
+      <Pressable onPress={() => navigation.dispatch(CommonActions.navigate(route, params))}>
         <Text>open</Text>
       </Pressable>
     ),
@@ -73,7 +74,22 @@ describe('the payment page screens', () => {
     serveUserRecord(server, VIEWER);
     openPage('MobilePaymentScreen', { paymentUrl: 'http://checkout.gateway.example/p' });
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('This payment page cannot be shown.')).toBeTruthy();
+    expect(await screen.findByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
+  });
+
+  it.each([
+    ['intent://pay/42#Intent;scheme=wave;package=com.wave;end', true],
+    ['tel:+2250102030405', true],
+    ['https://checkout.gateway.example/receipt', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<form>', false],
+  ])('hands %p to another app: %p', async (url, handedOff) => {
+    serveUserRecord(server, VIEWER);
+    openPage('MobilePaymentScreen', { paymentUrl: PAGE });
+    fireEvent.press(screen.getByText('open'));
+    await screen.findByTestId('payment-page');
+    expect(webView.wouldHandOff(url)).toBe(handedOff);
+    if (handedOff) expect(webView.wouldNavigate(url)).toBe(false);
   });
 
   it('shows no page without an address, and still leads back', async () => {

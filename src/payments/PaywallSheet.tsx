@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SubscriptionPaymentMethods } from './SubscriptionPaymentMethods';
@@ -6,8 +5,9 @@ import { SubscriptionPaymentMethods } from './SubscriptionPaymentMethods';
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;
   handlePresentModalClose: () => void;
-  // Holders may pass their navigation; the sheet opens its pages through the shared reference.
-  navigation?: NavigationProp<ParamListBase>;
+  // Holders may pass their navigation; the sheet never reads it, since it opens its pages through
+  // the shared reference.
+  navigation?: unknown;
 }
 
 // The bottom sheet a holder places in its screen. A tap on the screen above the sheet, or the
@@ -37,10 +37,6 @@ export function Index({ isPaywallOpened, handlePresentModalClose }: PaywallSheet
     </Modal>
   );
 }
-
-export { Index as PaywallSheet };
-
-export default Index;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },

@@ -16,6 +16,7 @@ function Holder({ onValueChange }: { onValueChange: (value: string | null) => vo
         setValue(next);
         onValueChange(next);
       }}
+      accessibilityLabel="Country"
     />
   );
 }

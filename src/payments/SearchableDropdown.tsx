@@ -17,6 +17,8 @@ interface SearchableDropdownProps {
   searchPlaceholder?: string;
   // Long lists are searched and picked from repeatedly, so the list stays open unless asked.
   closeOnSelect?: boolean;
+  // Names the box and its search field for screen readers; the placeholder may be empty.
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function SearchableDropdown({
   placeholder = '',
   searchPlaceholder = '',
   closeOnSelect = false,
+  accessibilityLabel,
   testID = 'dropdown',
 }: SearchableDropdownProps) {
   const [open, setOpen] = useState(false);
@@ -50,6 +53,7 @@ export function SearchableDropdown({
         <Pressable
           onPress={() => setOpen((wasOpen) => !wasOpen)}
           accessibilityRole="combobox"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: open }}
           style={styles.toggle}
           testID={`${testID}-toggle`}
@@ -79,6 +83,7 @@ export function SearchableDropdown({
             placeholder={searchPlaceholder}
             placeholderTextColor="#777"
             autoCorrect={false}
+            accessibilityLabel={accessibilityLabel}
             style={styles.search}
             testID={`${testID}-search`}
           />

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FONTS } from '../components';
 import { useSubscriptionStatus } from '../hooks/useSubscriptionStatus';
 import { alerts } from '../platform/alerts';
+import { cancelSubscription } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AvailablePaymentMethods } from './AvailablePaymentMethods';
 import { MobileMoneyPayment } from './MobileMoneyPayment';
-import { cancelSubscription } from './paymentRequests';
 import { formatSubscriptionDate } from './subscriptionDates';
 import { SubscriptionStripePayment } from './SubscriptionStripePayment';
 

@@ -10,10 +10,10 @@ import {
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
+import { isCardRefusal, subscribe } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { isCardRefusal, subscribe } from './paymentRequests';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
 
@@ -85,7 +85,12 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
         </View>
       ) : (
         <>
-          <CardField onCardChange={setCard} style={styles.cardField} testID="card-field" />
+          <CardField
+            onCardChange={setCard}
+            unavailableText={t('Card payment is not available here.')}
+            style={styles.cardField}
+            testID="card-field"
+          />
           <View style={styles.buttons}>
             <Pressable
               onPress={onResetSelectedPaymentMethod}

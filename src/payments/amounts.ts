@@ -22,3 +22,10 @@ export function wholeAmount(typed: string): number | undefined {
   const value = digits ? Number(digits[0]) : 0;
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
+
+// The amount as a number for the card donation, 0 when nothing usable is typed: the form then
+// asks for every field instead of sending it.
+export function donationAmount(typed: string): number {
+  const text = amountText(typed);
+  return text === undefined ? 0 : Number(text);
+}

@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { config } from '../config';
 import { ServiceRequestError } from '../platform/http';
 import { createFakeRandomBytes } from '../platform/secureRandom/fake';
+import { initMobilePay } from '../services/api/payments';
 import { BACKEND_URL } from '../services/apiConfig';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
@@ -10,7 +11,6 @@ import { i18n, initTranslations } from '../translations';
 import {
   alertInitiationFailure,
   initiationFailureMessage,
-  initMobilePay,
   mobilePaymentInitRequest,
   paymentComponentInitRequest,
   paymentPageOf,

@@ -2,9 +2,8 @@ import type { TFunction } from 'i18next';
 
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { http, refusalBody } from '../platform/http';
 import type { RandomBytesSource } from '../platform/secureRandom';
-import { BACKEND_URL } from '../services/apiConfig';
+import { gatewayNotifyUrl, gatewayRefusal, type PaymentInitAnswer } from '../services/api/payments';
 import { logFailure } from '../services/log';
 import type { AvailableCountry, UserRecord } from '../services/types';
 import { amountText, wholeAmount } from './amounts';
@@ -53,17 +52,12 @@ export interface GatewaySettings {
 export const configuredGateway = (): GatewaySettings => ({
   apiKey: config.gatewayApiKey,
   siteId: config.gatewaySiteId,
-  notifyUrl: `${BACKEND_URL}/payments/cinetpay/notify_url`,
+  notifyUrl: gatewayNotifyUrl(),
   returnUrl: config.webSiteRoot,
 });
 
 // A JSON object whose members keep the order they were written in.
 export type PaymentInitRequest = Record<string, unknown>;
-
-export interface PaymentInitAnswer {
-  success?: boolean;
-  payment_url?: string;
-}
 
 interface BuildOptions {
   gateway?: GatewaySettings;
@@ -226,14 +220,6 @@ export function paymentComponentInitRequest(
   return null;
 }
 
-export async function initMobilePay(request: PaymentInitRequest): Promise<PaymentInitAnswer> {
-  const { data } = await http.post<PaymentInitAnswer | undefined>(
-    `${BACKEND_URL}/payments/cinetpay/initiate`,
-    request,
-  );
-  return data ?? {};
-}
-
 // The page to show, when the answer names one.
 export function paymentPageOf(answer: PaymentInitAnswer): string | undefined {
   const url = answer.payment_url;
@@ -245,10 +231,7 @@ export const PAYMENT_FAILED_MESSAGE = 'An error occurred during payment';
 
 // The one refusal told apart is the gateway's minimum amount; everything else reads the same.
 export function initiationFailureMessage(error: unknown): string {
-  const refusal = refusalBody(error);
-  const reason =
-    refusal !== null && typeof refusal === 'object' ? (refusal as { error?: unknown }).error : undefined;
-  return typeof reason === 'string' && reason.includes('ERROR_AMOUNT_TOO_LOW')
+  return gatewayRefusal(error)?.includes('ERROR_AMOUNT_TOO_LOW')
     ? AMOUNT_TOO_LOW_MESSAGE
     : PAYMENT_FAILED_MESSAGE;
 }

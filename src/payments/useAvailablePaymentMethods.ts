@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
+import { getAvailablePaymentMethods, type PaymentMethodRecord } from '../services/api/payments';
 import { logFailure } from '../services/log';
-import { getAvailablePaymentMethods, type PaymentMethodRecord } from './paymentRequests';
 
 // One cached list for every chooser on screen; a chooser that appears shows what is held and
 // asks again.
@@ -17,12 +17,16 @@ async function fetchPaymentMethods(): Promise<PaymentMethodRecord[]> {
 }
 
 export function useAvailablePaymentMethods() {
-  const { data, error, isLoading } = useSWR<PaymentMethodRecord[], unknown>(
+  const { data, error, isLoading, mutate } = useSWR<PaymentMethodRecord[], unknown>(
     PAYMENT_METHODS_KEY,
     fetchPaymentMethods,
     {
       revalidateOnMount: true,
     },
   );
-  return { availablePaymentMethods: data, error, isLoading };
+  // Asking again shows the spinner until the new answer, as the first fetch does.
+  const retry = () => {
+    void mutate(undefined, { revalidate: true });
+  };
+  return { availablePaymentMethods: data, error, isLoading, retry };
 }

@@ -3,11 +3,12 @@ import { http as mswHttp, HttpResponse, delay } from 'msw';
 
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { BACKEND_URL } from './apiConfig';
 import { API } from './apiClient';
 import { baseURL, deleteUserAccount, getUserDetail, language, languageNotFound, Logout } from './authActions';
 import { encryptData } from './payloadCrypto';
+import { captureWarnings } from '../test/console';
 
 const server = setupMockServer();
 
@@ -31,7 +32,7 @@ describe('REST roots', () => {
   it('API sends JSON headers to the /api/v2 root', async () => {
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.get(`${baseURL}/v2/payment-methods`, async ({ request }) => {
+      mswHttp.get(restRoute('/v2/payment-methods'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json([{ name: 'stripe', active: true }]);
       }),
@@ -65,7 +66,7 @@ describe('getUserDetail', () => {
     fakeSecureStore.entries.set('token', JSON.stringify('tok en/1'));
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.get(`${baseURL}/user/auth/:token`, async ({ request }) => {
+      mswHttp.get(restRoute('/user/auth/:token'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json({ data: encryptData(user) });
       }),
@@ -103,22 +104,40 @@ describe('getUserDetail', () => {
       'a 401 with a body',
       () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
       { message: 'Unauthorized' },
+      'getUserDetail failed 401: Unauthorized',
     ],
-    ['no answer', () => HttpResponse.error(), undefined],
-    ['an answer that is no envelope', () => HttpResponse.json({ data: 'bm90IGFuIGVudmVsb3Bl' }), undefined],
-    ['an answer without data', () => HttpResponse.json({}), undefined],
-  ])('after %s dispatches UserDetailFail and keeps the stored record', async (_case, answer, payload) => {
-    fakeSecureStore.entries.set('token', JSON.stringify('t1'));
-    await AsyncStorage.setItem('user', '{"_id":"old"}');
-    server.use(mswHttp.get(`${baseURL}/user/auth/t1`, answer));
-    const { store, seen } = makeStore();
-    await store.dispatch(getUserDetail());
-    await settle();
-    expect(seen).toEqual([{ type: 'UserDetailFail', payload }]);
-    expect(await AsyncStorage.getItem('user')).toBe('{"_id":"old"}');
-  });
+    ['no answer', () => HttpResponse.error(), undefined, 'getUserDetail failed: Failed to fetch'],
+    [
+      'an answer that is no envelope',
+      () => HttpResponse.json({ data: 'bm90IGFuIGVudmVsb3Bl' }),
+      undefined,
+      'getUserDetail failed: envelope does not carry JSON',
+    ],
+    [
+      'an answer without data',
+      () => HttpResponse.json({}),
+      undefined,
+      'getUserDetail failed: not an envelope',
+    ],
+  ])(
+    'after %s dispatches UserDetailFail and keeps the stored record',
+    async (_case, answer, payload, logged) => {
+      const warnings = captureWarnings();
+      fakeSecureStore.entries.set('token', JSON.stringify('t1'));
+      await AsyncStorage.setItem('user', '{"_id":"old"}');
+      server.use(mswHttp.get(restRoute('/user/auth/t1'), answer));
+      const { store, seen } = makeStore();
+      await store.dispatch(getUserDetail());
+      await settle();
+      expect(seen).toEqual([{ type: 'UserDetailFail', payload }]);
+      expect(await AsyncStorage.getItem('user')).toBe('{"_id":"old"}');
+      // The operation, status and message only: never the token.
+      expect(warnings.texts()).toEqual([logged]);
+    },
+  );
 
   it('with a token that cannot be put in an address dispatches UserDetailFail and still resolves', async () => {
+    const warnings = captureWarnings();
     // A lone surrogate, which encodeURIComponent refuses.
     fakeSecureStore.entries.set('token', '"\\ud800"');
     const requests: string[] = [];
@@ -128,13 +147,14 @@ describe('getUserDetail', () => {
     await settle();
     expect(requests).toEqual([]);
     expect(seen).toEqual([{ type: 'UserDetailFail', payload: undefined }]);
+    expect(warnings.texts()).toEqual(['getUserDetail failed: URI malformed']);
   });
 
   it('keeps the record of the answer that arrives last', async () => {
     fakeSecureStore.entries.set('token', JSON.stringify('t1'));
     let call = 0;
     server.use(
-      mswHttp.get(`${baseURL}/user/auth/t1`, async () => {
+      mswHttp.get(restRoute('/user/auth/t1'), async () => {
         call += 1;
         const mine = call;
         await delay(mine === 1 ? 40 : 5);
@@ -153,7 +173,7 @@ describe('deleteUserAccount', () => {
   it('on acceptance dispatches exactly one DeleteAccountSuccess and resolves true', async () => {
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.delete(`${baseURL}/user/delete/account/:id`, async ({ request }) => {
+      mswHttp.delete(restRoute('/user/delete/account/:id'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json({ deleted: true });
       }),
@@ -168,15 +188,27 @@ describe('deleteUserAccount', () => {
   });
 
   it.each([
-    ['a JSON body', () => HttpResponse.json({ message: 'nope' }, { status: 500 }), '{"message":"nope"}'],
-    ['a text body', () => new HttpResponse('forbidden', { status: 403 }), 'forbidden'],
-    ['no answer', () => HttpResponse.error(), ''],
-  ])('when refused with %s alerts and stays signed in', async (_case, answer, text) => {
-    server.use(mswHttp.delete(`${baseURL}/user/delete/account/u1`, answer));
+    [
+      'a JSON body',
+      () => HttpResponse.json({ message: 'nope' }, { status: 500 }),
+      '{"message":"nope"}',
+      'deleteUserAccount failed 500: nope',
+    ],
+    [
+      'a text body',
+      () => new HttpResponse('forbidden', { status: 403 }),
+      'forbidden',
+      'deleteUserAccount failed 403: Request failed with status 403',
+    ],
+    ['no answer', () => HttpResponse.error(), '', 'deleteUserAccount failed: Failed to fetch'],
+  ])('when refused with %s alerts and stays signed in', async (_case, answer, text, logged) => {
+    const warnings = captureWarnings();
+    server.use(mswHttp.delete(restRoute('/user/delete/account/u1'), answer));
     const { store, seen } = makeStore();
     await expect(store.dispatch(deleteUserAccount('u1'))).resolves.toBe(false);
     expect(seen).toEqual([]);
     expect(fakeAlerts.alerts).toEqual([{ title: 'Vesk Media', message: text, buttons: undefined }]);
+    expect(warnings.texts()).toEqual([logged]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { http, refusalBody, segment, type HttpResponse } from '../platform/http';
+import { refusalBody } from '../platform/http';
 import {
   deleteAccountSuccess,
   languageFail,
@@ -10,11 +10,13 @@ import {
   userDetailSuccess,
 } from '../store/actions';
 import type { AppThunk } from '../store';
+import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { logFailure } from './log';
 import { decryptData } from './payloadCrypto';
 import { readStoredToken, writeStoredUser } from './sessionRecords';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
 
+// The first REST root, for code that still names it; addresses are built in `./api`.
 export const baseURL: string = config.restRoot;
 
 // Resolves once the request is sent; the answer lands in the state later. Never rejects.
@@ -27,18 +29,10 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
   }
   if (!token) return;
   const sessionToken = token;
-  let answer: Promise<HttpResponse<{ data?: unknown }>>;
-  try {
-    answer = http.get<{ data?: unknown }>(`${baseURL}/user/auth/${segment(sessionToken)}`);
-  } catch (error) {
-    // A token that cannot be put in an address (a lone surrogate) must not reject the operation.
-    logFailure('getUserDetail', error);
-    dispatch(userDetailFail(undefined));
-    return;
-  }
-  answer
-    .then(async ({ data }) => {
-      const user = decryptData<UserRecord>(data?.data);
+  // A token that cannot be put in an address (a lone surrogate) fails like a lost request.
+  fetchUserEnvelope(sessionToken)
+    .then(async (sealed) => {
+      const user = decryptData<UserRecord>(sealed);
       await writeStoredUser(user);
       dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
     })
@@ -57,7 +51,7 @@ export const deleteUserAccount =
   (id: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      await http.delete(`${baseURL}/user/delete/account/${segment(id)}`);
+      await deleteAccount(id);
     } catch (error) {
       logFailure('deleteUserAccount', error);
       const body = refusalBody(error);

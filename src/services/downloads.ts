@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { http, segment } from '../platform/http';
+import { MP4_TYPE } from '../platform/player/types';
 import type { SubtitleTrack } from './types';
 
 // One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
@@ -23,7 +24,7 @@ export interface DownloadedVideo extends MediaQuality {
 }
 
 export const SAVED_MEDIA_KEY = 'savedMedia';
-export const MP4_TYPE = 'video/mp4';
+export { MP4_TYPE };
 
 const MAX_STEM_LENGTH = 64;
 

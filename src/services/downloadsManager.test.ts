@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createFakeBackgroundDownloader } from '../platform/backgroundDownloader/fake';
 import { createFakeFileSystem } from '../platform/fileSystem/fake';
+import { captureWarnings } from '../test/console';
 import { downloadRecord, type DownloadedVideo } from './downloads';
 import {
   createDownloadManager,
@@ -47,7 +48,11 @@ async function settle(ms = 1000) {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+// Failed transfers and deletions are logged; the tests below read what was said.
+let warnings: ReturnType<typeof captureWarnings>;
+
 beforeEach(async () => {
+  warnings = captureWarnings();
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
@@ -150,6 +155,7 @@ describe('a transfer that fails or is stopped', () => {
     expect(files.files.has(`${DOCS}/K5.mp4`)).toBe(false);
     expect(notices).toEqual([DOWNLOAD_FAILED_NOTICE]);
     expect(events).toEqual([{ type: 'failed' }]);
+    expect(warnings.texts()).toEqual(['download failed: connection lost']);
   });
 
   it('a stop cancels the transfer, writes nothing, and its late failure report stays silent', async () => {

@@ -77,7 +77,7 @@ describe('signOut', () => {
     const { store, seen } = signedInStore();
     const cleared = jest.fn();
     const stop = onSessionCleared(cleared);
-    await signOut(store.dispatch);
+    await expect(signOut(store.dispatch)).resolves.toBe(true);
     stop();
     await expectSignedOutDevice();
     expect(hostedAuth.calls).toEqual(['signOut']);
@@ -93,6 +93,23 @@ describe('signOut', () => {
       await AsyncStorage.removeItem(key);
     });
 
+  it('keeps everything and reports failure when the token cannot be removed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(fakeSecureStore, 'removeItem').mockImplementation(async (key) => {
+      removals.push(key);
+      throw new Error('keychain locked');
+    });
+    const { store, seen } = signedInStore();
+    await expect(signOut(store.dispatch)).resolves.toBe(false);
+    expect(removals).toEqual([TOKEN_KEY]);
+    expect(await AsyncStorage.getItem(USER_KEY)).not.toBeNull();
+    expect(await AsyncStorage.getItem(FIREBASE_UID_KEY)).toBe('hosted-1');
+    expect(hostedAuth.calls).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(store.getState().auth.user).toEqual(user);
+    expect(warn).toHaveBeenCalledWith('removeStoredToken failed: keychain locked');
+  });
+
   it.each([
     ['the hosted sign-out', () => hostedAuth.failNext('signOut')],
     ['removing the user record', failRemovalOf(USER_KEY)],
@@ -101,7 +118,7 @@ describe('signOut', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     breakStep();
     const { store, seen } = signedInStore();
-    await signOut(store.dispatch);
+    await expect(signOut(store.dispatch)).resolves.toBe(true);
     expect(seen).toEqual(['LogoutUserSuccess']);
     expect(removals).toEqual([TOKEN_KEY, USER_KEY, FIREBASE_UID_KEY]);
     expect(hostedAuth.calls).toEqual(['signOut']);

@@ -1,9 +1,10 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
 import type { AppDispatch } from '../store';
 import { deleteUserAccount, Logout } from './authActions';
 import { auth } from './cloudServices';
 import { logFailure } from './log';
-import { FIREBASE_UID_KEY, removeSessionRecords } from './sessionRecords';
+import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
 
 type SessionClearedListener = () => void;
 const sessionClearedListeners = new Set<SessionClearedListener>();
@@ -15,33 +16,43 @@ export function onSessionCleared(listener: SessionClearedListener): () => void {
   return () => void sessionClearedListeners.delete(listener);
 }
 
-async function attempt(operation: string, step: () => Promise<void>): Promise<void> {
+// One removal or sign-out step; a failure is logged and does not stop the steps after it.
+async function attempt(operation: string, step: () => Promise<void>): Promise<boolean> {
   try {
     await step();
+    return true;
   } catch (error) {
-    // A record that could not be removed must not keep the user signed in on screen.
     logFailure(operation, error);
+    return false;
   }
 }
 
-async function clearSignedInRecords(): Promise<void> {
-  // "token" goes before "user", so a half-finished clear never leaves a token without its user.
-  await attempt('removeSessionRecords', removeSessionRecords);
+// Everything but the token, each in its own step.
+async function clearTheRest(): Promise<void> {
+  await attempt('removeStoredUser', () => keyValueStore.removeItem(USER_KEY));
   await attempt('removeHostedUid', () => keyValueStore.removeItem(FIREBASE_UID_KEY));
   await attempt('hostedSignOut', () => auth.signOut());
   [...sessionClearedListeners].forEach((listener) => listener());
 }
 
-export async function signOut(dispatch: AppDispatch): Promise<void> {
-  await clearSignedInRecords();
+// Resolves with whether the user is signed out. The token goes first: while it stays on the
+// device the next start would sign the user back in, so a failed removal keeps everything and the
+// caller tells the user.
+export async function signOut(dispatch: AppDispatch): Promise<boolean> {
+  if (!(await attempt('removeStoredToken', () => secureStore.removeItem(TOKEN_KEY)))) return false;
+  await clearTheRest();
   await dispatch(Logout());
+  return true;
 }
 
 // Resolves with whether the service accepted the deletion. A refused deletion keeps the user signed
 // in: the service's answer is shown by the deletion itself. On success the slice is already cleared
-// by the deletion's own action, so only the device records remain to go.
+// by the deletion's own action, so only the device records remain to go; a token left behind then
+// names an account that no longer exists.
 export async function deleteAccount(dispatch: AppDispatch, id: string): Promise<boolean> {
   const accepted = await dispatch(deleteUserAccount(id));
-  if (accepted) await clearSignedInRecords();
-  return accepted;
+  if (!accepted) return false;
+  await attempt('removeStoredToken', () => secureStore.removeItem(TOKEN_KEY));
+  await clearTheRest();
+  return true;
 }

@@ -1,13 +1,19 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type {
+  GeneralContentsAnswer,
+  GenreWiseAnswer,
+  SlidersAnswer,
+  UpcomingContentAnswer,
+} from '../services/api/contents';
+
+import type {
   AvailableCountry,
   GeneralContent,
   GenreGroup,
   LanguageChoice,
   LiveChannel,
   ServiceErrorBody,
-  SliderEntry,
   SubscriptionPlan,
   UserRecord,
 } from '../services/types';
@@ -30,18 +36,12 @@ export const languageSuccess = createAction<LanguageChoice>('LanguageSuccess');
 export const languageFail = createAction<LanguageChoice>('LanguageFail');
 
 // Home top tab
-export interface SlidersAnswer {
-  allSliders?: SliderEntry[];
-}
-export interface UpcomingContentAnswer {
-  upcomingContent?: GeneralContent[];
-}
-export interface GeneralContentsAnswer {
-  general_contents?: GeneralContent[];
-}
-export interface GenreWiseAnswer {
-  upcomingContent?: GenreGroup[];
-}
+export type {
+  GeneralContentsAnswer,
+  GenreWiseAnswer,
+  SlidersAnswer,
+  UpcomingContentAnswer,
+} from '../services/api/contents';
 
 export const homeSliderRequest = signal('HomeSliderRequest');
 export const homeSliderSuccess = createAction<SlidersAnswer>('HomeSliderSuccess');

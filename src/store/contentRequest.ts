@@ -1,8 +1,7 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { alerts } from '../platform/alerts';
-import { http, refusalBody, ServiceRequestError } from '../platform/http';
-import { baseURL } from '../services/authActions';
+import { refusalBody, ServiceRequestError } from '../platform/http';
 import { logFailure } from '../services/log';
 import { serviceFailureText } from '../services/serviceFailureText';
 import type { ServiceErrorBody } from '../services/types';
@@ -11,9 +10,8 @@ import type { AppThunk } from './index';
 
 interface ContentRequest<A> {
   name: string;
-  method: 'GET' | 'POST';
-  // Path below the REST root; each data segment is encoded by the caller.
-  path: string;
+  // The call of the resource module that reads this row.
+  send: () => Promise<A>;
   request?: PayloadActionCreator<undefined>;
   success: (answer: A) => { type: string; payload: unknown };
   failure?: PayloadActionCreator<FailurePayload>;
@@ -28,10 +26,9 @@ export function contentRequest<A>(spec: ContentRequest<A>): AppThunk {
   return async (dispatch) => {
     if (spec.needs?.some((value) => !value)) return;
     if (spec.request) dispatch(spec.request(undefined));
-    const url = `${baseURL}${spec.path}`;
-    const sent = spec.method === 'GET' ? http.get<A>(url) : http.post<A>(url);
-    sent
-      .then(({ data }) => dispatch(spec.success(data)))
+    spec
+      .send()
+      .then((answer) => dispatch(spec.success(answer)))
       .catch((error: unknown) => {
         if (!(error instanceof ServiceRequestError) || error.kind !== 'refused') logFailure(spec.name, error);
         const body = refusalBody(error) as ServiceErrorBody | undefined;

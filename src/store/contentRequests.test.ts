@@ -1,10 +1,10 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../services/authActions';
-import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
-import { setupMockServer } from '../test/server';
+import { captureWarnings } from '../test/console';
+import { restRoute, setupMockServer } from '../test/server';
+import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
 import { enTranslation, initTranslations } from '../translations';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
@@ -150,7 +150,7 @@ describe.each(table)(
     it(`sends ${method} ${path} without a body and dispatches the success`, async () => {
       const sent: { method: string; path: string; body: string }[] = [];
       server.use(
-        mswHttp.all(`${baseURL}/*`, async ({ request }) => {
+        mswHttp.all(restRoute('/*'), async ({ request }) => {
           sent.push({
             method: request.method,
             path: new URL(request.url).pathname,
@@ -167,11 +167,12 @@ describe.each(table)(
     });
 
     it('dispatches the failure with the refusal body, or nothing without an answer', async () => {
+      const warnings = captureWarnings();
       const { store, seen } = makeStore();
-      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+      server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
       await store.dispatch(operation('en'));
       await settle();
-      server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+      server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.error()));
       await store.dispatch(operation('en'));
       await settle();
       const failures = failureType
@@ -181,6 +182,8 @@ describe.each(table)(
           ]
         : [];
       expect(seen.filter((action) => !action.type.endsWith('Request'))).toEqual(failures);
+      // Only the lost request is logged; a refusal is the service's answer.
+      expect(warnings.texts()).toEqual([expect.stringMatching(/^\w+ failed: Failed to fetch$/)]);
     });
   },
 );
@@ -193,7 +196,7 @@ describe('alerts and missing path data', () => {
     ['getHomeSlider', home.getHomeSlider, false],
     ['getHomeVideoLatestVideo', films.getHomeVideoLatestVideo, false],
   ])('%s alerts on a refusal: %s', async (_name, operation, alerts) => {
-    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
     const { store } = makeStore();
     await store.dispatch(operation('fr'));
     await settle();
@@ -206,7 +209,7 @@ describe('alerts and missing path data', () => {
     ['an empty message', () => HttpResponse.json({ message: ' ' }, { status: 500 })],
   ])('alerts with a short text of its own, not the body, on %s', async (_case, answer) => {
     initTranslations('en');
-    server.use(mswHttp.all(`${baseURL}/*`, answer));
+    server.use(mswHttp.all(restRoute('/*'), answer));
     const { store } = makeStore();
     await store.dispatch(home.getHomeUpComingVideo('fr'));
     await settle();
@@ -216,12 +219,17 @@ describe('alerts and missing path data', () => {
   });
 
   it('a lost connection raises no alert', async () => {
-    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.error()));
+    const warnings = captureWarnings();
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.error()));
     const { store } = makeStore();
     await store.dispatch(home.getHomeUpComingVideo('fr'));
     await store.dispatch(home.getHomeGenreVideo('fr'));
     await settle();
     expect(fakeAlerts.alerts).toEqual([]);
+    expect(warnings.texts()).toEqual([
+      'getHomeUpComingVideo failed: Failed to fetch',
+      'getHomeGenreVideo failed: Failed to fetch',
+    ]);
   });
 
   it.each([
@@ -240,7 +248,7 @@ describe('alerts and missing path data', () => {
   it('encodes a language code taken from data', async () => {
     const paths: string[] = [];
     server.use(
-      mswHttp.all(`${baseURL}/*`, ({ request }) => {
+      mswHttp.all(restRoute('/*'), ({ request }) => {
         paths.push(new URL(request.url).pathname);
         return HttpResponse.json({});
       }),

@@ -1,46 +1,48 @@
 import * as actions from './actions';
-import { segment } from '../platform/http';
+import {
+  fetchHomeGenres,
+  fetchHomeLatest,
+  fetchHomeTopRated,
+  fetchHomeUpcoming,
+  fetchSliders,
+} from '../services/api/contents';
 import { contentRequest } from './contentRequest';
 
 export const getHomeSlider = (lang: string) =>
-  contentRequest<actions.SlidersAnswer>({
+  contentRequest({
     name: 'getHomeSlider',
     needs: [lang],
-    method: 'GET',
-    path: `/sliders/get-slider-by-slider-type/home/${segment(lang)}`,
+    send: () => fetchSliders('home', lang),
     request: actions.homeSliderRequest,
     success: actions.homeSliderSuccess,
     failure: actions.homeSliderFailer,
   });
 
 export const getHomeLatestVideo = (lang: string) =>
-  contentRequest<actions.UpcomingContentAnswer>({
+  contentRequest({
     name: 'getHomeLatestVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/home/get-latest-content/${segment(lang)}`,
+    send: () => fetchHomeLatest(lang),
     request: actions.homeLatestRequest,
     success: actions.homeLatestSuccess,
     failure: actions.homeLatestFailer,
   });
 
 export const getHomeTopRatedVideo = (lang: string) =>
-  contentRequest<actions.UpcomingContentAnswer>({
+  contentRequest({
     name: 'getHomeTopRatedVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/home/get-top-rated-content/${segment(lang)}`,
+    send: () => fetchHomeTopRated(lang),
     request: actions.homeTopRatedRequest,
     success: actions.homeTopRatedSuccess,
     failure: actions.homeTopRatedFailer,
   });
 
 export const getHomeUpComingVideo = (lang: string) =>
-  contentRequest<actions.UpcomingContentAnswer>({
+  contentRequest({
     name: 'getHomeUpComingVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/home/get-upcoming-content/${segment(lang)}`,
+    send: () => fetchHomeUpcoming(lang),
     request: actions.homeUpcommingRequest,
     success: actions.homeUpcommingSuccess,
     failure: actions.homeUpcommingFailer,
@@ -48,12 +50,11 @@ export const getHomeUpComingVideo = (lang: string) =>
   });
 
 export const getHomeGenreVideo = (lang: string) =>
-  contentRequest<{ content?: actions.GenreWiseAnswer['upcomingContent'] }>({
+  contentRequest({
     name: 'getHomeGenreVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/home/get-content-by-genre/${segment(lang)}`,
-    success: (answer) => actions.homeGenreSuccess(answer?.content),
+    send: () => fetchHomeGenres(lang),
+    success: actions.homeGenreSuccess,
     failure: actions.homeGenreFailer,
     alertOnRefusal: true,
   });

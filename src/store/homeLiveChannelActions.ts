@@ -1,15 +1,13 @@
-import { segment } from '../platform/http';
-import type { LiveChannel } from '../services/types';
+import { fetchChannel } from '../services/api/contents';
 import type { AppThunk } from './index';
 import * as actions from './actions';
 import { contentRequest } from './contentRequest';
 
 export const ActiveSingleLiveChannnels = (channelId: string): AppThunk =>
-  contentRequest<{ channel?: LiveChannel }>({
+  contentRequest({
     name: 'ActiveSingleLiveChannnels',
     needs: [channelId],
-    method: 'GET',
-    path: `/channel/get-channel/${segment(channelId)}`,
+    send: () => fetchChannel(channelId),
     request: actions.activeSingleLiveChannelRequest,
     success: actions.activeSingleLiveChannelSuccess,
     failure: actions.activeSingleLiveChannelFailer,

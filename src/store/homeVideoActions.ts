@@ -1,58 +1,59 @@
-import { segment } from '../platform/http';
-import type { GeneralContent } from '../services/types';
+import {
+  fetchActiveFilms,
+  fetchFilmGenreGroups,
+  fetchFilmLatest,
+  fetchFilmTopRated,
+  fetchFilmUpcoming,
+  fetchSliders,
+} from '../services/api/contents';
 import * as actions from './actions';
 import { contentRequest } from './contentRequest';
 
 export const getVideoGenreWise = (lang: string) =>
-  contentRequest<actions.GenreWiseAnswer>({
+  contentRequest({
     name: 'getVideoGenreWise',
     needs: [lang],
-    method: 'POST',
-    path: `/general-content/get-movies-by-genre/${segment(lang)}`,
+    send: () => fetchFilmGenreGroups(lang),
     request: actions.homeVideoGenreWiseRequest,
     success: actions.homeVideoGenreWiseSuccess,
     failure: actions.homeVideoGenreWiseFailer,
   });
 
 export const getHomeVideoSlider = (lang: string) =>
-  contentRequest<actions.SlidersAnswer>({
+  contentRequest({
     name: 'getHomeVideoSlider',
     needs: [lang],
-    method: 'GET',
-    path: `/sliders/get-slider-by-slider-type/movie/${segment(lang)}`,
+    send: () => fetchSliders('movie', lang),
     request: actions.homeVideoSliderRequest,
     success: actions.homeVideoSliderSuccess,
     failure: actions.homeVideoSliderFailer,
   });
 
 export const getHomeVideoLatestVideo = (lang: string) =>
-  contentRequest<actions.UpcomingContentAnswer>({
+  contentRequest({
     name: 'getHomeVideoLatestVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/general-content/get-latest-movies/${segment(lang)}`,
+    send: () => fetchFilmLatest(lang),
     request: actions.homeVideoLatestRequest,
     success: actions.homeVideoLatestSuccess,
     failure: actions.homeVideoLatestFailer,
   });
 
 export const getHomeVideoTopRatedVideo = (lang: string) =>
-  contentRequest<actions.GeneralContentsAnswer>({
+  contentRequest({
     name: 'getHomeVideoTopRatedVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/general-content/get-top-rated-movies/${segment(lang)}`,
+    send: () => fetchFilmTopRated(lang),
     request: actions.homeVideoTopRatedRequest,
     success: actions.homeVideoTopRatedSuccess,
     failure: actions.homeVideoTopRatedFailer,
   });
 
 export const getHomeVideoUpComingVideo = (lang: string) =>
-  contentRequest<actions.UpcomingContentAnswer>({
+  contentRequest({
     name: 'getHomeVideoUpComingVideo',
     needs: [lang],
-    method: 'POST',
-    path: `/general-content/get-upcoming-movies/${segment(lang)}`,
+    send: () => fetchFilmUpcoming(lang),
     request: actions.homeVideoUpcommingRequest,
     success: actions.homeVideoUpcommingSuccess,
     failure: actions.homeVideoUpcommingFailer,
@@ -60,12 +61,11 @@ export const getHomeVideoUpComingVideo = (lang: string) =>
 
 // The film family has no failure action for the active films: a failure leaves the row as it was.
 export const getHomeVideo = (lang: string) =>
-  contentRequest<{ upcomingContent?: GeneralContent[] }>({
+  contentRequest({
     name: 'getHomeVideo',
     needs: [lang],
-    method: 'GET',
-    path: `/general-content/get-active-movies/${segment(lang)}`,
-    success: (answer) => actions.homeActiveVideoSuccess(answer?.upcomingContent),
+    send: () => fetchActiveFilms(lang),
+    success: actions.homeActiveVideoSuccess,
   });
 
 // The Videos tab's six requests, in the order it issues them.

@@ -90,3 +90,27 @@ export function subscribedUser(days = 30, overrides: Partial<UserRecord> = {}): 
   const start = new Date(Date.now() - 86_400_000).toISOString();
   return user({ subscriptionDetails: { status: 'active', startDate: start, endDate: end }, ...overrides });
 }
+
+// A film with nothing but its id and category, for code that must cope with every other field absent.
+export function bareFilm(overrides: Partial<GeneralContent> = {}): GeneralContent {
+  return { _id: overrides._id ?? nextId('film'), category: 'movie', ...overrides };
+}
+
+// The fields of a "notifications" document as the service writes them (a notice about a video, for
+// everybody, seen by nobody yet); `createdAt` counts seconds from `daysAgo` before 30 Dec 2026.
+export function notificationFields(
+  overrides: Record<string, unknown> = {},
+  daysAgo = 0,
+): Record<string, unknown> {
+  const videoId = nextId('film');
+  return {
+    user_id: -1,
+    type: 'VIDEO',
+    body: `Nouveau : Le Fleuve ${videoId}`,
+    thumbnail_url: `https://img.example.test/${videoId}.jpg`,
+    video_id: videoId,
+    createdAt: { seconds: 1798588800 - daysAgo * 86_400, nanoseconds: 0 },
+    already_seen: [],
+    ...overrides,
+  };
+}

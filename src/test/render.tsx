@@ -1,16 +1,13 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
 
+import type { AppNavigation } from '../navigation/types';
 import { rootReducer, type RootState } from '../store';
 import { initTranslations } from '../translations';
 
@@ -41,7 +38,7 @@ const Stack = createStackNavigator();
 
 // One screen under test inside a real navigation container, with probe screens for the routes it opens.
 export function renderScreen(
-  screen: (props: { navigation: NavigationProp<ParamListBase> }) => ReactElement,
+  screen: (props: { navigation: AppNavigation }) => ReactElement,
   {
     state = {},
     language = 'fr',
@@ -58,17 +55,20 @@ export function renderScreen(
   const { store, dispatched } = makeTestStore(state);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>
-          {Object.entries(extraScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {probes.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* A cache of its own, so one test's answers never show in the next, and no cache timers that outlive it. */}
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>
+            {Object.entries(extraScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            {probes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SWRConfig>
     </Provider>,
   );
   return { ...utils, store, dispatched };

@@ -1,5 +1,7 @@
 import { setupServer } from 'msw/node';
 
+import { config } from '../config';
+
 // One msw server per test file; handlers are added by each test.
 export function setupMockServer() {
   const server = setupServer();
@@ -27,3 +29,7 @@ export async function recordRequest(request: Request): Promise<RecordedRequest> 
   }
   return { method: request.method, path: url.pathname, headers: Object.fromEntries(request.headers), body };
 }
+
+// An msw route under the first REST root, `restRoute('/user/auth/:token')`: placeholders and wildcards stay
+// as written, so tests name the service's paths the way the resource modules do.
+export const restRoute = (path: string): string => `${config.restRoot}${path}`;

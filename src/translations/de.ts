@@ -201,8 +201,22 @@ export const deTranslation: Record<string, string> = {
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
   'This screen could not be shown.': 'Diese Seite konnte nicht angezeigt werden.',
-  'Try again': 'Erneut versuchen',
   'Back to home': 'Zurück zur Startseite',
   'The service could not answer. Please try again later.':
     'Der Dienst konnte nicht antworten. Bitte versuchen Sie es später erneut.',
+  'Choisissez la qualité vidéo': 'Wählen Sie die Videoqualität',
+  'Download Failed': 'Download fehlgeschlagen',
+  'Card payment is not available here.': 'Kartenzahlung ist hier nicht verfügbar.',
+  'This payment page cannot be shown.': 'Diese Zahlungsseite kann nicht angezeigt werden.',
+  'Downloads need the VeskMedia phone app.': 'Downloads erfordern die VeskMedia-App für das Handy.',
+  signOutFailed:
+    'Sie sind noch angemeldet: Die Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
+  'No connection. Check your network and try again.':
+    'Keine Verbindung. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  'Something went wrong. Please try again.': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
+  // Payment texts of the app itself.
+  'Try again': 'Erneut versuchen',
+  'Please enter a valid amount': 'Bitte geben Sie einen gültigen Betrag ein',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'Wir konnten keine Zahlungsmethoden für Sie abrufen. Bitte prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.',
 };

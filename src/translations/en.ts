@@ -270,8 +270,19 @@ export const enTranslation: Record<string, string> = {
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
   'This screen could not be shown.': 'This screen could not be shown.',
-  'Try again': 'Try again',
   'Back to home': 'Back to home',
   'The service could not answer. Please try again later.':
     'The service could not answer. Please try again later.',
+  'Choisissez la qualité vidéo': 'Choose the video quality',
+  'Download Failed': 'Download Failed',
+  'Card payment is not available here.': 'Card payment is not available here.',
+  'This payment page cannot be shown.': 'This payment page cannot be shown.',
+  'Downloads need the VeskMedia phone app.': 'Downloads need the VeskMedia phone app.',
+  signOutFailed:
+    'You are still signed in: the sign-in could not be removed from this device. Please try again.',
+  'No connection. Check your network and try again.': 'No connection. Check your network and try again.',
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
+  // Payment texts of the app itself.
+  'Try again': 'Try again',
+  'Please enter a valid amount': 'Please enter a valid amount',
 };

@@ -206,8 +206,21 @@ export const esTranslation: Record<string, string> = {
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
   'This screen could not be shown.': 'No se pudo mostrar esta pantalla.',
-  'Try again': 'Reintentar',
   'Back to home': 'Volver al inicio',
   'The service could not answer. Please try again later.':
     'El servicio no pudo responder. Inténtalo de nuevo más tarde.',
+  'Choisissez la qualité vidéo': 'Elija la calidad del vídeo',
+  'Download Failed': 'Error en la descarga',
+  'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',
+  'This payment page cannot be shown.': 'Esta página de pago no se puede mostrar.',
+  'Downloads need the VeskMedia phone app.': 'Las descargas requieren la aplicación móvil de VeskMedia.',
+  signOutFailed:
+    'Sigues conectado: no se pudo quitar el inicio de sesión de este dispositivo. Inténtalo de nuevo.',
+  'No connection. Check your network and try again.': 'Sin conexión. Comprueba tu red e inténtalo de nuevo.',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
+  // Payment texts of the app itself.
+  'Try again': 'Reintentar',
+  'Please enter a valid amount': 'Introduce un importe válido',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'No pudimos obtener métodos de pago para ti. Comprueba tu conexión a Internet o inténtalo más tarde.',
 };

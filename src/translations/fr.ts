@@ -329,8 +329,20 @@ export const frTranslation: Record<string, string> = {
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
   'This screen could not be shown.': 'Cet écran n’a pas pu être affiché.',
-  'Try again': 'Réessayer',
   'Back to home': 'Retour à l’accueil',
   'The service could not answer. Please try again later.':
     'Le service n’a pas pu répondre. Réessayez plus tard.',
+  'Choisissez la qualité vidéo': 'Choisissez la qualité vidéo',
+  'Download Failed': 'Échec du téléchargement',
+  'Card payment is not available here.': 'Le paiement par carte n’est pas disponible ici.',
+  'This payment page cannot be shown.': 'Cette page de paiement ne peut pas être affichée.',
+  'Downloads need the VeskMedia phone app.':
+    'Les téléchargements nécessitent l’application mobile VeskMedia.',
+  signOutFailed:
+    "Vous êtes toujours connecté : la connexion n'a pas pu être retirée de cet appareil. Veuillez réessayer.",
+  'No connection. Check your network and try again.': 'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  'Something went wrong. Please try again.': 'Une erreur est survenue. Veuillez réessayer.',
+  // Payment texts of the app itself.
+  'Try again': 'Réessayer',
+  'Please enter a valid amount': 'Veuillez saisir un montant valide',
 };

@@ -199,8 +199,21 @@ export const itTranslation: Record<string, string> = {
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
   'This screen could not be shown.': 'Impossibile mostrare questa schermata.',
-  'Try again': 'Riprova',
   'Back to home': 'Torna alla home',
   'The service could not answer. Please try again later.':
     'Il servizio non ha potuto rispondere. Riprova più tardi.',
+  'Choisissez la qualité vidéo': 'Scegli la qualità del video',
+  'Download Failed': 'Download non riuscito',
+  'Card payment is not available here.': 'Il pagamento con carta non è disponibile qui.',
+  'This payment page cannot be shown.': 'Questa pagina di pagamento non può essere visualizzata.',
+  'Downloads need the VeskMedia phone app.': 'I download richiedono l’app VeskMedia per telefono.',
+  signOutFailed:
+    "Sei ancora connesso: non è stato possibile rimuovere l'accesso da questo dispositivo. Riprova.",
+  'No connection. Check your network and try again.': 'Nessuna connessione. Controlla la rete e riprova.',
+  'Something went wrong. Please try again.': 'Qualcosa è andato storto. Riprova.',
+  // Payment texts of the app itself.
+  'Try again': 'Riprova',
+  'Please enter a valid amount': 'Inserisci un importo valido',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'Non siamo riusciti a ottenere i metodi di pagamento. Controlla la connessione a Internet o riprova più tardi.',
 };

@@ -199,8 +199,21 @@ export const plTranslation: Record<string, string> = {
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
   'This screen could not be shown.': 'Nie udało się wyświetlić tego ekranu.',
-  'Try again': 'Spróbuj ponownie',
   'Back to home': 'Wróć do strony głównej',
   'The service could not answer. Please try again later.':
     'Usługa nie mogła odpowiedzieć. Spróbuj ponownie później.',
+  'Choisissez la qualité vidéo': 'Wybierz jakość wideo',
+  'Download Failed': 'Pobieranie nie powiodło się',
+  'Card payment is not available here.': 'Płatność kartą nie jest tutaj dostępna.',
+  'This payment page cannot be shown.': 'Nie można wyświetlić tej strony płatności.',
+  'Downloads need the VeskMedia phone app.': 'Pobieranie wymaga aplikacji mobilnej VeskMedia.',
+  signOutFailed:
+    'Nadal jesteś zalogowany: nie udało się usunąć logowania z tego urządzenia. Spróbuj ponownie.',
+  'No connection. Check your network and try again.': 'Brak połączenia. Sprawdź sieć i spróbuj ponownie.',
+  'Something went wrong. Please try again.': 'Coś poszło nie tak. Spróbuj ponownie.',
+  // Payment texts of the app itself.
+  'Try again': 'Spróbuj ponownie',
+  'Please enter a valid amount': 'Podaj prawidłową kwotę',
+  'We Could not get payment methods for you, please check your internet or try again later.':
+    'Nie udało się pobrać metod płatności. Sprawdź połączenie z internetem lub spróbuj ponownie później.',
 };

@@ -22,6 +22,8 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'No connection. Check your network and try again.',
+      'Something went wrong. Please try again.',
       'account setting',
       'action',
       'Add Card',
@@ -272,7 +274,6 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Verify Otp',
       'Verify Your Email',
       'Verify Your Phone Number',
-      'We Could not get payment methods for you, please check your internet or try again later.',
       'Welcome 2',
       'Year',
       'Your card has insufficient funds',
@@ -374,12 +375,25 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
     tables: ['en'],
     keys: ['Cancelling Membership!'],
   },
-  // Screens that fail to draw, code that cannot be fetched, service failures.
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'We Could not get payment methods for you, please check your internet or try again later.',
+      'Try again',
+      'Please enter a valid amount',
+      'Card payment is not available here.',
+      'This payment page cannot be shown.',
+      'Choisissez la qualité vidéo',
+      'Download Failed',
+      'Downloads need the VeskMedia phone app.',
+      'signOutFailed',
+    ],
+  },
+  // Screens that fail to draw, service failures.
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
       'This screen could not be shown.',
-      'Try again',
       'Back to home',
       'The service could not answer. Please try again later.',
     ],
@@ -392,19 +406,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 323 distinct keys across all tables, none of them twice', () => {
+  it('list 332 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(323);
+    expect(all).toHaveLength(332);
   });
 
   it.each<[Code, number]>([
-    ['en', 267],
-    ['fr', 320],
-    ['de', 197],
-    ['es', 201],
-    ['it', 195],
-    ['pl', 195],
+    ['en', 276],
+    ['fr', 329],
+    ['de', 207],
+    ['es', 211],
+    ['it', 205],
+    ['pl', 205],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsTablet } from '../../platform/deviceInfo';
@@ -7,12 +6,13 @@ import { VectorIcons } from '../VectorIcons';
 import { CommentAvatar } from './CommentAvatar';
 import { avatarUrl, datePart } from './commentList';
 import type { CommentRecord } from './types';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AddComentsProps {
   // Undefined while the page has no answer yet.
   commentData?: CommentRecord[] | null;
   dataID: string;
-  nav: NavigationProp<ParamListBase>;
+  nav: AppNavigation;
   commentNotFound: string;
 }
 

@@ -1,18 +1,18 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GeneralContent } from '../../services/types';
 import { CardHeader } from './CardHeader';
 import { detailRouteOf } from './contentTexts';
 import { PrimaryCard } from './PrimaryCard';
+import type { AppNavigation, CardRoute } from '../../navigation/types';
 
 export const ROW_LIMIT = 6;
 
 export interface CardComponentProps {
   data?: GeneralContent[];
   headerTitle?: string;
-  navigation?: NavigationProp<ParamListBase>;
-  navigateTo?: string;
+  navigation?: AppNavigation;
+  navigateTo?: CardRoute;
   navigate?: string;
   upcomming?: boolean;
 }

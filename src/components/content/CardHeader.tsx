@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GeneralContent } from '../../services/types';
 import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface CardHeaderProps {
   headerTitle: string;
   data?: GeneralContent[];
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 export function CardHeader({ headerTitle, data, navigation }: CardHeaderProps) {

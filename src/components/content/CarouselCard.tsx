@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,10 +10,11 @@ import { extractContent } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
 import { slideDescription, slidePicture, slideTitle, slideTrailer } from './contentTexts';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface CarouselCardProps {
   item: SliderEntry;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   PODCAST?: boolean;
   width: number;
 }
@@ -27,8 +27,10 @@ export function CarouselCard({ item, navigation, PODCAST = false, width }: Carou
   const trailer = slideTrailer(item);
 
   const open = () => {
-    if (item.category === 'movie') navigation?.navigate('DetailScreen', { data: item.general_content });
-    else navigation?.navigate('TVShowDetail', { data: item });
+    if (item.category === 'movie') {
+      // A slide without its film has no page to open.
+      if (item.general_content) navigation?.navigate('DetailScreen', { data: item.general_content });
+    } else navigation?.navigate('TVShowDetail', { data: item });
   };
   const playTrailer = () => {
     if (trailer) navigation?.navigate('Trailer', { trailerId: trailer, title });

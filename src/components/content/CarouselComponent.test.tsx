@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SliderEntry } from '../../services/types';
 import { renderScreen } from '../../test/render';
-import { AUTOPLAY_INTERVAL_MS, CarouselComponent, loopsFor, scrollDurationFor } from './CarouselComponent';
+import {
+  AUTOPLAY_INTERVAL_MS,
+  CarouselComponent,
+  loopsFor,
+  scrollDurationFor,
+  swipeTarget,
+} from './CarouselComponent';
 
 const slide = (id: string, over: Partial<SliderEntry> = {}): SliderEntry => ({
   _id: id,
@@ -76,5 +82,30 @@ describe('carousel', () => {
       <CarouselComponent data={[slide('a')]} navigation={navigation} PODCAST />
     ));
     expect(screen.queryByLabelText('Trailer: Film a')).toBeNull();
+  });
+
+  it.each([
+    ['back from the first of three, via the copy at the end', 0, -1, 3, true, { jumpTo: 3, to: 2 }],
+    ['forward from the last of three, onto the copy of the first', 2, 1, 3, true, { to: 3 }],
+    ['back from the second', 1, -1, 3, true, { to: 0 }],
+    ['forward while on the copy of the first', 3, 1, 3, true, { jumpTo: 0, to: 1 }],
+    ['a short swipe', 1, 0, 3, true, { to: 1 }],
+    ['back from the only slide', 0, -1, 1, false, { to: 0 }],
+  ] as const)('a swipe %s', (_case, current, step, count, loop, target) => {
+    expect(swipeTarget(current, step, count, loop)).toEqual(target);
+  });
+
+  it('waits while a finger rests on the slider, and goes on once it is lifted', () => {
+    renderScreen(({ navigation }) => (
+      <CarouselComponent data={[slide('a'), slide('b'), slide('c')]} navigation={navigation} />
+    ));
+    // The slider's pan handlers keep Testing Library from firing touches: call the handlers as the view would.
+    const strip = () => screen.getByTestId('home-carousel').props;
+    act(() => strip().onTouchStart());
+    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS * 2));
+    expect(position()).toBe(0);
+    act(() => strip().onTouchEnd());
+    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+    expect(position()).toBe(1);
   });
 });

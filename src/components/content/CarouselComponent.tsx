@@ -1,19 +1,35 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SliderEntry } from '../../services/types';
 import { SIZES } from '../screenSize';
 import { CarouselCard } from './CarouselCard';
+import type { AppNavigation } from '../../navigation/types';
 
 export const AUTOPLAY_INTERVAL_MS = 4000;
 // The scroll from one slide to the next takes longer as the list grows.
 export const scrollDurationFor = (count: number) => count * 300;
 export const loopsFor = (count: number) => count !== 1;
 
+// Where a released swipe goes: `jumpTo` is the strip position to stand on first, without animation.
+// Going back from the first slide starts from the copy of it at the end, so the strip runs one
+// step back to the last slide instead of forward through all of them.
+export function swipeTarget(
+  current: number,
+  step: -1 | 0 | 1,
+  count: number,
+  loop: boolean,
+): { jumpTo?: number; to: number } {
+  if (!loop) return { to: Math.max(0, Math.min(count - 1, current + step)) };
+  if (step === -1 && current % count === 0) return { jumpTo: count, to: count - 1 };
+  // Standing on the copy of the first slide is standing on the first slide.
+  if (step === 1 && current === count) return { jumpTo: 0, to: 1 };
+  return { to: current + step };
+}
+
 export interface CarouselComponentProps {
   data: SliderEntry[];
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   PODCAST?: boolean;
 }
 
@@ -27,6 +43,8 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
   const [index, setIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const indexRef = useRef(0);
+  // Autoplay waits while a finger rests on the slider.
+  const held = useRef(false);
 
   const goTo = useCallback(
     (target: number, animated = true) => {
@@ -62,7 +80,9 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
 
   useEffect(() => {
     if (!loop) return undefined;
-    const timer = setInterval(() => goTo(indexRef.current + 1), AUTOPLAY_INTERVAL_MS);
+    const timer = setInterval(() => {
+      if (!held.current) goTo(indexRef.current + 1);
+    }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [loop, goTo]);
 
@@ -73,14 +93,20 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, { dx, dy }) =>
           count > 1 && Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderGrant: () => {
+          held.current = true;
+        },
         onPanResponderMove: (_e, { dx }) => offset.setValue(-indexRef.current * width + dx),
         onPanResponderRelease: (_e, { dx }) => {
-          const current = indexRef.current;
+          held.current = false;
           const step = dx < -width / 5 ? 1 : dx > width / 5 ? -1 : 0;
-          const target = loop
-            ? (current + step + count) % (count + 1)
-            : Math.max(0, Math.min(count - 1, current + step));
-          goTo(target);
+          const { jumpTo, to } = swipeTarget(indexRef.current, step, count, loop);
+          if (jumpTo !== undefined) offset.setValue(-jumpTo * width + dx);
+          goTo(to);
+        },
+        onPanResponderTerminate: () => {
+          held.current = false;
+          goTo(indexRef.current);
         },
       }),
     [count, goTo, loop, offset, width],
@@ -90,6 +116,15 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
     <View
       style={[styles.strip, { width, height }]}
       {...pan.panHandlers}
+      onTouchStart={() => {
+        held.current = true;
+      }}
+      onTouchEnd={() => {
+        held.current = false;
+      }}
+      onTouchCancel={() => {
+        held.current = false;
+      }}
       testID="home-carousel"
       accessibilityValue={{ now: index % Math.max(count, 1) }}
     >

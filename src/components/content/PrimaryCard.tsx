@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
 
 import { config } from '../../config';
+import { SERVICE_READ } from '../../hooks/serviceRead';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
 import type { GeneralContent } from '../../services/types';
 import { formatDuration } from '../../utils/format';
@@ -18,11 +19,12 @@ import {
   rowCardTitle,
   showsProgressBar,
 } from './contentTexts';
+import type { AppNavigation, CardRoute } from '../../navigation/types';
 
 export interface PrimaryCardProps {
   item: GeneralContent;
-  navigation?: NavigationProp<ParamListBase>;
-  navigateTo: string;
+  navigation?: AppNavigation;
+  navigateTo: CardRoute;
   navigate?: string;
   upcomming?: boolean;
 }
@@ -30,7 +32,6 @@ export interface PrimaryCardProps {
 function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = false }: PrimaryCardProps) {
   const { i18n } = useTranslation();
   const [shown, setShown] = useState(false);
-  const [percent, setPercent] = useState(0);
   const mediaId = item.media?.media_id;
 
   // Draw the card one frame after mounting, so a long row appears at once.
@@ -39,25 +40,28 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(() => {
-    if (!mediaId) return undefined;
-    let alive = true;
-    const load = () =>
-      loadMediaProgress(mediaId)
-        .then((progress) => alive && setPercent(progressPercent(progress)))
-        .catch(() => undefined);
-    load();
-    const unsubscribe = navigation?.addListener('focus', load);
-    return () => {
-      alive = false;
-      unsubscribe?.();
-    };
-  }, [mediaId, navigation]);
+  // The saved position, read again whenever the screen holding the card comes back.
+  const progress = useSWR(
+    mediaId ? ['mediaProgress', mediaId] : null,
+    () => loadMediaProgress(mediaId ?? ''),
+    {
+      ...SERVICE_READ,
+    },
+  );
+  const { mutate: reloadProgress } = progress;
+  useEffect(
+    () => navigation?.addListener('focus', () => void reloadProgress()),
+    [navigation, reloadProgress],
+  );
+  const percent = progressPercent(progress.data);
 
   if (!shown) return <ActivityIndicator size="small" color="#fff" style={styles.card} />;
 
-  const open = () =>
-    navigation?.navigate(navigateTo, { data: firstContent(item) ?? item, navigate, upcomming });
+  const open = () => {
+    const params = { data: firstContent(item) ?? item, navigate, upcomming };
+    if (navigateTo === 'DetailScreen') navigation?.navigate('DetailScreen', params);
+    else navigation?.navigate('TVShowDetail', params);
+  };
   const title = rowCardTitle(item, i18n.language);
 
   return (

@@ -14,12 +14,9 @@ import {
   slideTitle,
   slideTrailer,
 } from './contentTexts';
+import { bareFilm } from '../../test/fixtures';
 
-const film = (over: Partial<GeneralContent> = {}): GeneralContent => ({
-  _id: 'f',
-  category: 'movie',
-  ...over,
-});
+const film = (over: Partial<GeneralContent> = {}) => bareFilm({ _id: 'f', ...over });
 const media = (over: Record<string, unknown> = {}) =>
   ({ _id: 'm', media_id: 'k', ...over }) as GeneralContent['media'];
 

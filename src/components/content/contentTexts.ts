@@ -1,4 +1,5 @@
 import type { GeneralContent, SliderEntry, TranslatedContent } from '../../services/types';
+import type { CardRoute } from '../../navigation/types';
 
 // Which text a card shows: base texts in French, the first translation otherwise, then each card's own fallbacks.
 
@@ -82,7 +83,7 @@ export const slideTrailer = (entry: SliderEntry): string | undefined =>
   ) || undefined;
 
 // The film page for films, the series page for everything else.
-export const detailRouteOf = (category: string | undefined) =>
+export const detailRouteOf = (category: string | undefined): CardRoute =>
   category === 'movie' ? 'DetailScreen' : 'TVShowDetail';
 
 // A saved position counts once it is past 1 % of the media.

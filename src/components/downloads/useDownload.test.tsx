@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse, delay } from 'msw';
 import { useEffect, useState } from 'react';
@@ -12,6 +12,7 @@ import type { FakeBackgroundDownloader } from '../../platform/backgroundDownload
 import { fileSystem } from '../../platform/fileSystem';
 import type { FakeFileSystem } from '../../platform/fileSystem/fake';
 import type { SubtitleTrack, UserRecord } from '../../services/types';
+import { captureWarnings } from '../../test/console';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { renderScreen } from '../../test/render';
 import { setupMockServer } from '../../test/server';
@@ -121,7 +122,10 @@ function renderPage(props: Omit<HarnessProps, 'navigation'> = {}) {
   // The page sits above a first screen, so leaving it has somewhere to go.
   return renderScreen(
     ({ navigation }) => (
-      <Pressable onPress={() => navigation.navigate('Page')} accessibilityRole="button">
+      <Pressable
+        onPress={() => navigation.dispatch(CommonActions.navigate('Page'))}
+        accessibilityRole="button"
+      >
         <Text>open page</Text>
       </Pressable>
     ),
@@ -152,6 +156,8 @@ async function chooseAndDownload(label: string) {
 }
 
 beforeEach(async () => {
+  // Failed transfers and quality look-ups are logged by the manager.
+  captureWarnings();
   await resetDevice();
   downloader.reset();
   files.reset();

@@ -117,7 +117,7 @@ export function reportOf(event: ProcessorChangeEvent): CardEntryReport {
 
 type FieldState = 'loading' | 'ready' | 'failed';
 
-export function CardField({ onCardChange, style, testID }: CardFieldProps) {
+export function CardField({ onCardChange, unavailableText = UNAVAILABLE, style, testID }: CardFieldProps) {
   const publishableKey = useContext(PublishableKey);
   const host = useRef<HTMLDivElement>(null);
   const onChange = useRef(onCardChange);
@@ -158,7 +158,7 @@ export function CardField({ onCardChange, style, testID }: CardFieldProps) {
   if (!publishableKey || state === 'failed') {
     return (
       <View style={[styles.field, styles.notice, style]} testID={testID}>
-        <Text style={styles.noticeText}>{UNAVAILABLE}</Text>
+        <Text style={styles.noticeText}>{unavailableText}</Text>
       </View>
     );
   }

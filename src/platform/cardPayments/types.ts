@@ -21,6 +21,8 @@ export interface CardEntryReport {
 
 export interface CardFieldProps {
   onCardChange(report: CardEntryReport): void;
+  // Shown in place of the field where cards cannot be entered, in the viewer's language.
+  unavailableText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

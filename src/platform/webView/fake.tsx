@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { BlockedPage } from './BlockedPage';
+import { isExternalLink } from './externalLinks';
 import { mayLoad, sourceMayLoad } from './navigationPolicy';
 import type { WebPageProps } from './types';
 
@@ -10,6 +11,8 @@ export interface FakeWebView {
   pages: WebPageProps[];
   // Whether the last page drawn would follow a link to this address.
   wouldNavigate(url: string): boolean;
+  // Whether the last page drawn would hand this link to another app.
+  wouldHandOff(url: string): boolean;
 }
 
 // Use as a module stand-in: jest.mock('<path>/platform/webView', () => createFakeWebView())
@@ -26,7 +29,12 @@ export function createFakeWebView(): FakeWebView {
     wouldNavigate(url) {
       const last = fake.pages[fake.pages.length - 1];
       if (!last) throw new Error('no web page drawn');
-      return mayLoad(url, last.isAddressAllowed);
+      return !fake.wouldHandOff(url) && mayLoad(url, last.isAddressAllowed);
+    },
+    wouldHandOff(url) {
+      const last = fake.pages[fake.pages.length - 1];
+      if (!last) throw new Error('no web page drawn');
+      return last.handOffExternalLinks === true && isExternalLink(url);
     },
   };
   return fake;

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { BlockedPage } from './BlockedPage';
+import { isExternalLink, openExternalLink } from './externalLinks';
 import { mayLoad, sourceMayLoad } from './navigationPolicy';
 import type { WebPageProps } from './types';
 
@@ -14,6 +15,7 @@ export function WebPage({
   javaScriptEnabled = true,
   domStorageEnabled = false,
   isAddressAllowed,
+  handOffExternalLinks = false,
   blockedText,
   style,
   testID,
@@ -28,8 +30,16 @@ export function WebPage({
       testID={testID}
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}
-      originWhitelist={['https://*', 'http://*', 'about:*']}
-      onShouldStartLoadWithRequest={({ url }) => mayLoad(url, isAddressAllowed)}
+      // Every address reaches the check below: the library would otherwise hand any address
+      // outside its list to the system itself, `javascript:` and `file:` included, and log it.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={({ url }) => {
+        if (handOffExternalLinks && isExternalLink(url)) {
+          void openExternalLink(url);
+          return false;
+        }
+        return mayLoad(url, isAddressAllowed);
+      }}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

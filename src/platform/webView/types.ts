@@ -11,6 +11,9 @@ export interface WebPageProps {
   // Which addresses the page may load or move to. `javascript:` and `file:` never load, whatever
   // this says. Without it every other address may load.
   isAddressAllowed?: (url: string) => boolean;
+  // Links to other apps (a wallet's `intent:` or own scheme, `tel:`, `mailto:`) are opened through
+  // the system on phones instead of dead-ending in the page. Off unless the page needs it.
+  handOffExternalLinks?: boolean;
   // Shown instead of the page when its address may not load.
   blockedText?: string;
   style?: StyleProp<ViewStyle>;

@@ -3,16 +3,15 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
 import type { CommentRecord } from '../../components/comments/types';
-import { baseURL } from '../../services/authActions';
 import type { UserRecord } from '../../services/types';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { renderScreen } from '../../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
+import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
 import { CommentScreen } from './CommentScreen';
 
 const server = setupMockServer();
-const LIST = `${baseURL}/comments/get-general-content-comments/gc-1/movie`;
-const POST = `${baseURL}/comments/add-comment-general-content/gc-1`;
+const LIST = restRoute('/comments/get-general-content-comments/gc-1/movie');
+const POST = restRoute('/comments/add-comment-general-content/gc-1');
 const MORE = 'Afficher plus de commentaires';
 
 const user: UserRecord = { _id: 'u-1', name: 'Awa', last_name: 'Diallo' };
@@ -69,7 +68,7 @@ describe('the list', () => {
   it('asks nothing and posts nothing when opened without a content', async () => {
     const asked: string[] = [];
     server.use(
-      mswHttp.all(`${baseURL}/comments/*`, ({ request }) => {
+      mswHttp.all(restRoute('/comments/*'), ({ request }) => {
         asked.push(request.url);
         return HttpResponse.json({ comments: [] });
       }),

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
 
 import { COMMENT_ROW_HEIGHT, CommentRow } from '../../components/comments/CommentRow';
 import {
@@ -22,22 +22,24 @@ import {
   nextShownCount,
   sortNewestFirst,
 } from '../../components/comments/commentList';
-import { fetchContentComments, postContentComment } from '../../components/comments/commentsApi';
-import type { CommentRecord } from '../../components/comments/types';
+import { fetchContentComments, postContentComment } from '../../services/api/comments';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { VectorIcons } from '../../components/VectorIcons';
+import { VectorIcons, type IconFamily } from '../../components/VectorIcons';
+import { SERVICE_READ } from '../../hooks/serviceRead';
+import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
+import { byTarget, isIOS } from '../../platform/detect';
 import { refusalBody } from '../../platform/http';
 import { logFailure } from '../../services/log';
-import type { CommentScreenParams } from '../../navigation/types';
+import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 
 export interface CommentScreenProps {
   route: { params?: Partial<CommentScreenParams> };
 }
 
-const SEND_ICON_FAMILY = Platform.select({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
+const SEND_ICON_FAMILY = byTarget<IconFamily>({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
 
 function showFailure(operation: string, error: unknown) {
   logFailure(operation, error);
@@ -47,70 +49,57 @@ function showFailure(operation: string, error: unknown) {
 // All comments of one film or video, newest first, ten more at a time; signed-in users add their own.
 export function CommentScreen({ route }: CommentScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const contentId = route.params?.general_content_id ?? '';
   const user = useAppSelector((state) => state.auth.user);
   const token = useAppSelector((state) => state.auth.userToken);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 
-  const [allComments, setAllComments] = useState<CommentRecord[]>([]);
-  const [shownCount, setShownCount] = useState(0);
+  const list = useSWR(contentId ? ['comments', contentId] : null, () => fetchContentComments(contentId), {
+    ...SERVICE_READ,
+    // Each answer starts again from the first page.
+    onSuccess: () => setMoreShown(undefined),
+    onError: (error: unknown) => showFailure('getContentComments', error),
+  });
+  const allComments = useMemo(() => sortNewestFirst(list.data ?? []), [list.data]);
+  // Undefined: the first page of the list held.
+  const [moreShown, setMoreShown] = useState<number | undefined>();
+  const shownCount = moreShown ?? Math.min(COMMENTS_PAGE_SIZE, allComments.length);
   const [text, setText] = useState('');
-  const posting = useRef(false);
+  const posting = useInFlight();
   // A full-page card on the web grows with its content and lets the document scroll; held to the
   // window's height, the list scrolls by itself and the comment bar stays in view.
   const { height: windowHeight } = useWindowDimensions();
 
-  // Each successful post asks for the list again.
-  const [fetchRound, setFetchRound] = useState(0);
-  useEffect(() => {
-    // Opened without a content: there is nothing to ask for.
-    if (!contentId) return undefined;
-    let current = true;
-    fetchContentComments(contentId)
-      .then((answer) => {
-        if (!current) return;
-        const comments = sortNewestFirst(answer);
-        setAllComments(comments);
-        setShownCount(Math.min(COMMENTS_PAGE_SIZE, comments.length));
-      })
-      .catch((error: unknown) => {
-        if (current) showFailure('getContentComments', error);
-      });
-    return () => {
-      current = false;
-    };
-  }, [contentId, fetchRound]);
-
-  const addComment = async () => {
-    if (posting.current || !contentId) return;
-    if (text === '' || !user) {
-      alerts.showAlert('', 'Add Comment First');
-      return;
-    }
-    // Without a sign-in token the service would refuse the post: sign in first.
-    if (!token) {
-      navigation.navigate('Auth');
-      return;
-    }
-    posting.current = true;
-    Keyboard.dismiss();
-    try {
-      await postContentComment(contentId, { comment: text, user_id: user._id, type: 'movie' }, token);
+  const addComment = () =>
+    posting.run(async () => {
+      if (!contentId) return;
+      if (text === '' || !user) {
+        alerts.showAlert('', 'Add Comment First');
+        return;
+      }
+      // Without a sign-in token the service would refuse the post: sign in first.
+      if (!token) {
+        navigation.navigate('Auth');
+        return;
+      }
+      Keyboard.dismiss();
+      try {
+        await postContentComment(contentId, { comment: text, user_id: user._id, type: 'movie' }, token);
+      } catch (error) {
+        showFailure('addContentComment', error);
+        return;
+      }
       setText('');
-      setFetchRound((round) => round + 1);
-    } catch (error) {
-      showFailure('addContentComment', error);
-    } finally {
-      posting.current = false;
-    }
-  };
+      // Each successful post asks for the list again.
+      await list.mutate();
+    });
 
   const shown = allComments.slice(0, shownCount);
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { maxHeight: windowHeight }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={isIOS() ? 'padding' : 'height'}
       keyboardVerticalOffset={150}
     >
       <NesTedHeader title="" />
@@ -134,7 +123,7 @@ export function CommentScreen({ route }: CommentScreenProps) {
             shownCount !== allComments.length ? (
               <Pressable
                 style={styles.more}
-                onPress={() => setShownCount((count) => nextShownCount(count, allComments.length))}
+                onPress={() => setMoreShown(nextShownCount(shownCount, allComments.length))}
                 accessibilityRole="button"
               >
                 <Text style={styles.moreText}>Afficher plus de commentaires</Text>
@@ -153,7 +142,12 @@ export function CommentScreen({ route }: CommentScreenProps) {
             placeholderTextColor="#9a9a9a"
             multiline
           />
-          <Pressable onPress={addComment} accessibilityRole="button" accessibilityLabel="Send" hitSlop={10}>
+          <Pressable
+            onPress={() => void addComment()}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            hitSlop={10}
+          >
             <VectorIcons family={SEND_ICON_FAMILY} name="send" size={24} color="#fff" />
           </Pressable>
         </View>

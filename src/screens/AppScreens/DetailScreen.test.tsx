@@ -7,43 +7,43 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import { shareSheet } from '../../platform/shareSheet';
 import type { FakeShareSheet } from '../../platform/shareSheet/fake';
-import { baseURL } from '../../services/authActions';
 import type { GeneralContent, UserRecord } from '../../services/types';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
+import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
+import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
 import { DetailScreen } from './DetailScreen';
+import { film as filmRecord } from '../../test/fixtures';
 
 const server = setupMockServer();
 const downloader = backgroundDownloader as FakeBackgroundDownloader;
 const fakeShare = shareSheet as FakeShareSheet;
 const CDN = 'http://127.0.0.1:4010/cdn';
 
-const film = (id: string, extra: Partial<GeneralContent> = {}): GeneralContent => ({
-  _id: id,
-  category: 'movie',
-  availability: 'available',
-  content_type: 'subscription',
-  genre: [
-    { _id: 'g-doc', name: 'Documentaires' },
-    { _id: 'g-rep', name: 'Reportages' },
-  ],
-  duration: 2712,
-  media: {
-    _id: `med-${id}`,
-    media_id: `key-${id}`,
-    title: `Titre ${id}`,
-    description: `<p>Récit <strong>${id}</strong></p>`,
-    duration: 3725,
-    release_year: '2024-03-14T00:00:00.000Z',
-    monetization: false,
-    translated_content: [{ title_translated: `Title ${id}`, description_translated: `Story ${id}` }],
-    subtitles: [{ track_id: 'tr-fr', language: 'fr' }],
-  },
-  thumbnail: { static_thumbnail_url: 'https://pictures.test/x.png' },
-  ...extra,
-});
+const film = (id: string, extra: Partial<GeneralContent> = {}) =>
+  filmRecord({
+    _id: id,
+    content_type: 'subscription',
+    genre: [
+      { _id: 'g-doc', name: 'Documentaires' },
+      { _id: 'g-rep', name: 'Reportages' },
+    ],
+    duration: 2712,
+    media: {
+      _id: `med-${id}`,
+      media_id: `key-${id}`,
+      title: `Titre ${id}`,
+      description: `<p>Récit <strong>${id}</strong></p>`,
+      duration: 3725,
+      release_year: '2024-03-14T00:00:00.000Z',
+      monetization: false,
+      translated_content: [{ title_translated: `Title ${id}`, description_translated: `Story ${id}` }],
+      subtitles: [{ track_id: 'tr-fr', language: 'fr' }],
+    },
+    thumbnail: { static_thumbnail_url: 'https://pictures.test/x.png' },
+    ...extra,
+  });
 
 const subscriber: UserRecord = { _id: 'u1', name: 'Awa', subscriptionDetails: { endDate: '2999-01-01' } };
 const lapsed: UserRecord = { _id: 'u2', name: 'Koffi', subscriptionDetails: { endDate: '2000-01-01' } };
@@ -87,7 +87,7 @@ function serve(overrides: Partial<Service> = {}) {
     };
   server.use(
     mock.get(
-      `${baseURL}/general-content/get-general-content/:id`,
+      restRoute('/general-content/get-general-content/:id'),
       recorded(({ params }) => {
         const content = service.contents[String(params.id)];
         return content
@@ -96,13 +96,13 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.get(
-      `${baseURL}/general-content/get-genre-movies/:genre/:lang`,
+      restRoute('/general-content/get-genre-movies/:genre/:lang'),
       recorded(({ params }) =>
         HttpResponse.json({ upcomingContent: service.genres[String(params.genre)] ?? [] }),
       ),
     ),
     mock.get(
-      `${baseURL}/user/get-user-exclusive-content/:user`,
+      restRoute('/user/get-user-exclusive-content/:user'),
       recorded(() =>
         service.bought.length
           ? HttpResponse.json({
@@ -112,15 +112,15 @@ function serve(overrides: Partial<Service> = {}) {
       ),
     ),
     mock.get(
-      `${baseURL}/user/get-user-watch-list/:user`,
+      restRoute('/user/get-user-watch-list/:user'),
       recorded(() => HttpResponse.json({ userWatchList: service.watchList })),
     ),
     mock.get(
-      `${baseURL}/user/get-user-favorite/:user`,
+      restRoute('/user/get-user-favorite/:user'),
       recorded(() => HttpResponse.json({ userWatchList: service.favourites })),
     ),
     mock.post(
-      `${baseURL}/user/add-to-watch-list/:user`,
+      restRoute('/user/add-to-watch-list/:user'),
       recorded(async () => {
         await delay(50);
         const entry = { _id: 'wl-new', general_content: { _id: 'f1' } };
@@ -131,19 +131,19 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.post(
-      `${baseURL}/user/add-to-favorite/:user`,
+      restRoute('/user/add-to-favorite/:user'),
       recorded(() => HttpResponse.json({ savedList: { _id: 'fav-new', general_content: { _id: 'f1' } } })),
     ),
     mock.delete(
-      `${baseURL}/user/delete-watch-list/:entry`,
+      restRoute('/user/delete-watch-list/:entry'),
       recorded(() => HttpResponse.json({ message: 'Deleted Successfully!' })),
     ),
     mock.delete(
-      `${baseURL}/user/delete-favorite/:entry`,
+      restRoute('/user/delete-favorite/:entry'),
       recorded(() => HttpResponse.json({ message: 'Deleted Successfully!' })),
     ),
     mock.post(
-      `${baseURL}/likes/check-like-general-content`,
+      restRoute('/likes/check-like-general-content'),
       recorded(() =>
         service.liked
           ? HttpResponse.json({ message: 'Like found', like: { _id: 'like-old' } })
@@ -151,11 +151,11 @@ function serve(overrides: Partial<Service> = {}) {
       ),
     ),
     mock.get(
-      `${baseURL}/likes/like-general-content/:media`,
+      restRoute('/likes/like-general-content/:media'),
       recorded(() => HttpResponse.json({ noOfLikes: service.likeCount })),
     ),
     mock.post(
-      `${baseURL}/likes/like-general-content`,
+      restRoute('/likes/like-general-content'),
       recorded(async () => {
         await delay(50);
         service.likeCount += 1;
@@ -163,14 +163,14 @@ function serve(overrides: Partial<Service> = {}) {
       }),
     ),
     mock.delete(
-      `${baseURL}/likes/dislike-content/:like`,
+      restRoute('/likes/dislike-content/:like'),
       recorded(() => {
         service.likeCount -= 1;
         return HttpResponse.json({ message: 'ok' });
       }),
     ),
     mock.get(
-      `${baseURL}/comments/get-general-content-comments/:id/movie`,
+      restRoute('/comments/get-general-content-comments/:id/movie'),
       recorded(() =>
         HttpResponse.json({
           comments: [
@@ -179,7 +179,7 @@ function serve(overrides: Partial<Service> = {}) {
         }),
       ),
     ),
-    mock.post(`${baseURL}/analytics/get-analysis-for-media`, () =>
+    mock.post(restRoute('/analytics/get-analysis-for-media'), () =>
       HttpResponse.json({ analysis: { data: { rows: [['k', 'a', 'b', 321]] } } }),
     ),
     mock.get(`${CDN}/v2/media/:key`, () =>
@@ -205,7 +205,7 @@ function DetailPage() {
 }
 
 // The page opened from a launcher, as a card opens it, so it has a page to go back to.
-function openPage(data: Partial<GeneralContent>, state: Partial<RootState> = signedOut, language = 'fr') {
+function openPage(data: GeneralContent, state: Partial<RootState> = signedOut, language = 'fr') {
   const utils = renderScreen(
     ({ navigation }) => (
       <Pressable onPress={() => navigation.navigate('DetailScreen', { data })} accessibilityRole="button">
@@ -298,6 +298,7 @@ describe('loading the content', () => {
   });
 
   it('says so when the content cannot be loaded, and keeps the page up', async () => {
+    const warnings = captureWarnings();
     serve({ contents: {} });
     openPage({ _id: 'gone' });
     await waitFor(() =>
@@ -307,6 +308,7 @@ describe('loading the content', () => {
     );
     expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByTestId('VideoView')).toBeNull();
+    expect(warnings.texts()).toEqual(['generalContent failed 404: Content not found']);
   });
 
   it('fetches the comments preview at once and again a second later', async () => {
@@ -387,6 +389,7 @@ describe('before the content is known', () => {
   it.each([['0 Likes'], ['Mes préférés'], ['Ma liste de suivi']])(
     'after a failed load %s sends nothing and opens nothing',
     async (name) => {
+      captureWarnings();
       serve({ contents: {} });
       openPage({ _id: 'gone' }, signedIn());
       await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
@@ -494,12 +497,15 @@ describe('the download button', () => {
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
-  it('explains where downloads are offered when the platform has none', async () => {
+  it.each([
+    ['en', 'Downloads need the VeskMedia phone app.'],
+    ['fr', 'Les téléchargements nécessitent l’application mobile VeskMedia.'],
+  ])('explains in %s where downloads are offered when the platform has none', async (language, notice) => {
     downloader.supported = false;
     serve();
-    openPage({ _id: 'f1' }, signedIn());
+    openPage({ _id: 'f1' }, signedIn(), language);
     fireEvent.press(await pill('Download'));
-    expect(fakeAlerts.notices).toEqual(['Downloads need the VeskMedia phone app.']);
+    expect(fakeAlerts.notices).toEqual([notice]);
   });
 
   it('downloads under the media key with the base texts and the captions of the media', async () => {
@@ -534,9 +540,10 @@ describe('sharing', () => {
 
 describe('a related card', () => {
   it('starts the like count of the content it opens from 0, not the previous count', async () => {
+    const warnings = captureWarnings();
     serve({ contents: { f1: film('f1'), r1: film('r1') } });
     server.use(
-      mock.get(`${baseURL}/likes/like-general-content/med-r1`, () =>
+      mock.get(restRoute('/likes/like-general-content/med-r1'), () =>
         HttpResponse.json({ message: 'down' }, { status: 500 }),
       ),
     );
@@ -546,6 +553,7 @@ describe('a related card', () => {
     expect(await screen.findByRole('header', { name: 'Titre r1' })).toBeTruthy();
     expect(await pill('0 Likes')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '12 Likes' })).toBeNull();
+    expect(warnings.texts()).toEqual(['likeCount failed 500: down']);
   });
 
   it('opens its content on the page, which then loads and checks it afresh', async () => {

@@ -1,11 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,7 +22,7 @@ import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
 import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
 import { alerts } from '../../platform/alerts';
 import { useIsTablet } from '../../platform/deviceInfo';
-import type { GeneralContent } from '../../services/types';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
@@ -47,15 +40,14 @@ import { useCommentsPreview } from './Detail/useCommentsPreview';
 import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
-
-type DetailRoute = RouteProp<{ DetailScreen: { data?: GeneralContent } }, 'DetailScreen'>;
+import { palette } from '../../navigation/theme';
 
 const EMPTY_GROUPS: never[] = [];
 
 // The page of one film or video, opened with the record its opener holds (at least `_id`).
 export function DetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'DetailScreen'>>();
   const data = route.params?.data;
   const isEpisode = data?.episode === true;
   const { t, i18n } = useTranslation();
@@ -125,7 +117,7 @@ export function DetailScreen() {
       boughtIds: lists.boughtIds,
     });
     if (outcome === 'sign-in') openSignIn();
-    else if (outcome === 'phone-app-only') alerts.showShortNotice(WEB_DOWNLOADS_NOTICE, 'info');
+    else if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE), 'info');
     else if (outcome === 'open') download.setDownloadModalOpen(true);
     else alerts.showShortNotice(REFUSALS[outcome] ?? '', 'error');
   };
@@ -245,7 +237,7 @@ export function DetailScreen() {
 export default DetailScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#121212' },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 40 },
   player: { alignSelf: 'stretch' },
   body: { paddingHorizontal: '4%' },

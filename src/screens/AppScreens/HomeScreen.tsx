@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomHeader } from '../../components/header/CustomHeader';
 import { TopNavBar } from './Home/TopNavBar';
+import { palette } from '../../navigation/theme';
 
 // The first screen of the Home tab: the home header above the Home and Videos top tabs.
 export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <CustomHeader />
       <View style={styles.body}>
         <TopNavBar />
       </View>
@@ -15,6 +18,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
 });

@@ -1,5 +1,103 @@
-import { RoutePending } from '../../navigation/RoutePending';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
 
+import { useInFlight } from '../../hooks/useInFlight';
+import { toasts } from '../../platform/toasts';
+import { AuthBackButton } from './AuthBackButton';
+import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
+import { AuthLogo } from './AuthLogo';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { checkRegisteredNumber } from './accountOperations';
+import { EmailField } from './EmailField';
+import { FadeIn } from './FadeIn';
+import { PhoneField } from './PhoneField';
+import { useAuth } from './useAuth';
+import { refusalToast } from './toastMessages';
+import { useStackNavigate } from './useStackNavigate';
+
+type Mode = 'email' | 'phone';
+
+// Starts the recovery of a forgotten password: a code mailed to the address, or an SMS code to a
+// number the service knows (proved on the phone-code screen).
 export function ForgotPasswordUI() {
-  return <RoutePending screen="ForgotPasswordUI" />;
+  const { t } = useTranslation();
+  const navigate = useStackNavigate();
+  const { sendMailCode } = useAuth();
+  const { run } = useInFlight();
+
+  const [mode, setMode] = useState<Mode>('email');
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+  const [isEmailError, setIsEmailError] = useState(false);
+  const [dialCode, setDialCode] = useState('+225');
+  const [dialCodeFlag, setDialCodeFlag] = useState('🇨🇮');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [isErrorPhone, setIsErrorPhone] = useState(false);
+
+  const fieldError = mode === 'email' ? isEmailError : isErrorPhone;
+
+  // The recovery's own existence check: a known number goes on to the SMS code.
+  async function checkPhoneNumber() {
+    setBusy(true);
+    const registered = await checkRegisteredNumber('checkPhoneNumber', dialCode, phoneNumber);
+    setBusy(false);
+    if (registered.ok) {
+      navigate('OTPPhoneScreen', { dial_code: dialCode, telephone: phoneNumber, source: 'ForgotPassword' });
+    } else if (registered.message !== '') {
+      toasts.show(refusalToast(t, 'Error login', registered.message));
+    }
+  }
+
+  const handleSubmit = () =>
+    run(() => (mode === 'email' ? sendMailCode({ email }, setBusy, navigate) : checkPhoneNumber()));
+
+  return (
+    <AuthScreenFrame>
+      <AuthBackButton />
+      <Text style={styles.title} accessibilityRole="header">
+        Mot de passe oublié
+      </Text>
+      <AuthLogo />
+      {mode === 'email' ? (
+        <FadeIn key="email">
+          <EmailField
+            email={email}
+            setEmail={setEmail}
+            isEmailError={isEmailError}
+            setIsEmailError={setIsEmailError}
+          />
+        </FadeIn>
+      ) : (
+        <FadeIn key="phone">
+          <PhoneField
+            phoneNumber={phoneNumber}
+            setPhoneNumber={setPhoneNumber}
+            dialCode={dialCode}
+            setDialCode={setDialCode}
+            dialCodeFlag={dialCodeFlag}
+            setDialCodeFlag={setDialCodeFlag}
+            isErrorPhone={isErrorPhone}
+            setIsErrorPhone={setIsErrorPhone}
+          />
+        </FadeIn>
+      )}
+      <SubmitButton
+        label={t('Send Code')}
+        incomplete={fieldError || busy}
+        busy={busy}
+        onPress={handleSubmit}
+      />
+      <OrDivider label={t('Or')} />
+      <OutlineButton
+        label={mode === 'email' ? t('Recovery with phone number') : t('Recovery with email')}
+        disabled={false}
+        onPress={() => setMode(mode === 'email' ? 'phone' : 'email')}
+      />
+    </AuthScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 30, fontWeight: '600', marginTop: 12 },
+});

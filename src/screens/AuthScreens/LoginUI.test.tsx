@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { FONTS } from '../../components';
 import type { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
-import { fakeToasts, renderAuthScreen } from './authTestKit';
+import { HOME, fakeToasts, renderAuthScreen } from './authTestKit';
 import { LoginUI } from './LoginUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());
@@ -29,12 +29,14 @@ function serviceAnswers(path: string, status: number, body: object) {
     release = resolve;
   });
   server.use(
-    mswHttp.post(`${baseURL}${path}`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       await held;
       return HttpResponse.json(body, { status });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 }
 
@@ -106,7 +108,7 @@ describe('LoginUI, signing in', () => {
     fireEvent.press(loginButton());
 
     await act(async () => release());
-    expect((await probe()).props.children).toBe('Home {}');
+    expect((await probe()).props.children).toBe(HOME);
     expect(requests).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useInFlight } from '../../hooks/useInFlight';
 import { AuthBackButton } from './AuthBackButton';
 import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
@@ -12,7 +13,6 @@ import { ACTIVE_BLUE } from './fieldStyles';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 type Mode = 'email' | 'phone';
@@ -22,7 +22,7 @@ export function LoginUI() {
   const { t } = useTranslation();
   const navigate = useStackNavigate();
   const { loginWithEmail, checkPhoneNumber } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
 
   const [mode, setMode] = useState<Mode>('email');
   const [busy, setBusy] = useState(false);
@@ -38,7 +38,7 @@ export function LoginUI() {
     mode === 'email' ? email === '' || isEmailError || password === '' : phoneNumber === '' || isErrorPhone;
 
   const handleLogin = () =>
-    singlePress(() =>
+    run(() =>
       mode === 'email'
         ? loginWithEmail({ email, password }, setBusy, navigate)
         : checkPhoneNumber({ dialCode, phoneNumber }, setBusy, navigate),

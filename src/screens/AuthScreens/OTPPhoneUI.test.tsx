@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
-import { fakeClipboard, fakePhone, fakeToasts, renderAuthScreen } from './authTestKit';
+import { HOME, fakeClipboard, fakePhone, fakeToasts, renderAuthScreen } from './authTestKit';
 import type { OTPPhoneParams } from './authRoutes';
 import { OTPPhoneUI } from './OTPPhoneUI';
 
@@ -28,11 +28,13 @@ beforeEach(async () => {
   fakeToasts().toasts.calls.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
-    mswHttp.post(`${baseURL}/user/v2/mobile/:path`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/v2/mobile/:path`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return HttpResponse.json({ token: 'phone-token', data: 'phone-token' });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 });
 afterEach(() => {
@@ -96,12 +98,35 @@ describe('OTPPhoneUI, sending the code', () => {
 });
 
 describe('OTPPhoneUI, the code boxes', () => {
-  it('keeps the button grey until six characters are in', () => {
+  it('keeps the button grey until six characters are in', async () => {
     show(LOGIN);
+    await waitFor(() => expect(phone.sent).toHaveLength(1));
     typeCode('12345');
     expect(isDisabled()).toBe(true);
     typeCode('123456');
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+  });
+
+  it('keeps verify disabled until the SMS request has been answered, and says nothing', async () => {
+    const release = phone.holdNextSend();
+    show(LOGIN);
+    typeCode('123456');
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(verifyButton());
+    await act(async () => undefined);
+    expect(phone.confirmed).toEqual([]);
+    expect(fakeToasts().toasts.calls).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(isDisabled()).toBe(false));
+  });
+
+  it('a refused SMS request leaves verify disabled', async () => {
+    phone.failNextSend();
+    show(LOGIN);
+    await waitFor(() => expect(phone.sent).toHaveLength(1));
+    typeCode('123456');
+    await act(async () => undefined);
+    expect(isDisabled()).toBe(true);
   });
 
   it.each([
@@ -118,11 +143,25 @@ describe('OTPPhoneUI, the code boxes', () => {
     expect(isDisabled()).toBe(disabled);
   });
 
-  it('a code pasted into the first box is spread over the six', () => {
+  it('a code copied while the screen is shown fills the boxes within a second', async () => {
+    jest.useFakeTimers();
+    show(LOGIN);
+    await act(async () => undefined);
+    expect(isDisabled()).toBe(true);
+    fakeClipboard().setText('135790');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const boxes = [0, 1, 2, 3, 4, 5]
+      .map((index) => screen.getByTestId(`otp-box-${index}`).props.value)
+      .join('');
+    expect(boxes).toBe('135790');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('a code pasted into the first box is spread over the six', async () => {
     show(LOGIN);
     fireEvent.changeText(screen.getByTestId('otp-box-0'), '123456');
     expect(screen.getByTestId('otp-box-5').props.value).toBe('6');
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
   });
 });
 
@@ -134,7 +173,7 @@ describe('OTPPhoneUI, checking the code', () => {
     typeCode('246810');
     fireEvent.press(verifyButton());
     fireEvent.press(verifyButton());
-    expect(await probe()).toBe('Home {}');
+    expect(await probe()).toBe(HOME);
     expect(phone.confirmed).toEqual(['246810']);
     expect(requests).toHaveLength(1);
     expect(requests[0].path).toBe('/api/user/v2/mobile/signin-with-phone-number');
@@ -150,7 +189,7 @@ describe('OTPPhoneUI, checking the code', () => {
     await waitFor(() => expect(phone.sent).toHaveLength(1));
     typeCode('123456');
     fireEvent.press(verifyButton());
-    expect(await probe()).toBe('Home {}');
+    expect(await probe()).toBe(HOME);
     expect(requests[0].path).toBe('/api/user/v2/mobile/signup-with-phone-number');
     expect(requests[0].body).toMatchObject({
       name: 'Yao',

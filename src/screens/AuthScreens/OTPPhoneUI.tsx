@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { phoneAuth, type PhoneCodeConfirmation } from '../../platform/phoneAuth';
 import { toasts } from '../../platform/toasts';
+import { useInFlight } from '../../hooks/useInFlight';
+import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { logAuthFailure } from './authLog';
-import type { ModifyPasswordParams, OTPPhoneParams } from './authRoutes';
+import type { ModifyPasswordParams } from './authRoutes';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';
 import { resendCountdownText, useResendCountdown } from './resendCountdown';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 const CODE_LENGTH = 6;
@@ -23,15 +24,17 @@ const CODE_LENGTH = 6;
 // according to the step that opened the screen.
 export function OTPPhoneUI() {
   const { t, i18n } = useTranslation();
-  const { params } = useRoute<RouteProp<{ OTPPhoneScreen: OTPPhoneParams }, 'OTPPhoneScreen'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'OTPPhoneScreen'>>();
   const navigate = useStackNavigate();
   const { loginWithPhone, signUpWithTelephone } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
   const { secondsLeft, canResend, restart } = useResendCountdown();
 
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const confirmation = useRef<PhoneCodeConfirmation | null>(null);
+  // Verify waits for the first answered SMS request: before it there is no code to check.
+  const [codeSent, setCodeSent] = useState(false);
   const sentOnce = useRef(false);
 
   const fullNumber = `${params.dial_code}${params.telephone}`;
@@ -40,6 +43,7 @@ export function OTPPhoneUI() {
     try {
       // An answer replaces the handle; a refused request keeps the earlier one in use.
       confirmation.current = await phoneAuth.sendCode(fullNumber);
+      setCodeSent(true);
     } catch (error) {
       logAuthFailure('sendCode', error);
     }
@@ -58,7 +62,7 @@ export function OTPPhoneUI() {
   };
 
   const checkCode = () =>
-    singlePress(async () => {
+    run(async () => {
       const handle = confirmation.current;
       let uid: string;
       try {
@@ -117,7 +121,7 @@ export function OTPPhoneUI() {
       <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} />
       <SubmitButton
         label="Vérification"
-        incomplete={code.length !== CODE_LENGTH}
+        incomplete={code.length !== CODE_LENGTH || !codeSent}
         busy={busy}
         onPress={checkCode}
       />

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -18,9 +19,14 @@ interface OtpInputProps {
 
 const emptyBoxes = (count: number) => Array.from({ length: count }, () => '');
 
-// One box per character of the code. A clipboard text of exactly as many characters fills them all,
-// looked at when the input shows and whenever a box gains focus.
+// How often the clipboard is looked at while the boxes are shown.
+export const CLIPBOARD_POLL_MS = 1000;
+
+// One box per character of the code. A clipboard text of exactly as many characters fills them all:
+// looked at when the input shows, every second while its screen is the one shown, and whenever a
+// box gains focus. A text already used is not applied again, so typing over it sticks.
 export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
+  const shown = useIsFocused();
   const [characters, setCharacters] = useState(() => emptyBoxes(boxes));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -47,8 +53,11 @@ export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
   }, [boxes, change]);
 
   useEffect(() => {
+    if (!shown) return;
     void fillFromClipboard();
-  }, [fillFromClipboard]);
+    const timer = setInterval(() => void fillFromClipboard(), CLIPBOARD_POLL_MS);
+    return () => clearInterval(timer);
+  }, [shown, fillFromClipboard]);
 
   const onChangeText = (index: number, text: string) => {
     const typed = [...text];

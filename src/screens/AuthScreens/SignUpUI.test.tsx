@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
-import { fakeHosted, fakeToasts, renderAuthScreen } from './authTestKit';
+import { HOME, fakeHosted, fakeToasts, renderAuthScreen } from './authTestKit';
 import { SignUpUI } from './SignUpUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());
@@ -25,13 +25,15 @@ beforeEach(async () => {
   fakeHosted().hostedAuth.accounts.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
-    mswHttp.post(`${baseURL}/user/v2/mobile/:path`, async ({ request }) => {
+    mswHttp.post(`${config.restRoot}/user/v2/mobile/:path`, async ({ request }) => {
       requests.push(await recordRequest(request));
       return request.url.endsWith('signup-with-email')
         ? HttpResponse.json({ data: 'new-token' })
         : HttpResponse.json({ message: 'User not found' }, { status: 404 });
     }),
-    mswHttp.get(`${baseURL}/user/auth/:token`, () => HttpResponse.json({ data: encryptData({ _id: 'u1' }) })),
+    mswHttp.get(`${config.restRoot}/user/auth/:token`, () =>
+      HttpResponse.json({ data: encryptData({ _id: 'u1' }) }),
+    ),
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -129,7 +131,7 @@ describe('SignUpUI submit', () => {
     const button = screen.getByRole('button', { name: 'Inscription' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect((await screen.findByTestId('route-probe')).props.children).toBe('Home {}');
+    expect((await screen.findByTestId('route-probe')).props.children).toBe(HOME);
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toMatchObject({
       email: 'awa@example.com',

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toasts } from '../../platform/toasts';
+import { useInFlight } from '../../hooks/useInFlight';
 import { AuthBackButton } from './AuthBackButton';
 import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
@@ -14,7 +15,6 @@ import { InputField } from './InputField';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { useAuth } from './useAuth';
-import { useSinglePress } from './useSinglePress';
 import { useStackNavigate } from './useStackNavigate';
 
 type Mode = 'email' | 'phone';
@@ -26,7 +26,7 @@ export function SignUpUI() {
   const { t, i18n } = useTranslation();
   const navigate = useStackNavigate();
   const { signUp, signUpSendCode } = useAuth();
-  const singlePress = useSinglePress();
+  const { run } = useInFlight();
 
   const [mode, setMode] = useState<Mode>('email');
   const [busy, setBusy] = useState(false);
@@ -53,7 +53,7 @@ export function SignUpUI() {
     toasts.show({ type: 'error', position: 'bottom', text1: t('Error signup'), text2: text });
 
   const handleSubmit = () =>
-    singlePress(async () => {
+    run(async () => {
       const language = i18n.language;
       if (mode === 'phone') {
         await signUpSendCode(

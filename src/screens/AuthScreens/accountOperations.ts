@@ -1,18 +1,33 @@
-import type { TFunction } from 'i18next';
-
-import { http, refusalBody, segment, ServiceRequestError } from '../../platform/http';
+import { ServiceRequestError, refusalBody } from '../../platform/http';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { toasts } from '../../platform/toasts';
-import { baseURL, getUserDetail } from '../../services/authActions';
+import { secureStore } from '../../platform/secureStore';
+import {
+  fetchUserRecord,
+  resetPasswordByEmail,
+  resetPasswordByPhone,
+  sendMailCode,
+  signInWithEmail,
+  signInWithPhone,
+  signUpWithEmail,
+  signUpWithPhone,
+  verifyMailCode,
+  verifyPhoneExistence,
+} from '../../services/api/account';
+import { failure, success, type Outcome } from '../../services/api/outcome';
+import { getUserDetail } from '../../services/authActions';
 import { auth } from '../../services/cloudServices';
-import { decryptData } from '../../services/payloadCrypto';
-import { FIREBASE_UID_KEY, writeStoredToken, writeStoredUser } from '../../services/sessionRecords';
+import {
+  FIREBASE_UID_KEY,
+  TOKEN_KEY,
+  writeStoredToken,
+  writeStoredUser,
+} from '../../services/sessionRecords';
 import type { UserRecord } from '../../services/types';
 import type { AppDispatch } from '../../store';
 import { loginSuccess, userDetailSuccess } from '../../store/actions';
 import { logAuthFailure } from './authLog';
-import type { ModifyPasswordParams, Navigate, OTPEmailParams, OTPPhoneParams, SetBusy } from './authRoutes';
-import { accountToast, type AccountToast, type RefusalHeading } from './toastMessages';
+import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from './authRoutes';
+import { REFUSAL_TEXTS } from './toastMessages';
 
 export const NOTIFICATION_TOKEN_KEY = 'notification_token';
 
@@ -20,15 +35,19 @@ export const NOTIFICATION_TOKEN_KEY = 'notification_token';
 export const HOSTED_INVALID_CREDENTIAL = 'Firebase: Error (auth/invalid-credential).';
 export const HOSTED_EMAIL_IN_USE = 'Firebase: Error (auth/email-already-in-use).';
 
-const ALREADY_EXISTS_WITH_EMAIL = 'User already exists with this email';
+// A signed-in viewer: the record as the service sent it and the token it issued at sign-in.
+export interface SignedIn {
+  user: UserRecord;
+  token: string;
+}
 
-type Operation<Input> = (input: Input, setBusy: SetBusy, navigate: Navigate) => Promise<void>;
-
+// Each operation says what happened; the failure's message is the table key of the text the viewer
+// reads (empty when there is nothing to tell, as for a form sent empty).
 export interface AccountOperations {
-  loginWithEmail: Operation<{ email: string; password: string }>;
-  loginWithPhone: Operation<{ dial_code: string; phone: string; uid: string }>;
-  checkPhoneNumber: Operation<{ dialCode: string; phoneNumber: string }>;
-  signUp: Operation<{
+  loginWithEmail(input: { email: string; password: string }): Promise<Outcome<SignedIn>>;
+  loginWithPhone(input: { dial_code: string; phone: string; uid: string }): Promise<Outcome<SignedIn>>;
+  checkPhoneNumber(input: { dialCode: string; phoneNumber: string }): Promise<Outcome<OTPPhoneParams>>;
+  signUp(input: {
     email: string;
     name: string;
     last_name: string;
@@ -36,31 +55,35 @@ export interface AccountOperations {
     password: string;
     dial_code?: string;
     phone?: string;
-  }>;
-  signUpWithTelephone: Operation<{
+  }): Promise<Outcome<SignedIn>>;
+  signUpWithTelephone(input: {
     name: string;
     last_name: string;
     dial_code: string;
     telephone: string;
     language: string;
     uid: string;
-  }>;
-  sendMailCode: Operation<{ email: string }>;
-  verifyMailCode: Operation<{ email: string; code: string; token: string }>;
-  modifyPasswordEmail: Operation<{ email: string; password: string; token: string }>;
-  modifyPasswordPhone: Operation<{ dial_code: string; phone: string; password: string; uid: string }>;
-  signUpSendCode: Operation<{
+  }): Promise<Outcome<SignedIn>>;
+  sendMailCode(input: { email: string }): Promise<Outcome<OTPEmailParams>>;
+  verifyMailCode(input: {
+    email: string;
+    code: string;
+    token: string;
+  }): Promise<Outcome<ModifyPasswordParams>>;
+  modifyPasswordEmail(input: { email: string; password: string; token: string }): Promise<Outcome>;
+  modifyPasswordPhone(input: {
+    dial_code: string;
+    phone: string;
+    password: string;
+    uid: string;
+  }): Promise<Outcome>;
+  signUpSendCode(input: {
     name: string;
     last_name: string;
     dial_code: string;
     phone: string;
     language?: string;
-  }>;
-}
-
-interface Dependencies {
-  t: TFunction;
-  dispatch: AppDispatch;
+  }): Promise<Outcome<OTPPhoneParams>>;
 }
 
 type Body = Record<string, unknown>;
@@ -75,6 +98,33 @@ function isFilled(value: unknown): boolean {
   if (Array.isArray(value)) return value.length > 0;
   if (isBody(value)) return Object.keys(value).length > 0;
   return true;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+// What a failure that names no refusal the viewer can act on says: no connection, or the service
+// failed (an HTML page, a malformed answer, an unknown refusal). Never the answer's own text.
+function unexplained(error: unknown): Outcome<never> {
+  if (error instanceof ServiceRequestError && error.kind === 'network') {
+    return failure('network', REFUSAL_TEXTS.noConnection);
+  }
+  if (error instanceof ServiceRequestError) return failure(error.kind, REFUSAL_TEXTS.serviceFailed);
+  return failure('bad-data', REFUSAL_TEXTS.serviceFailed);
+}
+
+// A refused sign-in or sign-up: "401" in `status` is a wrong password, a filled `error` an unknown
+// user (that one wins when both are there).
+function signInRefusal(error: unknown): Outcome<never> {
+  const body = refusalBody(error);
+  if (isFilled(memberOf(body, 'error'))) return failure('refused', REFUSAL_TEXTS.noSuchUser);
+  if (memberOf(body, 'status') === '401') return failure('refused', REFUSAL_TEXTS.wrongPassword);
+  return unexplained(error);
+}
+
+const userNotFound = (body: unknown) => memberOf(body, 'err') === 'user not found';
+
+function recoveryRefusal(error: unknown): Outcome<never> {
+  return userNotFound(refusalBody(error)) ? failure('refused', REFUSAL_TEXTS.noSuchUser) : unexplained(error);
 }
 
 // A push token is a nice-to-have: without one (or without a readable store) the service gets null.
@@ -93,172 +143,122 @@ async function rememberHostedUid(uid: string | null): Promise<void> {
   else await keyValueStore.removeItem(FIREBASE_UID_KEY);
 }
 
-function tokenOf(answer: unknown, member: 'token' | 'data'): string {
-  const token = memberOf(answer, member);
-  if (typeof token !== 'string' || token === '') {
-    throw new ServiceRequestError('bad-data', 'The answer carries no sign-in token');
-  }
-  return token;
-}
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
-
-// The `data` of a 2xx answer, opened when it is an envelope, as it is when it is a plain record.
-function openedData(answer: unknown): unknown {
-  const data = memberOf(answer, 'data');
-  if (typeof data !== 'string') return data;
+// The uid of the hosted twin of an e-mail account: signed in, else created when the hosted service
+// knows no such account; null when neither works, since the service stays the authority.
+async function hostedEmailUid(email: string, password: string): Promise<string | null> {
   try {
-    return decryptData(data);
-  } catch {
-    return undefined;
-  }
-}
-
-export function createAccountOperations({ t, dispatch }: Dependencies): AccountOperations {
-  const show = (toast: AccountToast, heading?: RefusalHeading) =>
-    toasts.show(accountToast(t, toast, heading));
-
-  // Tests made on a refused sign-in or sign-up; when both hold, the second toast is the one that stays.
-  function showSignInRefusal(error: unknown, heading: RefusalHeading) {
-    const body = refusalBody(error);
-    if (!isBody(body)) return;
-    if (body.status === '401') show('wrongPassword', heading);
-    if (isFilled(body.error)) show('noSuchUser', heading);
-  }
-
-  function showUserNotFound(body: unknown) {
-    if (memberOf(body, 'err') === 'user not found') show('noSuchUser', 'Error login');
-  }
-
-  // Common ending of every sign-in and sign-up. The record is fetched in the background: the caller
-  // goes on to Home at once and the slice fills when the answer arrives.
-  async function fetchSession(token: string): Promise<void> {
-    await writeStoredToken(token);
-    http
-      .get<unknown>(`${baseURL}/user/auth/${segment(token)}`)
-      .then(async ({ data }) => {
-        const user = decryptData<UserRecord>(memberOf(data, 'data'));
-        await writeStoredUser(user);
-        const answerToken = memberOf(data, 'token');
-        dispatch(loginSuccess(typeof answerToken === 'string' ? answerToken : undefined));
-        dispatch(userDetailSuccess({ myDecryptedData: user, token: user.token ?? token }));
-        dispatch(getUserDetail());
-      })
-      .catch((error: unknown) => logAuthFailure('fetchSession', error));
-  }
-
-  // The uid of the hosted twin of an e-mail account: signed in, else created when the hosted service
-  // knows no such account; null when neither works, since the service stays the authority.
-  async function hostedEmailUid(email: string, password: string): Promise<string | null> {
-    try {
-      return await auth.signInWithEmail(email, password);
-    } catch (error) {
-      if (messageOf(error) !== HOSTED_INVALID_CREDENTIAL) {
-        logAuthFailure('loginWithEmail', error);
-        return null;
-      }
-    }
-    try {
-      return await auth.createAccountWithEmail(email, password);
-    } catch (error) {
+    return await auth.signInWithEmail(email, password);
+  } catch (error) {
+    if (messageOf(error) !== HOSTED_INVALID_CREDENTIAL) {
       logAuthFailure('loginWithEmail', error);
       return null;
     }
   }
+  try {
+    return await auth.createAccountWithEmail(email, password);
+  } catch (error) {
+    logAuthFailure('loginWithEmail', error);
+    return null;
+  }
+}
 
-  async function finishSignIn(
+// Whether an account has this number: a 404 says none has (the sign-in's and the recovery's check).
+export async function checkRegisteredNumber(
+  operation: string,
+  dialCode: string,
+  phoneNumber: string,
+): Promise<Outcome> {
+  try {
+    await verifyPhoneExistence({ dial_code: dialCode, number: phoneNumber });
+    return success(undefined);
+  } catch (error) {
+    logAuthFailure(operation, error);
+    if (error instanceof ServiceRequestError && error.status === 404) {
+      return failure('refused', REFUSAL_TEXTS.numberNotRegistered);
+    }
+    return unexplained(error);
+  }
+}
+
+export function createAccountOperations({ dispatch }: { dispatch: AppDispatch }): AccountOperations {
+  // Common ending of every sign-in and sign-up. The viewer counts as signed in only once the record
+  // has arrived and the slice holds it; a record that cannot be had leaves no token behind, so the
+  // next start does not sign anybody in silently.
+  async function fetchSession(
+    operation: string,
     token: string,
     uid: string | null,
-    navigate: Navigate,
-    toast: AccountToast,
-  ): Promise<void> {
-    await rememberHostedUid(uid);
-    await fetchSession(token);
-    navigate('Home');
-    show(toast);
+  ): Promise<Outcome<SignedIn>> {
+    let user: UserRecord;
+    try {
+      await writeStoredToken(token);
+      user = await fetchUserRecord(token);
+      await rememberHostedUid(uid);
+      await writeStoredUser(user);
+    } catch (error) {
+      logAuthFailure(operation, error);
+      try {
+        await secureStore.removeItem(TOKEN_KEY);
+      } catch (removal) {
+        logAuthFailure(operation, removal);
+      }
+      return unexplained(error);
+    }
+    dispatch(loginSuccess(token));
+    dispatch(userDetailSuccess({ myDecryptedData: user, token }));
+    void dispatch(getUserDetail());
+    return success({ user, token });
   }
 
   return {
-    async loginWithEmail({ email, password }, setBusy, navigate) {
-      setBusy(true);
+    async loginWithEmail({ email, password }) {
+      let token: string;
       try {
         const notification_token = await readNotificationToken();
-        const answer = await http.post(`${baseURL}/user/v2/mobile/signin-with-email`, {
-          email,
-          password,
-          notification_token,
-        });
-        if (answer.status !== 200) return;
-        const token = tokenOf(answer.data, 'token');
-        const uid = await hostedEmailUid(email, password);
-        await finishSignIn(token, uid, navigate, 'signedIn');
+        token = await signInWithEmail({ email, password, notification_token });
       } catch (error) {
         logAuthFailure('loginWithEmail', error);
-        showSignInRefusal(error, 'Error login');
-      } finally {
-        setBusy(false);
+        return signInRefusal(error);
       }
+      const uid = await hostedEmailUid(email, password);
+      return fetchSession('loginWithEmail', token, uid);
     },
 
-    async loginWithPhone({ dial_code, phone, uid }, setBusy, navigate) {
-      setBusy(true);
+    async loginWithPhone({ dial_code, phone, uid }) {
+      let token: string;
       try {
         const notification_token = await readNotificationToken();
-        const answer = await http.post(`${baseURL}/user/v2/mobile/signin-with-phone-number`, {
-          dial_code,
-          phone,
-          firebasePhoneUid: uid,
-          notification_token,
-        });
-        if (answer.status !== 200) return;
-        await finishSignIn(tokenOf(answer.data, 'token'), uid, navigate, 'signedIn');
+        token = await signInWithPhone({ dial_code, phone, firebasePhoneUid: uid, notification_token });
       } catch (error) {
         logAuthFailure('loginWithPhone', error);
-        showSignInRefusal(error, 'Error login');
-      } finally {
-        setBusy(false);
+        return signInRefusal(error);
       }
+      return fetchSession('loginWithPhone', token, uid);
     },
 
-    async checkPhoneNumber({ dialCode, phoneNumber }, setBusy, navigate) {
-      setBusy(true);
+    async checkPhoneNumber({ dialCode, phoneNumber }) {
+      const registered = await checkRegisteredNumber('checkPhoneNumber', dialCode, phoneNumber);
+      if (!registered.ok) return registered;
+      return success({ dial_code: String(dialCode), telephone: String(phoneNumber), source: 'Login' });
+    },
+
+    async signUp({ email, name, last_name, language, password }) {
+      if (!email) return failure('invalid', '');
+      let uid: string;
       try {
-        const answer = await http.post(`${baseURL}/user/v2/mobile/verify-existence-with-phone-number`, {
-          dial_code: dialCode,
-          number: phoneNumber,
-        });
-        if (answer.status !== 200) return;
-        const params: OTPPhoneParams = {
-          dial_code: String(dialCode),
-          telephone: String(phoneNumber),
-          source: 'Login',
-        };
-        navigate('OTPPhoneScreen', params);
+        uid = await auth.createAccountWithEmail(email, password);
       } catch (error) {
-        logAuthFailure('checkPhoneNumber', error);
-        if (error instanceof ServiceRequestError && error.status === 404) {
-          show('numberNotRegistered', 'Error login');
-        }
-      } finally {
-        setBusy(false);
+        logAuthFailure('SignUp', error);
+        const message = messageOf(error);
+        if (message === HOSTED_EMAIL_IN_USE) return failure('refused', REFUSAL_TEXTS.alreadyRegistered);
+        if (message.includes('network-request-failed')) return failure('network', REFUSAL_TEXTS.noConnection);
+        return failure('refused', REFUSAL_TEXTS.serviceFailed);
       }
-    },
-
-    async signUp({ email, name, last_name, language, password }, setBusy, navigate) {
-      setBusy(true);
+      // The hosted account stays when the service refuses below; a later sign-in reuses it.
+      let token: string;
       try {
         const notification_token = await readNotificationToken();
-        if (!email) return;
-        let uid: string;
-        try {
-          uid = await auth.createAccountWithEmail(email, password);
-        } catch (error) {
-          logAuthFailure('SignUp', error);
-          if (messageOf(error) === HOSTED_EMAIL_IN_USE) show('alreadyRegistered', 'Error signup');
-          return;
-        }
-        // The hosted account stays when the service refuses below; a later sign-in reuses it.
-        const answer = await http.post(`${baseURL}/user/v2/mobile/signup-with-email`, {
+        const answer = await signUpWithEmail({
           email,
           name,
           last_name,
@@ -267,25 +267,20 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
           notification_token,
           firebaseEmailUid: uid,
         });
-        if (answer.status !== 200) return;
-        if (memberOf(answer.data, 'message') === ALREADY_EXISTS_WITH_EMAIL) {
-          show('alreadyRegistered', 'Error signup');
-          return;
-        }
-        await finishSignIn(tokenOf(answer.data, 'data'), uid, navigate, 'signedUp');
+        if ('alreadyRegistered' in answer) return failure('refused', REFUSAL_TEXTS.alreadyRegistered);
+        token = answer.token;
       } catch (error) {
         logAuthFailure('SignUp', error);
-        showSignInRefusal(error, 'Error signup');
-      } finally {
-        setBusy(false);
+        return signInRefusal(error);
       }
+      return fetchSession('SignUp', token, uid);
     },
 
-    async signUpWithTelephone({ name, last_name, dial_code, telephone, language, uid }, setBusy, navigate) {
-      setBusy(true);
+    async signUpWithTelephone({ name, last_name, dial_code, telephone, language, uid }) {
+      let token: string;
       try {
         const notification_token = await readNotificationToken();
-        const answer = await http.post(`${baseURL}/user/v2/mobile/signup-with-phone-number`, {
+        token = await signUpWithPhone({
           name,
           last_name,
           dial_code,
@@ -294,116 +289,67 @@ export function createAccountOperations({ t, dispatch }: Dependencies): AccountO
           notification_token,
           firebasePhoneUid: uid,
         });
-        if (answer.status !== 200) return;
-        await finishSignIn(tokenOf(answer.data, 'data'), uid, navigate, 'signedUp');
       } catch (error) {
         logAuthFailure('SignUp', error);
-        showSignInRefusal(error, 'Error signup');
-      } finally {
-        setBusy(false);
+        return signInRefusal(error);
       }
+      return fetchSession('SignUp', token, uid);
     },
 
-    async sendMailCode({ email }, setBusy, navigate) {
-      setBusy(true);
+    async sendMailCode({ email }) {
       try {
-        const answer = await http.post(`${baseURL}/user/sendMailCode`, {
-          subject: 'email verification',
-          email,
-        });
-        setBusy(false);
-        const token = memberOf(answer.data, 'token');
-        const params: OTPEmailParams = {
-          email,
-          token: typeof token === 'string' ? token : '',
-          source: 'ForgotPassword_Email',
-        };
-        navigate('OTPEmailScreen', params);
+        const token = await sendMailCode(email);
+        return success({ email, token, source: 'ForgotPassword_Email' });
       } catch (error) {
         logAuthFailure('sendMailCode', error);
-        showUserNotFound(refusalBody(error));
-        setBusy(false);
+        return recoveryRefusal(error);
       }
     },
 
-    async verifyMailCode({ email, code, token }, setBusy, navigate) {
-      setBusy(true);
+    async verifyMailCode({ email, code, token }) {
       try {
-        await http.post(`${baseURL}/user/verifyMailCode`, { email, isEmail: true, code, token });
-        setBusy(false);
-        const params: ModifyPasswordParams = { token, email, source: 'OTPEmail' };
-        navigate('ModifyPassword', params);
+        await verifyMailCode({ email, code, token });
+        return success({ token, email, source: 'OTPEmail' });
       } catch (error) {
         logAuthFailure('verifyMailCode', error);
-        setBusy(false);
         const body = refusalBody(error);
-        if (memberOf(body, 'success') === false) show('wrongCode', 'Error login');
-        showUserNotFound(body);
+        // An unknown address says more than the wrong code that comes with it.
+        if (userNotFound(body)) return failure('refused', REFUSAL_TEXTS.noSuchUser);
+        if (memberOf(body, 'success') === false) return failure('refused', REFUSAL_TEXTS.wrongCode);
+        return unexplained(error);
       }
     },
 
-    async modifyPasswordEmail({ email, password, token }, setBusy, navigate) {
-      setBusy(true);
+    async modifyPasswordEmail({ email, password, token }) {
       try {
-        const answer = await http.put(`${baseURL}/user/resetPassword`, {
-          data: { email, password, isEmail: true, token },
-        });
-        const opened = openedData(answer.data);
-        setBusy(false);
-        // The service answers some refusals with a 2xx whose data says so.
-        if (memberOf(opened, 'success') === false) {
-          showUserNotFound(opened);
-          return;
-        }
-        navigate('LoginScreen');
-        show('passwordChanged');
+        await resetPasswordByEmail({ email, password, token });
+        return success(undefined);
       } catch (error) {
         logAuthFailure('modifyPasswordEmail', error);
-        setBusy(false);
-        showUserNotFound(refusalBody(error));
+        return recoveryRefusal(error);
       }
     },
 
-    async modifyPasswordPhone({ dial_code, phone, password, uid }, setBusy, navigate) {
-      setBusy(true);
+    async modifyPasswordPhone({ dial_code, phone, password, uid }) {
       try {
-        await http.post(`${baseURL}/user/v2/mobile/forgot-password-with-phone-number`, {
-          dial_code,
-          phone,
-          password,
-          firebasePhoneUid: uid,
-        });
-        setBusy(false);
-        navigate('LoginScreen');
-        show('passwordChanged');
+        await resetPasswordByPhone({ dial_code, phone, password, firebasePhoneUid: uid });
+        return success(undefined);
       } catch (error) {
         logAuthFailure('modifyPasswordPhone', error);
-        setBusy(false);
-        showUserNotFound(refusalBody(error));
+        return recoveryRefusal(error);
       }
     },
 
-    async signUpSendCode({ name, last_name, dial_code, phone }, setBusy, navigate) {
-      setBusy(true);
+    async signUpSendCode({ name, last_name, dial_code, phone }) {
+      if (!phone) return failure('invalid', '');
       try {
-        if (!phone) return;
-        let status: number;
-        try {
-          ({ status } = await http.post(`${baseURL}/user/v2/mobile/verify-existence-with-phone-number`, {
-            dial_code,
-            number: phone,
-          }));
-        } catch (error) {
-          logAuthFailure('SignUp', error);
-          // Unknown to the service (or no answer): the number is free, so the code screen proves it.
-          const params: OTPPhoneParams = { dial_code, telephone: phone, name, last_name, source: 'SignUp' };
-          navigate('OTPPhoneScreen', params);
-          return;
-        }
-        if (status === 200) show('alreadyRegistered', 'Error signup');
-      } finally {
-        setBusy(false);
+        await verifyPhoneExistence({ dial_code, number: phone });
+      } catch (error) {
+        logAuthFailure('SignUp', error);
+        // Unknown to the service (or no answer): the number is free, so the code screen proves it.
+        return success({ dial_code, telephone: phone, name, last_name, source: 'SignUp' });
       }
+      return failure('refused', REFUSAL_TEXTS.alreadyRegistered);
     },
   };
 }

@@ -24,5 +24,22 @@ export type ModifyPasswordParams =
   | { source: 'OTPEmail'; token: string; email: string }
   | { source: 'OTPPhone'; dial_code: string; phone: string; uid: string };
 
-export type Navigate = (route: string, params?: object) => void;
+// Where the sign-in stack's steps lead: its own routes, and `Home`, which closes the stack.
+export interface AuthDestinations {
+  Home: undefined;
+  LoginScreen: undefined;
+  SignUpScreen: undefined;
+  Forgot_Password: undefined;
+  OTPPhoneScreen: OTPPhoneParams;
+  OTPEmailScreen: OTPEmailParams;
+  ModifyPassword: ModifyPasswordParams;
+}
+
+export type Destination = {
+  [Name in keyof AuthDestinations]: AuthDestinations[Name] extends undefined
+    ? [name: Name]
+    : [name: Name, params: AuthDestinations[Name]];
+}[keyof AuthDestinations];
+
+export type Navigate = (...destination: Destination) => void;
 export type SetBusy = (busy: boolean) => void;

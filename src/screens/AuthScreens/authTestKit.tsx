@@ -19,9 +19,12 @@ export const fakeHosted = () => jest.requireMock<FakeHostedBackend>('../../platf
 export const fakePhone = () => jest.requireMock<FakePhoneAuth>('../../platform/phoneAuth');
 export const fakeClipboard = () => jest.requireMock<FakeClipboard>('../../platform/clipboard');
 
+// What the probe of the tabs draws once a sign-in has gone to the first tab.
+export const HOME = 'initial {"screen":"Home"}';
+
 // Routes the screens under test open, drawn as their name and parameters.
 const PROBES = [
-  'Home',
+  'initial',
   'LoginScreen',
   'SignUpScreen',
   'OTPPhoneScreen',

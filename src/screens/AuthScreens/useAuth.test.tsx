@@ -5,15 +5,17 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { keyValueStore } from '../../platform/keyValueStore';
-import { baseURL } from '../../services/authActions';
+import { config } from '../../config';
 import { encryptData } from '../../services/payloadCrypto';
+import { user as userRecord } from '../../test/fixtures';
 import { fakeSecureStore, resetDevice } from '../../test/fakes';
 import { makeTestStore } from '../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { i18n, initTranslations } from '../../translations';
 import { createAccountOperations, HOSTED_EMAIL_IN_USE } from './accountOperations';
 import { fakeHosted, fakeToasts } from './authTestKit';
-import { useAuth } from './useAuth';
+import type { Destination } from './authRoutes';
+import { createAuthOperations, useAuth, type AuthOperations } from './useAuth';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());
 jest.mock('../../platform/hostedBackend', () =>
@@ -24,51 +26,69 @@ const server = setupMockServer();
 const toasts = fakeToasts().toasts;
 const hosted = fakeHosted().hostedAuth;
 
-const USER = { _id: 'u1', name: 'Awa', email: 'awa@example.com', token: 'record-token' };
+const USER = userRecord({ _id: 'u1', name: 'Awa', email: 'awa@example.com', token: 'record-token' });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+const WRONG_PASSWORD = 'Sorry! password is incorrect. Try again.';
+const NO_SUCH_USER = 'User not found. Please check email';
+const NO_CONNECTION = 'No connection. Check your network and try again.';
+const SERVICE_FAILED = 'Something went wrong. Please try again.';
+const SIGNED_IN = "success top Login successfully | Let's go";
+const PASSWORD_CHANGED = 'success top Vesk Média | Password has been changed Login To Continue';
 
 // Every step an operation takes, in order: requests, device writes, navigation, toasts, busy flag.
 let journal: string[];
 let requests: RecordedRequest[];
 
+type AnyOperation = (input: object, setBusy: (busy: boolean) => void, navigate: jest.Mock) => Promise<void>;
+const operationOf = (operations: AuthOperations, name: keyof AuthOperations) =>
+  operations[name] as AnyOperation;
+
 function setUp() {
   journal.length = 0;
   const { store, dispatched } = makeTestStore();
-  const operations = createAccountOperations({ t: i18n.t, dispatch: store.dispatch });
+  const operations = createAuthOperations(i18n.t, createAccountOperations({ dispatch: store.dispatch }));
   const busy: boolean[] = [];
   const setBusy = (value: boolean) => {
     busy.push(value);
     journal.push(`busy ${value}`);
   };
-  const navigate = jest.fn((route: string, params?: object) => {
-    journal.push(`navigate ${route}`);
-    void params;
+  // What the slice held when the operation moved the screen on.
+  const authAtNavigation: unknown[] = [];
+  const navigate = jest.fn((...destination: Destination) => {
+    journal.push(`navigate ${destination[0]}`);
+    authAtNavigation.push(store.getState().auth);
   });
-  return { store, dispatched, operations, busy, setBusy, navigate };
+  return { store, dispatched, operations, busy, setBusy, navigate, authAtNavigation };
 }
 
 // Answers one REST path; every request is recorded.
 function answer(method: 'post' | 'put' | 'get', path: string, status: number, body?: unknown, wait = 0) {
   server.use(
-    mswHttp[method](`${baseURL}${path}`, async ({ request }) => {
+    mswHttp[method](`${config.restRoot}${path}`, async ({ request }) => {
       requests.push(await recordRequest(request));
       if (wait) await delay(wait);
-      return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
+      if (body === undefined) return new HttpResponse(null, { status });
+      if (typeof body === 'string') {
+        return new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } });
+      }
+      return HttpResponse.json(body, { status });
     }),
   );
 }
 
-const networkDown = (method: 'post' | 'put', path: string) =>
-  server.use(mswHttp[method](`${baseURL}${path}`, () => HttpResponse.error()));
-
-function answerRecord(status = 200) {
-  answer(
-    'get',
-    '/user/auth/:token',
-    status,
-    status === 200 ? { data: encryptData(USER), token: 'answer-token' } : {},
+const networkDown = (method: 'post' | 'put' | 'get', path: string) =>
+  server.use(
+    mswHttp[method](`${config.restRoot}${path}`, async ({ request }) => {
+      requests.push(await recordRequest(request));
+      return HttpResponse.error();
+    }),
   );
-}
+
+const answerRecord = () =>
+  answer('get', '/user/auth/:token', 200, { data: encryptData(USER), token: 'answer-token' });
+
+const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 const keyValue = (key: string) => AsyncStorage.getItem(key);
 const toastLines = () =>
@@ -102,6 +122,11 @@ beforeEach(async () => {
     journal.push(`secure ${key}`);
     return storeSecret(key, value);
   });
+  const show = toasts.show;
+  jest.spyOn(toasts, 'show').mockImplementation((message) => {
+    journal.push(`toast ${message.text1}`);
+    show(message);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -115,12 +140,12 @@ function expectNoSecretsLogged(...secrets: string[]) {
 describe('loginWithEmail', () => {
   const input = { email: 'awa@example.com', password: 'pa55word' };
 
-  it('sends the plain body, signs in to the hosted twin and stores the session in order', async () => {
+  it('signs in to the hosted twin and opens Home only once the slice holds the viewer', async () => {
     await AsyncStorage.setItem('notification_token', 'push-1');
     hosted.accounts.set('awa@example.com', { password: 'pa55word', uid: 'hosted-7' });
     answer('post', '/user/v2/mobile/signin-with-email', 200, { token: 'sign-in-token' });
     answerRecord();
-    const { operations, setBusy, navigate, busy, dispatched, store } = setUp();
+    const { operations, setBusy, navigate, busy, dispatched, store, authAtNavigation } = setUp();
 
     await operations.loginWithEmail(input, setBusy, navigate);
 
@@ -135,35 +160,41 @@ describe('loginWithEmail', () => {
     expect(fakeSecureStore.entries.get('token')).toBe('"sign-in-token"');
     expect(await keyValue('token')).toBeNull();
     expect(navigate).toHaveBeenCalledWith('Home');
-    expect(toastLines()).toEqual(["success top Login successfully | Let's go"]);
+    expect(toastLines()).toEqual([SIGNED_IN]);
     expect(busy).toEqual([true, false]);
+    // The issued token, not the record's copy nor the answer's.
+    expect(authAtNavigation).toEqual([
+      expect.objectContaining({ isAuthenticated: true, user: USER, userToken: 'sign-in-token' }),
+    ]);
 
-    await settle();
-    expect(journal).toEqual([
+    const steps = journal.slice(0, journal.indexOf('busy false') + 1);
+    expect(steps.filter((step) => !step.startsWith('GET'))).toEqual([
       'busy true',
       'POST /user/v2/mobile/signin-with-email',
-      'store user_firebase_id',
       'secure token',
-      'GET /user/auth/sign-in-token',
+      'store user_firebase_id',
+      'store user',
       'navigate Home',
+      'toast Login successfully',
       'busy false',
-      'store user',
-      // the second fetch of getUserDetail
+    ]);
+    // The record is asked for with the issued token once it is stored, before anything else is written.
+    expect(steps.indexOf('GET /user/auth/sign-in-token')).toBe(steps.indexOf('secure token') + 1);
+    await settle();
+    // getUserDetail fetches the record once more with the stored token.
+    expect(journal.filter((step) => step.startsWith('GET'))).toEqual([
       'GET /user/auth/sign-in-token',
-      'store user',
+      'GET /user/auth/sign-in-token',
     ]);
     expect(dispatched.map((action) => action.type)).toEqual([
       'LoginSuccess',
       'UserDetailSuccess',
       'UserDetailSuccess',
     ]);
-    expect(dispatched[1].payload).toEqual({ myDecryptedData: USER, token: 'record-token' });
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: USER });
-    expect(JSON.parse((await keyValue('user')) ?? '')).toEqual({
-      _id: 'u1',
-      name: 'Awa',
-      email: 'awa@example.com',
-    });
+    expect(dispatched[1].payload).toEqual({ myDecryptedData: USER, token: 'sign-in-token' });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, userToken: 'sign-in-token' });
+    const { token: _token, ...storedRecord } = USER;
+    expect(JSON.parse((await keyValue('user')) ?? '')).toEqual(storedRecord);
     expectNoSecretsLogged('pa55word', 'sign-in-token');
   });
 
@@ -196,80 +227,55 @@ describe('loginWithEmail', () => {
     arrange();
     answer('post', '/user/v2/mobile/signin-with-email', 200, { token: 'tok' });
     answerRecord();
-    const { operations, setBusy, navigate, dispatched, busy } = setUp();
+    const { operations, setBusy, navigate, busy } = setUp();
     await operations.loginWithEmail(input, setBusy, navigate);
-    await settle();
     expect(hosted.calls).toEqual(calls);
     expect(await keyValue('user_firebase_id')).toBeNull();
     expect(fakeSecureStore.entries.get('token')).toBe('"tok"');
     expect(navigate).toHaveBeenCalledWith('Home');
-    expect(toastLines()).toEqual(["success top Login successfully | Let's go"]);
-    expect(dispatched.map((action) => action.type)).toContain('UserDetailSuccess');
+    expect(toastLines()).toEqual([SIGNED_IN]);
     expect(busy).toEqual([true, false]);
   });
 
-  it('still lands on Home when the record request fails; only the token is stored', async () => {
-    answer('post', '/user/v2/mobile/signin-with-email', 200, { token: 'tok' });
-    answerRecord(500);
-    const { operations, setBusy, navigate, dispatched, store } = setUp();
-    const before = store.getState().auth;
-    await operations.loginWithEmail(input, setBusy, navigate);
-    await settle();
-    expect(navigate).toHaveBeenCalledWith('Home');
-    expect(toastLines()).toHaveLength(1);
-    expect(fakeSecureStore.entries.get('token')).toBe('"tok"');
-    expect(await keyValue('user')).toBeNull();
-    expect(dispatched).toEqual([]);
-    expect(store.getState().auth).toBe(before);
-  });
-
-  it.each([201, 204])('a %i answer stores nothing, goes nowhere and shows nothing', async (status) => {
-    answer(
-      'post',
-      '/user/v2/mobile/signin-with-email',
-      status,
-      status === 204 ? undefined : { token: 'tok' },
-    );
+  it.each([
+    [201, { token: 'created-token' }, true, [SIGNED_IN]],
+    [204, undefined, false, [`error bottom Login error | ${SERVICE_FAILED}`]],
+    [200, { token: 42 }, false, [`error bottom Login error | ${SERVICE_FAILED}`]],
+    [200, HTML_PAGE, false, [`error bottom Login error | ${SERVICE_FAILED}`]],
+  ])('a %i answer %j signs in: %s, and says %j', async (status, body, signedIn, texts) => {
+    answer('post', '/user/v2/mobile/signin-with-email', status, body);
+    answerRecord();
     const { operations, setBusy, navigate, busy } = setUp();
     await operations.loginWithEmail(input, setBusy, navigate);
-    expect(hosted.calls).toEqual([]);
-    expect(fakeSecureStore.entries.size).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(toasts.calls).toEqual([]);
+    expect(navigate.mock.calls).toEqual(signedIn ? [['Home']] : []);
+    expect(fakeSecureStore.entries.has('token')).toBe(signedIn);
+    expect(toastLines()).toEqual(texts);
     expect(busy).toEqual([true, false]);
   });
 });
 
-// The refusal tests shared by the four sign-in and sign-up operations.
-const WRONG_PASSWORD = 'Sorry! password is incorrect. Try again.';
-const NO_SUCH_USER = 'User not found. Please check email';
-const REFUSALS: [string, number, object | undefined, string[]][] = [
-  ['status "401"', 401, { status: '401', message: 'bad password' }, [WRONG_PASSWORD]],
-  ['`error` set', 404, { error: 'User not found' }, [NO_SUCH_USER]],
-  ['both', 400, { status: '401', error: { reason: 'x' } }, [WRONG_PASSWORD, NO_SUCH_USER]],
-  ['an empty `error`', 404, { error: '' }, []],
-  ['status 401 as a number', 401, { status: 401 }, []],
-  ['no body', 500, undefined, []],
-];
-
-describe.each([
+// The four operations that sign a viewer in or up, with a body the service accepts.
+const SIGN_INS = [
   [
     'loginWithEmail',
     '/user/v2/mobile/signin-with-email',
     'Login error',
-    { email: 'awa@example.com', password: 'pw' },
+    { email: 'awa@example.com', password: 'pw-secret' },
+    { token: 'issued-token' },
   ],
   [
     'loginWithPhone',
     '/user/v2/mobile/signin-with-phone-number',
     'Login error',
     { dial_code: '+225', phone: '0700000001', uid: 'phone-uid' },
+    { token: 'issued-token' },
   ],
   [
     'signUp',
     '/user/v2/mobile/signup-with-email',
     'Signup error',
-    { email: 'awa@example.com', name: 'Awa', last_name: 'K', language: 'fr', password: 'longenough' },
+    { email: 'awa@example.com', name: 'Awa', last_name: 'K', language: 'fr', password: 'pw-secret' },
+    { data: 'issued-token', message: 'created' },
   ],
   [
     'signUpWithTelephone',
@@ -283,37 +289,94 @@ describe.each([
       language: 'fr',
       uid: 'phone-uid',
     },
+    { data: 'issued-token' },
   ],
-] as const)('%s refused', (operation, path, heading, input) => {
-  it.each(REFUSALS)(
-    'with %s shows the matching toasts and stores nothing',
-    async (_case, status, body, texts) => {
+] as const;
+
+// The record request fails after the service accepted the sign-in.
+const RECORD_FAILURES: [string, () => void, string][] = [
+  ['a 500 page', () => answer('get', '/user/auth/:token', 500, HTML_PAGE), SERVICE_FAILED],
+  ['a refused token', () => answer('get', '/user/auth/:token', 401, { message: 'expired' }), SERVICE_FAILED],
+  ['no network', () => networkDown('get', '/user/auth/:token'), NO_CONNECTION],
+  [
+    'an envelope that does not open',
+    () => answer('get', '/user/auth/:token', 200, { data: 'garbage' }),
+    SERVICE_FAILED,
+  ],
+  [
+    'a record without an id',
+    () => answer('get', '/user/auth/:token', 200, { data: encryptData({ name: 'Awa' }) }),
+    SERVICE_FAILED,
+  ],
+];
+
+describe.each(SIGN_INS)('%s', (operation, path, heading, input, accepted) => {
+  it.each(RECORD_FAILURES)(
+    'whose record request meets %s says so, removes the token and signs nobody in',
+    async (_case, arrangeRecord, text) => {
       await AsyncStorage.setItem('user_firebase_id', 'previous-user');
-      answer('post', path, status, body);
-      const { operations, setBusy, navigate, busy } = setUp();
-      await (operations[operation] as (i: object, s: typeof setBusy, n: typeof navigate) => Promise<void>)(
-        input,
-        setBusy,
-        navigate,
-      );
-      expect(toastLines()).toEqual(texts.map((text) => `error bottom ${heading} | ${text}`));
-      expect(fakeSecureStore.entries.size).toBe(0);
-      expect(await keyValue('user_firebase_id')).toBe('previous-user');
+      answer('post', path, 200, accepted);
+      arrangeRecord();
+      const { operations, setBusy, navigate, busy, dispatched, store } = setUp();
+      const before = store.getState().auth;
+
+      await operationOf(operations, operation)(input, setBusy, navigate);
+      await settle();
+
+      expect(requests.map((request) => request.path)).toEqual([`/api${path}`, '/api/user/auth/issued-token']);
       expect(navigate).not.toHaveBeenCalled();
+      expect(toastLines()).toEqual([`error bottom ${heading} | ${text}`]);
+      expect(fakeSecureStore.entries.has('token')).toBe(false);
+      expect(await keyValue('user')).toBeNull();
+      expect(await keyValue('user_firebase_id')).toBe('previous-user');
+      expect(dispatched).toEqual([]);
+      expect(store.getState().auth).toBe(before);
       expect(busy).toEqual([true, false]);
-      expectNoSecretsLogged('longenough');
+      expectNoSecretsLogged('pw-secret', 'issued-token');
     },
   );
 
-  it('without network shows nothing', async () => {
+  it('stores the issued token as userToken, whatever the record repeats', async () => {
+    answer('post', path, 200, accepted);
+    answerRecord();
+    const { operations, setBusy, navigate, store } = setUp();
+    await operationOf(operations, operation)(input, setBusy, navigate);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(store.getState().auth.userToken).toBe('issued-token');
+  });
+});
+
+// The refusal tests shared by the four sign-in and sign-up operations.
+const REFUSALS: [string, number, object | string | undefined, string][] = [
+  ['status "401"', 401, { status: '401', message: 'bad password' }, WRONG_PASSWORD],
+  ['`error` set', 404, { error: 'User not found' }, NO_SUCH_USER],
+  // Both hold: the unknown user is the toast that stays.
+  ['both', 400, { status: '401', error: { reason: 'x' } }, NO_SUCH_USER],
+  ['an empty `error`', 404, { error: '' }, SERVICE_FAILED],
+  ['status 401 as a number', 401, { status: 401 }, SERVICE_FAILED],
+  ['no body', 500, undefined, SERVICE_FAILED],
+  ['an HTML page', 500, HTML_PAGE, SERVICE_FAILED],
+];
+
+describe.each(SIGN_INS)('%s refused', (operation, path, heading, input) => {
+  it.each(REFUSALS)('with %s says %j in words and stores nothing', async (_case, status, body, text) => {
+    await AsyncStorage.setItem('user_firebase_id', 'previous-user');
+    answer('post', path, status, body);
+    const { operations, setBusy, navigate, busy } = setUp();
+    await operationOf(operations, operation)(input, setBusy, navigate);
+    expect(toastLines()).toEqual([`error bottom ${heading} | ${text}`]);
+    expect(fakeSecureStore.entries.size).toBe(0);
+    expect(await keyValue('user_firebase_id')).toBe('previous-user');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+    expectNoSecretsLogged('pw-secret');
+  });
+
+  it('without network says there is no connection', async () => {
     networkDown('post', path);
     const { operations, setBusy, navigate, busy } = setUp();
-    await (operations[operation] as (i: object, s: typeof setBusy, n: typeof navigate) => Promise<void>)(
-      input,
-      setBusy,
-      navigate,
-    );
-    expect(toasts.calls).toEqual([]);
+    await operationOf(operations, operation)(input, setBusy, navigate);
+    expect(toastLines()).toEqual([`error bottom ${heading} | ${NO_CONNECTION}`]);
     expect(busy).toEqual([true, false]);
   });
 });
@@ -356,11 +419,7 @@ describe('failure diagnostics', () => {
   ] as const)('%s logs "Error [%s] ==> " and the message', async (operation, marker, path, input) => {
     answer('post', path, 404, { status: '401', message: 'Refused by the service' });
     const { operations, setBusy, navigate } = setUp();
-    await (operations[operation] as (i: object, s: typeof setBusy, n: typeof navigate) => Promise<void>)(
-      input,
-      setBusy,
-      navigate,
-    );
+    await operationOf(operations, operation)(input, setBusy, navigate);
     expect((console.warn as jest.Mock).mock.calls).toEqual([
       [`Error [${marker}] ==> Refused by the service`],
     ]);
@@ -377,30 +436,24 @@ describe('loginWithPhone', () => {
       setBusy,
       navigate,
     );
-    expect(requests[0].body).toEqual({
-      dial_code: '+225',
-      phone: '0700000001',
-      firebasePhoneUid: 'phone-uid',
-      notification_token: null,
-    });
-    expect(Object.keys(requests[0].body as object)).toEqual([
-      'dial_code',
-      'phone',
-      'firebasePhoneUid',
-      'notification_token',
+    expect(Object.entries(requests[0].body as object)).toEqual([
+      ['dial_code', '+225'],
+      ['phone', '0700000001'],
+      ['firebasePhoneUid', 'phone-uid'],
+      ['notification_token', null],
     ]);
     expect(await keyValue('user_firebase_id')).toBe('phone-uid');
     expect(fakeSecureStore.entries.get('token')).toBe('"phone-token"');
     expect(navigate).toHaveBeenCalledWith('Home');
-    expect(toastLines()).toEqual(["success top Login successfully | Let's go"]);
+    expect(toastLines()).toEqual([SIGNED_IN]);
   });
 });
 
 describe('checkPhoneNumber', () => {
   const input = { dialCode: '+225', phoneNumber: '0700000001' };
 
-  it('opens the phone-code screen for a registered number', async () => {
-    answer('post', '/user/v2/mobile/verify-existence-with-phone-number', 200, {});
+  it.each([200, 201])('opens the phone-code screen for a registered number (%i)', async (status) => {
+    answer('post', '/user/v2/mobile/verify-existence-with-phone-number', status, {});
     const { operations, setBusy, navigate, busy } = setUp();
     await operations.checkPhoneNumber(input, setBusy, navigate);
     expect(requests[0].body).toEqual({ dial_code: '+225', number: '0700000001' });
@@ -414,13 +467,13 @@ describe('checkPhoneNumber', () => {
   });
 
   it.each([
-    [404, ["error bottom Login error | Sorry, the user doesn't exist"]],
-    [500, []],
-  ])('a %i answer shows %j and goes nowhere', async (status, texts) => {
+    [404, "Sorry, the user doesn't exist"],
+    [500, SERVICE_FAILED],
+  ])('a %i answer says %j and goes nowhere', async (status, text) => {
     answer('post', '/user/v2/mobile/verify-existence-with-phone-number', status, { message: 'x' });
     const { operations, setBusy, navigate } = setUp();
     await operations.checkPhoneNumber(input, setBusy, navigate);
-    expect(toastLines()).toEqual(texts);
+    expect(toastLines()).toEqual([`error bottom Login error | ${text}`]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -443,23 +496,14 @@ describe('signUp', () => {
     await operations.signUp(input, setBusy, navigate);
     const uid = hosted.accounts.get('awa@example.com')?.uid;
     expect(uid).toBeTruthy();
-    expect(requests[0].body).toEqual({
-      email: 'awa@example.com',
-      name: 'Awa',
-      last_name: 'Koné',
-      language: 'fr',
-      password: 'longenough',
-      notification_token: null,
-      firebaseEmailUid: uid,
-    });
-    expect(Object.keys(requests[0].body as object)).toEqual([
-      'email',
-      'name',
-      'last_name',
-      'language',
-      'password',
-      'notification_token',
-      'firebaseEmailUid',
+    expect(Object.entries(requests[0].body as object)).toEqual([
+      ['email', 'awa@example.com'],
+      ['name', 'Awa'],
+      ['last_name', 'Koné'],
+      ['language', 'fr'],
+      ['password', 'longenough'],
+      ['notification_token', null],
+      ['firebaseEmailUid', uid],
     ]);
     expect(await keyValue('user_firebase_id')).toBe(uid);
     expect(fakeSecureStore.entries.get('token')).toBe('"new-token"');
@@ -473,15 +517,16 @@ describe('signUp', () => {
     [
       'the address is registered with the hosted service',
       HOSTED_EMAIL_IN_USE,
-      ['error bottom Signup error | Sorry, the user already exist'],
+      'Sorry, the user already exist',
     ],
-    ['the hosted service refuses otherwise', 'Firebase: Error (auth/network-request-failed).', []],
-  ])('sends nothing when %s', async (_case, message, texts) => {
+    ['the hosted service is unreachable', 'Firebase: Error (auth/network-request-failed).', NO_CONNECTION],
+    ['the hosted service refuses otherwise', 'Firebase: Error (auth/internal-error).', SERVICE_FAILED],
+  ])('sends nothing when %s', async (_case, message, text) => {
     hosted.failNext('createAccountWithEmail', new Error(message));
     const { operations, setBusy, navigate, busy } = setUp();
     await operations.signUp(input, setBusy, navigate);
     expect(requests).toEqual([]);
-    expect(toastLines()).toEqual(texts);
+    expect(toastLines()).toEqual([`error bottom Signup error | ${text}`]);
     expect(busy).toEqual([true, false]);
   });
 
@@ -503,6 +548,7 @@ describe('signUp', () => {
     await operations.signUp({ ...input, email: '' }, setBusy, navigate);
     expect(hosted.calls).toEqual([]);
     expect(requests).toEqual([]);
+    expect(toasts.calls).toEqual([]);
     expect(busy).toEqual([true, false]);
   });
 });
@@ -581,18 +627,34 @@ describe('signUpWithTelephone', () => {
 });
 
 describe('password recovery', () => {
-  it('sendMailCode opens the e-mail code screen with the recovery token', async () => {
-    answer('post', '/user/sendMailCode', 201, { token: 'recovery' });
-    const { operations, setBusy, navigate } = setUp();
-    await operations.sendMailCode({ email: 'awa@example.com' }, setBusy, navigate);
-    expect(requests[0].body).toEqual({ subject: 'email verification', email: 'awa@example.com' });
-    expect(navigate).toHaveBeenCalledWith('OTPEmailScreen', {
-      email: 'awa@example.com',
-      token: 'recovery',
-      source: 'ForgotPassword_Email',
-    });
-    expect(journal.slice(-2)).toEqual(['busy false', 'navigate OTPEmailScreen']);
-  });
+  const RECOVERY_INPUT = {
+    email: 'a@b.co',
+    code: '482913',
+    token: 'recovery-token',
+    dial_code: '+225',
+    phone: '07',
+    password: 'new-secret',
+    uid: 'u',
+  };
+
+  it.each([200, 201])(
+    'sendMailCode opens the e-mail code screen with the recovery token (%i)',
+    async (status) => {
+      answer('post', '/user/sendMailCode', status, { token: 'recovery' });
+      const { operations, setBusy, navigate } = setUp();
+      await operations.sendMailCode({ email: 'awa@example.com' }, setBusy, navigate);
+      expect(Object.entries(requests[0].body as object)).toEqual([
+        ['subject', 'email verification'],
+        ['email', 'awa@example.com'],
+      ]);
+      expect(navigate).toHaveBeenCalledWith('OTPEmailScreen', {
+        email: 'awa@example.com',
+        token: 'recovery',
+        source: 'ForgotPassword_Email',
+      });
+      expect(journal.slice(-2)).toEqual(['busy false', 'navigate OTPEmailScreen']);
+    },
+  );
 
   it('verifyMailCode opens the new-password screen', async () => {
     answer('post', '/user/verifyMailCode', 200, {});
@@ -613,60 +675,81 @@ describe('password recovery', () => {
       email: 'a@b.co',
       source: 'OTPEmail',
     });
+    expect(journal.slice(-2)).toEqual(['busy false', 'navigate ModifyPassword']);
   });
 
   it.each([
-    [
-      'sendMailCode',
-      '/user/sendMailCode',
-      { err: 'user not found' },
-      [`error bottom Login error | ${NO_SUCH_USER}`],
-    ],
+    ['sendMailCode', 'post', '/user/sendMailCode', 404, { err: 'user not found' }, NO_SUCH_USER],
+    ['sendMailCode', 'post', '/user/sendMailCode', 200, { message: 'sent' }, SERVICE_FAILED],
+    ['sendMailCode', 'post', '/user/sendMailCode', 500, HTML_PAGE, SERVICE_FAILED],
     [
       'verifyMailCode',
+      'post',
       '/user/verifyMailCode',
+      400,
       { success: false, err: 'user not found' },
-      [
-        'error bottom Login error | Incorrect verification code',
-        `error bottom Login error | ${NO_SUCH_USER}`,
-      ],
+      NO_SUCH_USER,
     ],
     [
       'verifyMailCode',
+      'post',
       '/user/verifyMailCode',
+      400,
       { success: false },
-      ['error bottom Login error | Incorrect verification code'],
+      'Incorrect verification code',
+    ],
+    ['verifyMailCode', 'post', '/user/verifyMailCode', 502, HTML_PAGE, SERVICE_FAILED],
+    ['modifyPasswordEmail', 'put', '/user/resetPassword', 404, { err: 'user not found' }, NO_SUCH_USER],
+    [
+      'modifyPasswordEmail',
+      'put',
+      '/user/resetPassword',
+      200,
+      { data: encryptData({ success: false, err: 'user not found' }) },
+      NO_SUCH_USER,
+    ],
+    ['modifyPasswordEmail', 'put', '/user/resetPassword', 200, { data: { success: false } }, SERVICE_FAILED],
+    [
+      'modifyPasswordPhone',
+      'post',
+      '/user/v2/mobile/forgot-password-with-phone-number',
+      404,
+      { err: 'user not found' },
+      NO_SUCH_USER,
     ],
     [
       'modifyPasswordPhone',
+      'post',
       '/user/v2/mobile/forgot-password-with-phone-number',
-      { err: 'user not found' },
-      [`error bottom Login error | ${NO_SUCH_USER}`],
+      403,
+      {},
+      SERVICE_FAILED,
     ],
   ] as const)(
-    '%s refused with %j shows %j and clears the busy flag',
-    async (operation, path, body, texts) => {
-      answer('post', path, 400, body);
+    '%s answered %s %s %i %j says %j and clears the busy flag',
+    async (operation, method, path, status, body, text) => {
+      answer(method, path, status, body);
       const { operations, setBusy, navigate, busy } = setUp();
-      const input = {
-        email: 'a@b.co',
-        code: '1',
-        token: 't',
-        dial_code: '+225',
-        phone: '07',
-        password: 'p',
-        uid: 'u',
-      };
-      await (operations[operation] as (i: object, s: typeof setBusy, n: typeof navigate) => Promise<void>)(
-        input,
-        setBusy,
-        navigate,
-      );
-      expect(toastLines()).toEqual(texts);
+      await operationOf(operations, operation)(RECOVERY_INPUT, setBusy, navigate);
+      expect(toastLines()).toEqual([`error bottom Login error | ${text}`]);
       expect(navigate).not.toHaveBeenCalled();
       expect(busy).toEqual([true, false]);
+      expectNoSecretsLogged('482913', 'recovery-token', 'new-secret');
     },
   );
+
+  it.each([
+    ['sendMailCode', 'post', '/user/sendMailCode'],
+    ['verifyMailCode', 'post', '/user/verifyMailCode'],
+    ['modifyPasswordEmail', 'put', '/user/resetPassword'],
+    ['modifyPasswordPhone', 'post', '/user/v2/mobile/forgot-password-with-phone-number'],
+  ] as const)('%s without network says there is no connection', async (operation, method, path) => {
+    networkDown(method, path);
+    const { operations, setBusy, navigate, busy } = setUp();
+    await operationOf(operations, operation)(RECOVERY_INPUT, setBusy, navigate);
+    expect(toastLines()).toEqual([`error bottom Login error | ${NO_CONNECTION}`]);
+    expect(busy).toEqual([true, false]);
+  });
 
   it('modifyPasswordEmail sends a plain data record and returns to the sign-in screen', async () => {
     answer('put', '/user/resetPassword', 200, { message: 'ok' });
@@ -680,32 +763,9 @@ describe('password recovery', () => {
     expect(requests[0].body).toEqual({
       data: { email: 'a@b.co', password: 'newpass12', isEmail: true, token: 'recovery' },
     });
-    expect(journal.slice(-2)).toEqual(['busy false', 'navigate LoginScreen']);
-    expect(toastLines()).toEqual(['success top Vesk Média | Password has been changed Login To Continue']);
+    expect(journal.slice(-3)).toEqual(['busy false', 'navigate LoginScreen', 'toast Vesk Média']);
+    expect(toastLines()).toEqual([PASSWORD_CHANGED]);
   });
-
-  it.each([
-    [
-      'sealed',
-      () => encryptData({ success: false, err: 'user not found' }),
-      [`error bottom Login error | ${NO_SUCH_USER}`],
-    ],
-    ['plain', () => ({ success: false }), []],
-  ])(
-    'modifyPasswordEmail treats a 2xx whose %s data says success false as a refusal',
-    async (_case, data, texts) => {
-      answer('put', '/user/resetPassword', 200, { data: data() });
-      const { operations, setBusy, navigate, busy } = setUp();
-      await operations.modifyPasswordEmail(
-        { email: 'a@b.co', password: 'newpass12', token: 'r' },
-        setBusy,
-        navigate,
-      );
-      expect(navigate).not.toHaveBeenCalled();
-      expect(toastLines()).toEqual(texts);
-      expect(busy).toEqual([true, false]);
-    },
-  );
 
   it('modifyPasswordPhone sends the confirmed uid and returns to the sign-in screen', async () => {
     answer('post', '/user/v2/mobile/forgot-password-with-phone-number', 204);
@@ -722,7 +782,7 @@ describe('password recovery', () => {
       ['firebasePhoneUid', 'p-uid'],
     ]);
     expect(navigate).toHaveBeenCalledWith('LoginScreen');
-    expect(toastLines()).toEqual(['success top Vesk Média | Password has been changed Login To Continue']);
+    expect(toastLines()).toEqual([PASSWORD_CHANGED]);
   });
 });
 
@@ -731,7 +791,7 @@ describe('useAuth', () => {
     const { store } = makeTestStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     initTranslations('fr');
-    const { result } = renderHook(() => useAuth(), { wrapper });
+    const { result, unmount } = renderHook(() => useAuth(), { wrapper });
     expect(Object.keys(result.current)).toEqual([
       'loginWithEmail',
       'loginWithPhone',
@@ -747,6 +807,7 @@ describe('useAuth', () => {
     answer('post', '/user/v2/mobile/verify-existence-with-phone-number', 404, {}, 5);
     await result.current.checkPhoneNumber({ dialCode: '+225', phoneNumber: '07' }, jest.fn(), jest.fn());
     expect(toastLines()).toEqual(["error bottom Problème de connexion | Désolé, l'utilisateur n'existe pas"]);
+    unmount();
     initTranslations('en');
   });
 });

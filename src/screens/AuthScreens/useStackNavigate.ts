@@ -1,14 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Navigate } from './authRoutes';
 
-// The displaying screen's navigate, in the loose form the account operations take.
+// The displaying screen's navigate. A route already on the stack is gone back to, closing the screens
+// above it (a finished recovery lands on the sign-in screen below); `Home` is the first tab, reached
+// by going back to the tabs, which closes the sign-in stack.
 export function useStackNavigate(): Navigate {
   const navigation = useNavigation();
-  return useCallback(
-    (route: string, params?: object) =>
-      (navigation.navigate as (name: string, routeParams?: object) => void)(route, params),
+  return useCallback<Navigate>(
+    (...[name, params]) => {
+      if (name === 'Home') {
+        navigation.dispatch(
+          CommonActions.navigate({ name: 'initial', params: { screen: 'Home' }, pop: true }),
+        );
+        return;
+      }
+      navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    },
     [navigation],
   );
 }

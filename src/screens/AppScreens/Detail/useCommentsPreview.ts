@@ -1,33 +1,30 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+import useSWR from 'swr';
 
-import { fetchContentComments } from '../../../components/comments/commentsApi';
-import type { CommentRecord } from '../../../components/comments';
+import { SERVICE_READ } from '../../../hooks/serviceRead';
+import { fetchContentComments } from '../../../services/api/comments';
 
 export const SECOND_FETCH_MS = 1000;
 
 // Fetched each time the page gains focus (first display included), and once more a second later,
 // so a comment just posted on the comments screen shows on return.
 export function useCommentsPreview(contentId: string | undefined) {
-  // Kept with the content they belong to, so another content never shows them meanwhile.
-  const [held, setHeld] = useState<{ contentId: string; list: CommentRecord[] } | undefined>();
+  const { data, mutate } = useSWR(
+    contentId ? ['comments', contentId] : null,
+    () => fetchContentComments(contentId ?? ''),
+    { ...SERVICE_READ, revalidateOnMount: false, dedupingInterval: 0 },
+  );
 
   useFocusEffect(
     useCallback(() => {
       if (!contentId) return undefined;
-      let active = true;
-      const load = () =>
-        fetchContentComments(contentId)
-          .then((list) => active && setHeld({ contentId, list }))
-          .catch(() => undefined);
-      void load();
+      const load = () => void mutate().catch(() => undefined);
+      load();
       const timer = setTimeout(load, SECOND_FETCH_MS);
-      return () => {
-        active = false;
-        clearTimeout(timer);
-      };
-    }, [contentId]),
+      return () => clearTimeout(timer);
+    }, [contentId, mutate]),
   );
 
-  return held && held.contentId === contentId ? held.list : undefined;
+  return data;
 }

@@ -1,65 +1,48 @@
-import { useEffect, useRef, useState } from 'react';
+import useSWR from 'swr';
 
+import { SERVICE_READ } from '../../../hooks/serviceRead';
 import { alerts } from '../../../platform/alerts';
+import { fetchContent, fetchGenreMovies } from '../../../services/api/contents';
 import { logFailure } from '../../../services/log';
 import { serviceFailureText } from '../../../services/serviceFailureText';
 import type { GeneralContent } from '../../../services/types';
-import { fetchContent, fetchGenreMovies } from './detailRequests';
 
 const EMPTY: GeneralContent = {} as GeneralContent;
+const NONE: GeneralContent[] = [];
 
 export const dataErrorText = (error: unknown): string => serviceFailureText(error);
 
-/**
- * The full record of one content and the films of its genres. Loads once per content id and
- * language; answers for a content the page no longer shows are dropped.
- */
+// The films of every genre of the content, genre after genre; a genre that fails is left out.
+async function fetchRelated(genreIds: string[], languageCode: string): Promise<GeneralContent[]> {
+  const answers = await Promise.allSettled(genreIds.map((id) => fetchGenreMovies(id, languageCode)));
+  return answers.flatMap((answer) => {
+    if (answer.status === 'fulfilled') return answer.value;
+    logFailure('genreMovies', answer.reason);
+    return [];
+  });
+}
+
+/** The full record of one content and the films of its genres, read per content id and language. */
 export function useContentDetail(contentId: string | undefined, languageCode: string) {
-  const [content, setContent] = useState<GeneralContent>(EMPTY);
-  const [playerKey, setPlayerKey] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [related, setRelated] = useState<GeneralContent[]>([]);
-  const loadRef = useRef(0);
+  const record = useSWR(contentId ? ['content', contentId] : null, () => fetchContent(contentId ?? ''), {
+    ...SERVICE_READ,
+    onError: (error: unknown) => {
+      logFailure('generalContent', error);
+      alerts.showAlert('Data Error', dataErrorText(error));
+    },
+  });
+  const content = record.data ?? EMPTY;
+  const genreIds = (content.genre ?? []).flatMap((genre) => (genre?._id ? [genre._id] : []));
+  const related = useSWR(
+    record.data && genreIds.length > 0 ? ['genreMovies', languageCode, ...genreIds] : null,
+    () => fetchRelated(genreIds, languageCode),
+    SERVICE_READ,
+  );
 
-  useEffect(() => {
-    if (!contentId) return undefined;
-    const load = ++loadRef.current;
-    const current = () => loadRef.current === load;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new content starts from nothing */
-    setLoading(true);
-    setContent(EMPTY);
-    setPlayerKey('');
-    setRelated([]);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    fetchContent(contentId)
-      .then((record) => {
-        if (!current()) return;
-        setContent(record);
-        setLoading(false);
-        setPlayerKey(record.media?.media_id ?? '');
-        const gathered: GeneralContent[] = [];
-        (record.genre ?? []).forEach((genre) => {
-          if (!genre?._id) return;
-          fetchGenreMovies(genre._id, languageCode)
-            .then((films) => {
-              if (!current()) return;
-              gathered.push(...films);
-              setRelated([...gathered]);
-            })
-            .catch((error: unknown) => logFailure('genreMovies', error));
-        });
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        logFailure('generalContent', error);
-        setLoading(false);
-        alerts.showAlert('Data Error', dataErrorText(error));
-      });
-    return () => {
-      // A page that closes or moves on drops what is still on its way.
-      if (current()) loadRef.current += 1;
-    };
-  }, [contentId, languageCode]);
-
-  return { content, playerKey, loading, related };
+  return {
+    content,
+    playerKey: content.media?.media_id ?? '',
+    loading: record.isLoading,
+    related: related.data ?? NONE,
+  };
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import useSWR from 'swr';
 
-import { logFailure } from '../../../services/log';
-import { checkLike, fetchLikeCount, like, removeLike, type LikeRecord } from './detailRequests';
 import { useInFlight } from '../../../hooks/useInFlight';
+import { SERVICE_READ } from '../../../hooks/serviceRead';
+import { checkLike, fetchLikeCount, like, removeLike, type LikeRecord } from '../../../services/api/likes';
+import { logFailure } from '../../../services/log';
 
 interface LikeInput {
   // Both empty until the content has loaded.
@@ -13,46 +14,22 @@ interface LikeInput {
   openSignIn: () => void;
 }
 
+const NOT_LIKED: { liked: boolean; like?: LikeRecord } = { liked: false };
+
 export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, openSignIn }: LikeInput) {
-  const [liked, setLiked] = useState(false);
-  const [likeRecord, setLikeRecord] = useState<LikeRecord | undefined>();
-  // Kept with the media it counts, so a newly shown content starts from 0, not the last one's count.
-  const [counted, setCounted] = useState({ media: mediaObjId, value: 0 });
-  const count = counted.media === mediaObjId ? counted.value : 0;
-  const setCount = (next: (value: number) => number) =>
-    setCounted((held) => ({ media: mediaObjId, value: next(held.media === mediaObjId ? held.value : 0) }));
-  const { run } = useInFlight();
-  // Answers about another media than the one shown are dropped.
-  const mediaRef = useRef(mediaObjId);
-  useEffect(() => {
-    mediaRef.current = mediaObjId;
-  }, [mediaObjId]);
-
   const signedInUser = isAuthenticated ? userId : undefined;
-
-  useEffect(() => {
-    /* eslint-disable react-hooks/set-state-in-effect -- a new media or user starts unliked */
-    setLiked(false);
-    setLikeRecord(undefined);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    if (!mediaObjId || !signedInUser) return;
-    checkLike(mediaObjId, signedInUser)
-      .then((answer) => {
-        if (mediaRef.current !== mediaObjId) return;
-        setLiked(answer.liked);
-        setLikeRecord(answer.like);
-      })
-      .catch((error: unknown) => logFailure('checkLike', error));
-  }, [mediaObjId, signedInUser]);
-
-  useEffect(() => {
-    if (!mediaObjId) return;
-    fetchLikeCount(mediaObjId)
-      .then((next) => {
-        if (mediaRef.current === mediaObjId) setCounted({ media: mediaObjId, value: next });
-      })
-      .catch((error: unknown) => logFailure('likeCount', error));
-  }, [mediaObjId, signedInUser, liked]);
+  const likeEntry = useSWR(
+    mediaObjId && signedInUser ? ['like', mediaObjId, signedInUser] : null,
+    () => checkLike(mediaObjId, signedInUser ?? ''),
+    { ...SERVICE_READ, onError: (error: unknown) => logFailure('checkLike', error) },
+  );
+  // Counted per media, so a newly shown content starts from 0, not the last one's count.
+  const countEntry = useSWR(mediaObjId ? ['likeCount', mediaObjId] : null, () => fetchLikeCount(mediaObjId), {
+    ...SERVICE_READ,
+    onError: (error: unknown) => logFailure('likeCount', error),
+  });
+  const { run } = useInFlight();
+  const { liked, like: likeRecord } = likeEntry.data ?? NOT_LIKED;
 
   const toggleLike = () => {
     if (!contentId || !mediaObjId) return;
@@ -61,20 +38,20 @@ export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, o
       return;
     }
     if (!userId) return;
+    // The entries of the media pressed: an answer that lands after the page moved on updates them, not the page.
+    const { mutate: setLike } = likeEntry;
+    const { mutate: setCount } = countEntry;
     void run(async () => {
       try {
         if (!liked) {
           const saved = await like(contentId, mediaObjId, userId);
-          if (mediaRef.current !== mediaObjId) return;
-          setLikeRecord(saved);
-          setLiked(true);
-          setCount((value) => value + 1);
+          await setLike({ liked: true, like: saved }, { revalidate: false });
+          // Shown at once, then the service's count.
+          await setCount((value) => (value ?? 0) + 1, { revalidate: true });
         } else if (likeRecord?._id) {
           await removeLike(likeRecord._id);
-          if (mediaRef.current !== mediaObjId) return;
-          setCount((value) => value - 1);
-          setLiked(false);
-          setLikeRecord(undefined);
+          await setCount((value) => (value ?? 0) - 1, { revalidate: true });
+          await setLike(NOT_LIKED, { revalidate: false });
         }
       } catch (error) {
         logFailure('toggleLike', error);
@@ -82,5 +59,5 @@ export function useLikeState({ contentId, mediaObjId, userId, isAuthenticated, o
     });
   };
 
-  return { liked, count, toggleLike };
+  return { liked, count: countEntry.data ?? 0, toggleLike };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import useSWR, { type KeyedMutator } from 'swr';
 
+import { useInFlight } from '../../../hooks/useInFlight';
+import { SERVICE_READ } from '../../../hooks/serviceRead';
 import { alerts } from '../../../platform/alerts';
-import { logFailure } from '../../../services/log';
 import {
   ADDED_TO_WATCH_LIST,
   addToList,
@@ -11,8 +12,8 @@ import {
   removeFromList,
   type PersonalList,
   type UserListEntry,
-} from './detailRequests';
-import { useInFlight } from '../../../hooks/useInFlight';
+} from '../../../services/api/lists';
+import { logFailure } from '../../../services/log';
 
 export const WATCH_LIST_ADDED_NOTICE = 'Content Added To WatchList';
 
@@ -25,43 +26,35 @@ interface ListsInput {
   openSignIn: () => void;
 }
 
+const NO_IDS: string[] = [];
+const NO_ENTRIES: UserListEntry[] = [];
+
+// The entries of one list that name the content, read per user and content.
+function useListMatches(list: PersonalList, userId: string | undefined, contentId: string) {
+  return useSWR(
+    contentId && userId ? ['list', list, userId, contentId] : null,
+    () => fetchListMatches(list, userId ?? '', contentId),
+    { ...SERVICE_READ, onError: (error: unknown) => logFailure(list, error) },
+  );
+}
+
 // The user's watch list, favourites and bought contents as far as they name the shown content.
 export function usePersonalLists({ contentId, category, userId, isAuthenticated, openSignIn }: ListsInput) {
-  const [boughtIds, setBoughtIds] = useState<string[]>([]);
-  const [watchMatches, setWatchMatches] = useState<UserListEntry[]>([]);
-  const [favouriteMatches, setFavouriteMatches] = useState<UserListEntry[]>([]);
+  const signedInUser = isAuthenticated ? userId : undefined;
+  const bought = useSWR(
+    contentId && signedInUser ? ['bought', signedInUser, contentId] : null,
+    () => fetchBoughtIds(signedInUser ?? '', contentId),
+    { ...SERVICE_READ, onError: (error: unknown) => logFailure('exclusiveContents', error) },
+  );
+  const watchList = useListMatches('watchList', signedInUser, contentId);
+  const favourites = useListMatches('favourites', signedInUser, contentId);
   const watch = useInFlight();
   const favourite = useInFlight();
-  const contentRef = useRef(contentId);
-  useEffect(() => {
-    contentRef.current = contentId;
-  }, [contentId]);
-
-  const signedInUser = isAuthenticated ? userId : undefined;
-
-  useEffect(() => {
-    /* eslint-disable react-hooks/set-state-in-effect -- another content or user: nothing is known yet */
-    setBoughtIds([]);
-    setWatchMatches([]);
-    setFavouriteMatches([]);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    if (!contentId || !signedInUser) return;
-    const stillShown = () => contentRef.current === contentId;
-    fetchBoughtIds(signedInUser, contentId)
-      .then((ids) => stillShown() && setBoughtIds(ids))
-      .catch((error: unknown) => logFailure('exclusiveContents', error));
-    fetchListMatches('watchList', signedInUser, contentId)
-      .then((entries) => stillShown() && setWatchMatches(entries))
-      .catch((error: unknown) => logFailure('watchList', error));
-    fetchListMatches('favourites', signedInUser, contentId)
-      .then((entries) => stillShown() && setFavouriteMatches(entries))
-      .catch((error: unknown) => logFailure('favourites', error));
-  }, [contentId, signedInUser]);
 
   const toggle = (
     list: PersonalList,
     matches: UserListEntry[],
-    setMatches: (entries: UserListEntry[]) => void,
+    setMatches: KeyedMutator<UserListEntry[]>,
     runner: ReturnType<typeof useInFlight>['run'],
   ) => {
     if (!contentId) return;
@@ -70,14 +63,13 @@ export function usePersonalLists({ contentId, category, userId, isAuthenticated,
       return;
     }
     if (!userId) return;
-    const shown = contentId;
     void runner(async () => {
       const first = matches[0];
       if (first) {
         if (!first._id) return;
         try {
           const message = await removeFromList(list, first._id);
-          if (message === DELETED && contentRef.current === shown) setMatches([]);
+          if (message === DELETED) await setMatches([], { revalidate: false });
         } catch (error) {
           logFailure(`remove from ${list}`, error);
         }
@@ -90,13 +82,13 @@ export function usePersonalLists({ contentId, category, userId, isAuthenticated,
           contentId,
           list === 'watchList' ? 'movie' : (category ?? 'movie'),
         );
-        if (contentRef.current !== shown) return;
+        if (!answer.savedList) return;
         if (list === 'watchList') {
-          if (answer.message !== ADDED_TO_WATCH_LIST || !answer.savedList) return;
-          setMatches([answer.savedList]);
+          if (answer.message !== ADDED_TO_WATCH_LIST) return;
+          await setMatches([answer.savedList], { revalidate: false });
           alerts.showShortNotice(WATCH_LIST_ADDED_NOTICE, 'success');
-        } else if (answer.savedList) {
-          setMatches([answer.savedList]);
+        } else {
+          await setMatches([answer.savedList], { revalidate: false });
         }
       } catch (error) {
         logFailure(`add to ${list}`, error);
@@ -104,13 +96,15 @@ export function usePersonalLists({ contentId, category, userId, isAuthenticated,
     });
   };
 
+  const watchMatches = watchList.data ?? NO_ENTRIES;
+  const favouriteMatches = favourites.data ?? NO_ENTRIES;
   return {
-    boughtIds,
+    boughtIds: bought.data ?? NO_IDS,
     inWatchList: watchMatches.length > 0,
     inFavourites: favouriteMatches.length > 0,
     watchListBusy: watch.busy,
     favouritesBusy: favourite.busy,
-    toggleWatchList: () => toggle('watchList', watchMatches, setWatchMatches, watch.run),
-    toggleFavourite: () => toggle('favourites', favouriteMatches, setFavouriteMatches, favourite.run),
+    toggleWatchList: () => toggle('watchList', watchMatches, watchList.mutate, watch.run),
+    toggleFavourite: () => toggle('favourites', favouriteMatches, favourites.mutate, favourite.run),
   };
 }

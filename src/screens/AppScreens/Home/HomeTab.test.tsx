@@ -2,19 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
-import { baseURL } from '../../../services/authActions';
-import type { GeneralContent, GenreGroup } from '../../../services/types';
+import type { GenreGroup } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
-import { setupMockServer } from '../../../test/server';
+import { restRoute, setupMockServer } from '../../../test/server';
 import { homeGenreRows, HomeTab } from './HomeTab';
+import { film as filmRecord } from '../../../test/fixtures';
 
 const server = setupMockServer();
 
-const film = (id: string, title: string, category = 'movie'): GeneralContent => ({
-  _id: id,
-  category,
-  media: { _id: `m-${id}`, media_id: `k-${id}`, title, duration: 3725 },
-});
+const film = (id: string, title: string, category = 'movie') =>
+  filmRecord({ _id: id, category, media: { _id: `m-${id}`, media_id: `k-${id}`, title, duration: 3725 } });
 
 describe('home tab rows', () => {
   it('shows the no-slide text and draws an absent row but not an empty one', async () => {
@@ -116,7 +113,7 @@ describe('pull to refresh', () => {
   it('sends the five home requests in the content language, twice when pulled twice', async () => {
     const paths: string[] = [];
     server.use(
-      mswHttp.all(`${baseURL}/*`, ({ request }) => {
+      mswHttp.all(restRoute('/*'), ({ request }) => {
         paths.push(`${request.method} ${new URL(request.url).pathname}`);
         return HttpResponse.json({});
       }),

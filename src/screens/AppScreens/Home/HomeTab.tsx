@@ -1,16 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CardComponent } from '../../../components/content/CardComponent';
 import { CarouselComponent } from '../../../components/content/CarouselComponent';
 import { Loader } from '../../../components/Loader';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
+import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppNavigation } from '../../../navigation/types';
+import { palette } from '../../../navigation/theme';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
@@ -21,7 +24,7 @@ export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
     );
 
 export interface HomeTabProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 export function HomeTab({ navigation }: HomeTabProps) {
@@ -37,6 +40,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
     for (const request of homeContentRequests) dispatch(request(lang));
     setRefreshing(false);
   };
+  const pull = usePullToRefresh(refreshing, refresh);
 
   if (home.loading) return <Loader />;
 
@@ -46,42 +50,45 @@ export function HomeTab({ navigation }: HomeTabProps) {
     );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
-      testID="home-tab"
-    >
-      {/* The donation banner sits here. */}
-      {home.data && home.data.length > 0 ? (
-        <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
-      ) : (
-        <View style={styles.noSlide}>
-          <Text style={styles.noSlideText}>No Slide To Shows</Text>
+    <View style={styles.screen} {...pull.wrapperProps}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        {...pull.listProps}
+        testID="home-tab"
+      >
+        {pull.indicator}
+        <Donation />
+        {home.data && home.data.length > 0 ? (
+          <CarouselComponent data={home.data} navigation={navigation} PODCAST={false} />
+        ) : (
+          <View style={styles.noSlide}>
+            <Text style={styles.noSlideText}>No Slide To Shows</Text>
+          </View>
+        )}
+        <View style={styles.rows}>
+          {row(t('Latest Shows'), home.latest)}
+          {row(t('Upcoming Shows'), home.upcomming, true)}
+          {row(t('Top Rated'), home.toprated)}
+          {homeGenreRows(home.genre).map((group, index) => (
+            <CardComponent
+              key={`${group.genre}-${index}`}
+              headerTitle={t(group.genre)}
+              data={group.generalContents}
+              navigation={navigation}
+            />
+          ))}
         </View>
-      )}
-      <View style={styles.rows}>
-        {row(t('Latest Shows'), home.latest)}
-        {row(t('Upcoming Shows'), home.upcomming, true)}
-        {row(t('Top Rated'), home.toprated)}
-        {homeGenreRows(home.genre).map((group, index) => (
-          <CardComponent
-            key={`${group.genre}-${index}`}
-            headerTitle={t(group.genre)}
-            data={group.generalContents}
-            navigation={navigation}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 export default HomeTab;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingVertical: 10 },
   rows: { paddingHorizontal: '4%' },
   noSlide: { paddingVertical: 30, alignItems: 'center' },

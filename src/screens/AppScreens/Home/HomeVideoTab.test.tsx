@@ -1,19 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { baseURL } from '../../../services/authActions';
-import type { GeneralContent } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
-import { setupMockServer } from '../../../test/server';
+import { restRoute, setupMockServer } from '../../../test/server';
 import { filmGenreRows, HomeVideoTab } from './HomeVideoTab';
+import { film as filmRecord } from '../../../test/fixtures';
 
 const server = setupMockServer();
 
-const film = (id: string, title: string): GeneralContent => ({
-  _id: id,
-  category: 'movie',
-  media: { _id: `m-${id}`, media_id: `k-${id}`, title },
-});
+const film = (id: string, title: string) =>
+  filmRecord({ _id: id, media: { _id: `m-${id}`, media_id: `k-${id}`, title } });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -35,7 +31,7 @@ const answers: Record<string, unknown> = {
 
 function answerByPath(sent: string[]) {
   server.use(
-    mswHttp.all(`${baseURL}/*`, ({ request }) => {
+    mswHttp.all(restRoute('/*'), ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^\/api/, '');
       sent.push(`${request.method} ${path}`);
       return HttpResponse.json(answers[path.slice(0, path.lastIndexOf('/'))] ?? {});
@@ -89,7 +85,7 @@ describe('videos tab', () => {
     [{ message: 'down' }, 'Error: down'],
     [{ success: false }, 'Error: '],
   ])('a refusal with %j shows only %p', async (body, text) => {
-    server.use(mswHttp.all(`${baseURL}/*`, () => HttpResponse.json(body, { status: 500 })));
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json(body, { status: 500 })));
     renderScreen(({ navigation }) => <HomeVideoTab navigation={navigation} />, {
       state: { homeVideo: { loading: false, latest: [film('l1', 'Dernier')] } },
     });

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,8 @@ import type { GeneralContent, GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeVideoRequests } from '../../../store/homeVideoActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import type { AppNavigation, CardRoute } from '../../../navigation/types';
+import { palette } from '../../../navigation/theme';
 
 export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (Array.isArray(groups) ? groups : []).filter(
@@ -17,7 +18,7 @@ export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   );
 
 export interface HomeVideoTabProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 export function HomeVideoTab({ navigation }: HomeVideoTabProps) {
@@ -41,7 +42,12 @@ export function HomeVideoTab({ navigation }: HomeVideoTabProps) {
     );
   }
 
-  const row = (title: string, data: GeneralContent[] | undefined, navigateTo?: string, upcomming = false) =>
+  const row = (
+    title: string,
+    data: GeneralContent[] | undefined,
+    navigateTo?: CardRoute,
+    upcomming = false,
+  ) =>
     data && data.length === 0 ? null : (
       <CardComponent
         headerTitle={title}
@@ -79,13 +85,13 @@ export function HomeVideoTab({ navigation }: HomeVideoTabProps) {
 export default HomeVideoTab;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingVertical: 10, paddingHorizontal: '4%' },
   center: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#121212',
+    backgroundColor: palette.page,
     padding: 20,
   },
   error: { color: '#fff', fontSize: FONTS.font12 },

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { AppNavigation } from '../../../navigation/types';
 import type { GeneralContent } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
 import { gridEntryOf, MoreContent } from './MoreContent';
@@ -14,14 +14,11 @@ const item = (id: string, category: string, over: Partial<GeneralContent> = {}):
 });
 
 // The grid reads its route parameters, so it is opened as a route.
-function OpenGrid({
-  navigation,
-  data,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  data: GeneralContent[];
-}) {
-  useEffect(() => navigation.navigate('Grid', { data, headerTitle: 'Les derniers' }), [navigation, data]);
+function OpenGrid({ navigation, data }: { navigation: AppNavigation; data: GeneralContent[] }) {
+  useEffect(
+    () => navigation.navigate('MoreContent', { data, headerTitle: 'Les derniers' }),
+    [navigation, data],
+  );
   return null;
 }
 
@@ -46,7 +43,7 @@ describe('see-all grid', () => {
       ({ navigation }) => <OpenGrid navigation={navigation} data={nine} />,
       {
         probes: ['DetailScreen'],
-        extraScreens: { Grid: MoreContent },
+        extraScreens: { MoreContent },
       },
     );
     expect(await screen.findByText('Les derniers')).toBeTruthy();

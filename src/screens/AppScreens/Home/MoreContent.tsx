@@ -1,26 +1,23 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { firstContent } from '../../../components/content/contentTexts';
 import { NesTedHeader } from '../../../components/NesTedHeader';
+import type { AppNavigation, AppRoute, CardRoute } from '../../../navigation/types';
 import type { GeneralContent } from '../../../services/types';
 import { MoreContentCard } from './MoreContentCard';
-
-export interface MoreContentParams {
-  data?: GeneralContent[];
-  headerTitle?: string;
-}
+import { palette } from '../../../navigation/theme';
 
 // The grid opens what an item stands for: its first content on the film page, else by its own category.
-export function gridEntryOf(item: GeneralContent): { record: GeneralContent; route: string } {
+export function gridEntryOf(item: GeneralContent): { record: GeneralContent; route: CardRoute } {
   const first = firstContent(item);
   if (first) return { record: first, route: 'DetailScreen' };
   return { record: item, route: item.category === 'movie' ? 'DetailScreen' : 'TVShowDetail' };
 }
 
 export function MoreContent() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, headerTitle } = (useRoute().params ?? {}) as MoreContentParams;
+  const navigation = useNavigation<AppNavigation>();
+  const { data, headerTitle } = useRoute<AppRoute<'MoreContent'>>().params ?? {};
   return (
     <View style={styles.screen}>
       <NesTedHeader title={headerTitle ?? ''} />
@@ -42,6 +39,6 @@ export function MoreContent() {
 export default MoreContent;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: palette.page },
   grid: { marginTop: 20 },
 });

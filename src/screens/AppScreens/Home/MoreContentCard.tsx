@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -9,11 +8,12 @@ import { screenWidth } from '../../../components/screenSize';
 import { config } from '../../../config';
 import type { GeneralContent } from '../../../services/types';
 import { formatDuration } from '../../../utils/format';
+import type { AppNavigation, CardRoute } from '../../../navigation/types';
 
 export interface MoreContentCardProps {
   item: GeneralContent;
-  navigation?: NavigationProp<ParamListBase>;
-  navigateTo: string;
+  navigation?: AppNavigation;
+  navigateTo: CardRoute;
 }
 
 export function MoreContentCard({ item, navigation, navigateTo }: MoreContentCardProps) {
@@ -22,7 +22,11 @@ export function MoreContentCard({ item, navigation, navigateTo }: MoreContentCar
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigation?.navigate(navigateTo, { data: item })}
+      onPress={() =>
+        navigateTo === 'DetailScreen'
+          ? navigation?.navigate('DetailScreen', { data: item })
+          : navigation?.navigate('TVShowDetail', { data: item })
+      }
       accessibilityRole="button"
       accessibilityLabel={title}
     >

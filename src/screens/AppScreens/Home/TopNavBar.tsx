@@ -9,6 +9,7 @@ import { SIZES } from '../../../components/screenSize';
 import { useIsOnline } from '../../../platform/networkState';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
+import { palette } from '../../../navigation/theme';
 
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -47,12 +48,12 @@ export default TopNavBar;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#121212',
+    backgroundColor: palette.page,
     shadowColor: '#000',
     shadowOpacity: 0.4,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  scene: { backgroundColor: '#121212' },
+  scene: { backgroundColor: palette.page },
 });

@@ -1,5 +1,5 @@
-import { RoutePending } from '../../../navigation/RoutePending';
+import { LegalPage } from './parts/LegalPage';
 
 export function Privacy_Policy() {
-  return <RoutePending screen="Privacy_Policy" />;
+  return <LegalPage page="policy" />;
 }

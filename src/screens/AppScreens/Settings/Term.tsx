@@ -1,5 +1,5 @@
-import { RoutePending } from '../../../navigation/RoutePending';
+import { LegalPage } from './parts/LegalPage';
 
 export function Term() {
-  return <RoutePending screen="Term" />;
+  return <LegalPage page="terms" />;
 }

@@ -4,7 +4,8 @@ interface RadioButtonProps {
   selected: boolean;
   onPress: () => void;
   color?: string;
-  accessibilityLabel?: string;
+  // Every radio button is named, usually after the row it chooses.
+  accessibilityLabel: string;
   testID?: string;
 }
 

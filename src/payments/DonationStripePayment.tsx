@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FONTS, VectorIcons } from '../components';
+import { useInFlight } from '../hooks/useInFlight';
+import { alerts } from '../platform/alerts';
+import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import {
+  PreviousNextView,
+  useKeyboardManager,
+  type KeyboardManagerOptions,
+} from '../platform/keyboardManager';
+import { donate, refusalMentions } from '../services/api/payments';
+import { getUserDetail } from '../services/authActions';
+import { logFailure } from '../services/log';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { donationAmount } from './amounts';
+
+// The toolbar's done button speaks French whatever the interface language.
+const KEYBOARD: KeyboardManagerOptions = {
+  distance: 240,
+  doneText: 'Fermer le clavier',
+  autoToolbar: true,
+  previousNext: false,
+};
+
+const INSUFFICIENT_FUNDS = 'Your card has insufficient funds';
+const GENERAL_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
+
+// iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
+const iosLayout = () => Platform.OS === 'ios';
+
+const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
+  card !== null &&
+  card.complete &&
+  card.brand !== 'Unknown' &&
+  card.validCVC !== 'Invalid' &&
+  card.validNumber !== 'Invalid';
+
+// The service's refusal names insufficient funds somewhere in its body, in whatever member.
+export const refusalMessageOf = (error: unknown): string =>
+  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_REFUSAL;
+
+interface DonationStripePaymentProps {
+  onResetSelectedPaymentMethod: () => void;
+}
+
+interface Payer {
+  customer_id?: string;
+  customer_name?: string;
+  customer_email?: string;
+  customer_amount: number;
+}
+
+// The card becomes a payment method inside the processor's kit; only its id reaches the service,
+// which charges the donation.
+export function DonationStripePayment({ onResetSelectedPaymentMethod }: DonationStripePaymentProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const [payer, setPayer] = useState<Payer>(() => ({
+    customer_id: user?._id,
+    customer_name: user?.name,
+    customer_email: user?.email,
+    customer_amount: 0,
+  }));
+  const [amount, setAmount] = useState('');
+  const [card, setCard] = useState<CardEntryReport | null>(null);
+  const { busy, run } = useInFlight();
+  const [success, setSuccess] = useState(false);
+  useKeyboardManager(KEYBOARD);
+
+  const payerNamed = !!payer.customer_name && !!payer.customer_email;
+  const showAlert = (message: string) => alerts.showAlert(t('Payment Error'), t(message));
+
+  const onProceedWithPayment = () => {
+    if (busy || !isUsableCard(card)) return;
+    const { customer_id, customer_name, customer_email, customer_amount } = payer;
+    if (customer_amount <= 0 || !customer_name || !customer_email) {
+      showAlert('Please complete all fields');
+      return;
+    }
+    void run(async () => {
+      try {
+        const created = await createCardPaymentMethod();
+        if ('error' in created) {
+          logFailure('createCardPaymentMethod', new Error(created.error));
+          showAlert(GENERAL_REFUSAL);
+          setSuccess(false);
+          return;
+        }
+        await donate({
+          paymentMethodId: created.paymentMethodId,
+          userId: customer_id,
+          name: customer_name,
+          email: customer_email,
+          amount: customer_amount,
+        });
+        setSuccess(true);
+        setCard(null);
+        void dispatch(getUserDetail());
+      } catch (error) {
+        logFailure('donate', error);
+        showAlert(refusalMessageOf(error));
+        setSuccess(false);
+      }
+    });
+  };
+
+  if (success) {
+    return (
+      <View style={styles.done} testID="card-donation-done">
+        <VectorIcons
+          family="MaterialCommunityIcons"
+          name="check-circle"
+          color="#66FF00"
+          size={50}
+          accessibilityLabel={t('Thanks for your donation')}
+        />
+        {iosLayout() ? null : <Text style={styles.thanks}>{`${t('Thanks for your donation')}!`}</Text>}
+      </View>
+    );
+  }
+
+  const proceedOff = busy || (!iosLayout() && !payerNamed);
+  return (
+    <PreviousNextView style={styles.form} testID="card-donation-form">
+      <Text style={styles.label}>{t('Amount')}</Text>
+      <View style={styles.amountBox}>
+        <TextInput
+          value={amount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setPayer((current) => ({ ...current, customer_amount: donationAmount(text) }));
+          }}
+          keyboardType="number-pad"
+          accessibilityLabel={t('Amount')}
+          style={[styles.input, styles.amountInput]}
+          testID="card-donation-amount"
+        />
+        <VectorIcons family="FontAwesome" name="dollar" size={20} color="#fff" />
+      </View>
+      <Text style={styles.label}>{t('Name')}</Text>
+      <TextInput
+        value={payer.customer_name ?? ''}
+        onChangeText={(text) => setPayer((current) => ({ ...current, customer_name: text }))}
+        accessibilityLabel={t('Name')}
+        style={styles.input}
+        testID="card-donation-name"
+      />
+      <Text style={styles.label}>{t('Email')}</Text>
+      <TextInput
+        value={payer.customer_email ?? ''}
+        onChangeText={(text) => setPayer((current) => ({ ...current, customer_email: text }))}
+        autoCapitalize="none"
+        accessibilityLabel={t('Email')}
+        style={styles.input}
+        testID="card-donation-email"
+      />
+      <Text style={styles.label}>{t('Card details')}</Text>
+      <CardField
+        onCardChange={setCard}
+        unavailableText={t('Card payment is not available here.')}
+        style={styles.cardField}
+        testID="card-field"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onResetSelectedPaymentMethod}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          style={[styles.button, styles.cancel, busy && styles.dimmed]}
+        >
+          <Text style={styles.buttonText}>{t('Cancel')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onProceedWithPayment}
+          disabled={proceedOff}
+          accessibilityRole="button"
+          accessibilityLabel={t('Proceed')}
+          accessibilityState={{ disabled: proceedOff, busy }}
+          style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
+          testID="card-donation-proceed"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.buttonText}>{t('Proceed')}</Text>
+          )}
+        </Pressable>
+      </View>
+    </PreviousNextView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  input: {
+    color: '#fff',
+    fontSize: FONTS.font14,
+    borderWidth: 1,
+    borderColor: '#555',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountInput: { flex: 1 },
+  cardField: {
+    height: 50,
+    backgroundColor: '#121212',
+    borderWidth: 1,
+    borderColor: '#555',
+    borderRadius: 5,
+  },
+  done: { alignItems: 'center', marginVertical: 16, gap: 8 },
+  thanks: { color: '#fff', fontSize: FONTS.font16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#555' },
+  proceed: { backgroundColor: '#1C75BC' },
+  dimmed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+});

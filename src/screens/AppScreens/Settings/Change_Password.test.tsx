@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { config } from '../../../config';
+import { decryptData } from '../../../services/payloadCrypto';
+import { fakeAlerts, resetDevice } from '../../../test/fakes';
+import { user } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render';
+import { recordRequest, setupMockServer, type RecordedRequest } from '../../../test/server';
+import { Change_Password } from './Change_Password';
+import {
+  CHANGED,
+  checkPasswords,
+  CONFIRMATION_DIFFERS,
+  INCORRECT_CURRENT,
+  SAME_AS_OLD,
+  WRONG_CURRENT,
+} from './parts/passwordCheck';
+
+const server = setupMockServer();
+
+describe('checkPasswords', () => {
+  it.each([
+    ['three empty fields', '', '', '', { error: SAME_AS_OLD }],
+    [
+      'a new password equal to the current one, whatever the confirmation',
+      'abc',
+      'abc',
+      'xyz',
+      { error: SAME_AS_OLD },
+    ],
+    ['a confirmation that differs', 'old', 'new', 'neW', { error: CONFIRMATION_DIFFERS }],
+    ['an empty current password with matching new ones', '', 'new', 'new', 'send'],
+    ['three distinct... matching new ones', 'old', 'new', 'new', 'send'],
+  ])('%s', (_case, current, next, confirmation, expected) => {
+    expect(checkPasswords(current, next, confirmation)).toEqual(expected);
+  });
+});
+
+// Opened from a first screen, so that going back has somewhere to go.
+function FromSettings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => navigation.navigate('Password'), [navigation]);
+  return null;
+}
+
+let requests: RecordedRequest[] = [];
+function serveChange(status: number, message: string) {
+  server.use(
+    mswHttp.put(`${config.restRoot}/user/changePassword`, async ({ request }) => {
+      requests.push(await recordRequest(request));
+      return HttpResponse.json({ message }, { status });
+    }),
+  );
+}
+
+async function renderPassword() {
+  const utils = renderScreen(({ navigation }) => <FromSettings navigation={navigation} />, {
+    state: { auth: { loading: false, isAuthenticated: true, user: user({ _id: 'u-9' }) } },
+    language: 'en',
+    extraScreens: { Password: Change_Password },
+  });
+  await screen.findByText('Change Password');
+  return utils;
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(placeholder), text);
+const fill = (current: string, next: string, confirmation: string) => {
+  type('Enter old password', current);
+  type('Enter new password', next);
+  type('Confirm new password', confirmation);
+};
+const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+
+beforeEach(async () => {
+  await resetDevice();
+  requests = [];
+});
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
+
+describe('the password screen', () => {
+  it('shows the check’s error line and sends nothing', async () => {
+    serveChange(200, CHANGED);
+    await renderPassword();
+    await save();
+    expect(screen.getByText(` ! ${SAME_AS_OLD}`)).toBeTruthy();
+    fill('old', 'new', 'other');
+    await save();
+    expect(screen.getByText(` ! ${CONFIRMATION_DIFFERS}`)).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it('sends the sealed change in its order and leaves with the alert on success', async () => {
+    serveChange(200, CHANGED);
+    await renderPassword();
+    await save();
+    fill('ancien', 'nouveau', 'nouveau');
+    await save();
+    await waitFor(() =>
+      expect(fakeAlerts.alerts).toEqual([{ title: '', message: CHANGED, buttons: undefined }]),
+    );
+    expect(Object.keys(requests[0].body as object)).toEqual(['data']);
+    const sealed = decryptData<Record<string, string>>((requests[0].body as { data: string }).data);
+    expect(Object.entries(sealed)).toEqual([
+      ['newPassword', 'nouveau'],
+      ['user_id', 'u-9'],
+      ['currentPassword', 'ancien'],
+    ]);
+    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+  });
+
+  it.each([
+    ['a refusal', 400],
+    ['a success status', 200],
+  ])('shows the wrong-password line when the service says so with %s', async (_case, status) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveChange(status, INCORRECT_CURRENT);
+    await renderPassword();
+    fill('faux', 'nouveau', 'nouveau');
+    await save();
+    await waitFor(() => expect(screen.getByText(` ! ${WRONG_CURRENT}`)).toBeTruthy());
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(status === 200 ? 0 : 1);
+    if (status !== 200) expect(String(warn.mock.calls[0][0])).not.toMatch(/faux|nouveau/);
+    warn.mockRestore();
+  });
+
+  it('changes nothing for any other answer or a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveChange(500, 'Internal server error');
+    await renderPassword();
+    fill('a', 'b', 'b');
+    await save();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.queryByText(/ ! /)).toBeNull();
+    expect(fakeAlerts.alerts).toEqual([]);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+
+import { config } from '../../../config';
+import * as datePicker from '../../../platform/datePicker';
+import type { FakeDatePicker } from '../../../platform/datePicker/fake';
+import * as imagePickerModule from '../../../platform/imagePicker';
+import type { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { decryptData, encryptData } from '../../../services/payloadCrypto';
+import { TOKEN_KEY } from '../../../services/sessionRecords';
+import type { UserRecord } from '../../../services/types';
+import { fakeAlerts, fakeSecureStore, resetDevice } from '../../../test/fakes';
+import { user } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render';
+import { recordRequest, setupMockServer, type RecordedRequest } from '../../../test/server';
+import { Edit_Profile } from './Edit_Profile';
+
+jest.mock('../../../platform/imagePicker', () =>
+  jest.requireActual('../../../platform/imagePicker/fake').createFakeImagePicker(),
+);
+jest.mock('../../../platform/datePicker', () =>
+  jest.requireActual('../../../platform/datePicker/fake').createFakeDatePicker(),
+);
+
+const picker = (imagePickerModule as unknown as { imagePicker: FakeImagePicker }).imagePicker;
+const dates = datePicker as unknown as FakeDatePicker;
+const server = setupMockServer();
+const root = config.restRoot;
+
+let requests: RecordedRequest[] = [];
+function serveAccount(answers: { profile?: number; picture?: number; uploadMessage?: string } = {}) {
+  const record = async (request: Request) => void requests.push(await recordRequest(request));
+  server.use(
+    mswHttp.put(`${root}/user`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({ message: 'User updated successfully' }, { status: answers.profile ?? 200 });
+    }),
+    mswHttp.patch(`${root}/user/upload-profile-picture/:id`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json(
+        { message: answers.uploadMessage ?? 'User profile picture uploaded successfully!' },
+        { status: answers.picture ?? 200 },
+      );
+    }),
+    mswHttp.put(`${root}/user/update-profile-picture/:id`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({ message: 'updated' }, { status: answers.picture ?? 200 });
+    }),
+    mswHttp.get(`${root}/user/auth/:token`, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({ data: encryptData(user({ _id: 'u-1' })) });
+    }),
+  );
+}
+
+const summary = () =>
+  requests.map(({ method, path }) => `${method} ${path.replace(new URL(root).pathname, '')}`);
+const sealedUpdate = () => {
+  const put = requests.find(({ method, path }) => method === 'PUT' && path.endsWith('/user'));
+  return decryptData((put?.body as { data: string }).data) as Record<string, unknown>;
+};
+
+async function renderProfile(record: UserRecord, language = 'fr') {
+  const utils = renderScreen(() => <Edit_Profile />, {
+    state: { auth: { loading: false, isAuthenticated: true, success: true, user: record } },
+    language,
+    probes: ['Setting'],
+  });
+  await screen.findByText('Change Avatar');
+  return utils;
+}
+
+const chooseOption = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^(Enregistrer|Save)$/ })));
+};
+
+// Lets the stack's transition after a Save end inside the test that caused it.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
+
+beforeEach(async () => {
+  await resetDevice();
+  fakeSecureStore.entries.set(TOKEN_KEY, JSON.stringify('tok'));
+  requests = [];
+  picker.requests.length = 0;
+});
+
+const STORED = {
+  _id: 'u-1',
+  name: 'Aminata',
+  email: 'aminata@vesk.test',
+  phone: '0701020304',
+  dial_code: '+225',
+  dob: '1994-05-12T00:00:00.000Z',
+  language: 'French',
+  gender: 'Femelle',
+  country: "Côte d'Ivoire",
+};
+
+describe('saving the profile', () => {
+  it('sends every held member, sealed, even without a change, then goes back with the message', async () => {
+    serveAccount();
+    await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
+    await save();
+    await waitFor(() => expect(screen.getByTestId('route-probe')).toBeTruthy());
+    expect(sealedUpdate()).toEqual({ ...STORED, phone: '+2250701020304' });
+    expect(Object.keys(sealedUpdate())).toEqual([
+      '_id',
+      'email',
+      'dob',
+      'language',
+      'gender',
+      'name',
+      'phone',
+      'dial_code',
+      'country',
+    ]);
+    const put = requests.find(({ path }) => path.endsWith('/user'));
+    expect(Object.keys(put?.body as object)).toEqual(['data']);
+    expect(screen.getByTestId('route-probe').props.children).toBe(
+      `Setting ${JSON.stringify({ screen: 'Settings' })}`,
+    );
+    await waitFor(() => expect(summary()).toContain('GET /user/auth/tok'));
+    expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']);
+  });
+
+  it.each([
+    ['no birth date', { dob: undefined }],
+    ['a birth date that is no date', { dob: 'le 12 mai' }],
+  ])('never invents a birth date for a record with %s', async (_case, overrides) => {
+    serveAccount();
+    await renderProfile(user({ ...STORED, ...overrides }));
+    expect(screen.getByRole('button', { name: 'Date de naissance: Date de naissance' })).toBeTruthy();
+    await save();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(sealedUpdate()).not.toHaveProperty('dob');
+  });
+
+  it('sends the date the viewer chose, and shows it as the UTC day', async () => {
+    serveAccount();
+    await renderProfile(user({ ...STORED, dob: undefined }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date de naissance: Date de naissance' }));
+    act(() => dates.confirm(new Date('2001-02-03T12:00:00.000Z')));
+    expect(screen.getByRole('button', { name: 'Date de naissance: 2001-02-03' })).toBeTruthy();
+    await save();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(sealedUpdate().dob).toBe('2001-02-03T12:00:00.000Z');
+  });
+
+  const BARE = { _id: 'u-2', name: 'Koffi', email: 'k@vesk.test', phone: '', dial_code: undefined };
+  const bare = () => user({ ...BARE, language: undefined, gender: undefined, country: undefined });
+
+  it('leaves out the choices the record lacks and sends "+225" for a missing dial code', async () => {
+    serveAccount();
+    await renderProfile(bare());
+    await save();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(sealedUpdate()).toEqual({ ...BARE, phone: '+225', dial_code: '+225' });
+  });
+
+  it('sends the options and the name the viewer chose', async () => {
+    serveAccount();
+    await renderProfile(bare());
+    fireEvent.press(screen.getByRole('button', { name: 'Genre: Genre' }));
+    chooseOption('Femelle');
+    fireEvent.press(screen.getByRole('button', { name: 'Langue: Langue' }));
+    chooseOption('Polish');
+    fireEvent.press(screen.getByRole('button', { name: 'Pays: Pays' }));
+    chooseOption('Albania');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Koffi Jean');
+    expect(screen.getByRole('button', { name: 'Genre: Femelle' })).toBeTruthy();
+    await save();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(sealedUpdate()).toMatchObject({
+      gender: 'Femelle',
+      language: 'Polish',
+      country: 'Albania',
+      name: 'Koffi Jean',
+    });
+  });
+
+  it('keeps the screen and its values when the service refuses, and lets Save be pressed again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveAccount({ profile: 500 });
+    await renderProfile(user(STORED));
+    await save();
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(fakeAlerts.notices).toEqual([]);
+    await save();
+    await waitFor(() => expect(requests.filter(({ path }) => path.endsWith('/user'))).toHaveLength(2));
+    expect(String(warn.mock.calls[0][0])).not.toContain('Aminata');
+    warn.mockRestore();
+  });
+});
+
+describe('the picture', () => {
+  const PICKED = { picked: true as const, base64: 'iVBORw0KGgo=' };
+
+  it.each([
+    ['without a picture sends the first one', '', 'PATCH /user/upload-profile-picture/u-1'],
+    [
+      'with a picture sends a replacement',
+      'https://img.example.test/old.png',
+      'PUT /user/update-profile-picture/u-1',
+    ],
+  ])('a user %s before the profile', async (_case, url, first) => {
+    serveAccount();
+    await renderProfile(user({ ...STORED, profile_image: { url } }));
+    picker.nextResult(PICKED);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    expect(picker.requests).toEqual([{ width: 300, height: 400 }]);
+    await save();
+    await waitFor(() => expect(fakeAlerts.notices).toHaveLength(2));
+    const sent = summary().filter((line) => !line.startsWith('GET'));
+    expect(sent).toEqual([first, 'PUT /user']);
+    expect(requests[0].body).toEqual({ profileImageBase64: 'data:image/png;base64,iVBORw0KGgo=' });
+    expect(fakeAlerts.notices).toEqual([
+      'profile picture uploaded successfully.',
+      'Profil modifié avec succès',
+    ]);
+  });
+
+  it('shows no picture message for another upload answer, and still saves the profile after a failed upload', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveAccount({ uploadMessage: 'stored' });
+    await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
+    picker.nextResult(PICKED);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await save();
+    await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
+
+    requests = [];
+    fakeAlerts.notices.length = 0;
+    serveAccount({ picture: 500 });
+    screen.unmount();
+    await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
+    picker.nextResult(PICKED);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await save();
+    await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
+    expect(summary().filter((line) => !line.startsWith('GET'))).toEqual([
+      'PATCH /user/upload-profile-picture/u-1',
+      'PUT /user',
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^uploadImage failed/));
+    warn.mockRestore();
+  });
+
+  it('a cancelled pick changes nothing and sends no picture', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveAccount();
+    await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    expect(screen.getByTestId('login-picture')).toBeTruthy();
+    await save();
+    await waitFor(() => expect(fakeAlerts.notices).toHaveLength(1));
+    expect(summary().filter((line) => !line.startsWith('GET'))).toEqual(['PUT /user']);
+    expect(warn).toHaveBeenCalledWith('pickImage failed: no picture chosen');
+    warn.mockRestore();
+  });
+});
+
+describe('opened from the Home tab', () => {
+  // The home header's avatar opens the same screen under its Home route.
+  function FromHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    useEffect(() => navigation.navigate('Home_Edit_Profile'), [navigation]);
+    return null;
+  }
+
+  it('goes back to the home screen', async () => {
+    serveAccount();
+    renderScreen(({ navigation }) => <FromHome navigation={navigation} />, {
+      state: { auth: { loading: false, isAuthenticated: true, success: true, user: user(STORED) } },
+      probes: ['Setting', 'HomeScreen'],
+      extraScreens: { Home_Edit_Profile: Edit_Profile },
+    });
+    await screen.findByText('Change Avatar');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(screen.getByTestId('route-probe').props.children).toBe('HomeScreen {}'));
+  });
+});

@@ -1,0 +1,20 @@
+import type { UserRecord } from '../../../../services/types';
+
+export interface MarkedLanguage {
+  LanguageName?: string;
+  LanguageCode?: string;
+}
+
+export const LANGUAGE_CARDS = [
+  { name: 'English', code: 'en' },
+  { name: 'Français', code: 'fr' },
+] as const;
+
+// The chooser opens on the signed-in user's profile language; nobody signed in marks nothing.
+export function initialMark(user: UserRecord | null | undefined): MarkedLanguage {
+  if (!user) return {};
+  if (typeof user.language !== 'string' || user.language === '') {
+    return { LanguageName: 'English', LanguageCode: 'en' };
+  }
+  return { LanguageName: user.language, LanguageCode: user.language.slice(0, 2).toLowerCase() };
+}

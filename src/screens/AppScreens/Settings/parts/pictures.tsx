@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { VectorIcons } from '../../../../components';
+
+// The app's own pictures for the settings pages, drawn rather than shipped as files.
+
+// The avatar of a user without a picture.
+export function LoginPicture({ size, label }: { size: number; label: string }) {
+  return (
+    <View
+      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="login-picture"
+    >
+      <VectorIcons family="FontAwesome" name="user" size={size * 0.6} color="#9DCADC" />
+    </View>
+  );
+}
+
+// The premium row's gem.
+export function GemPicture({ size, label }: { size: number; label: string }) {
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="image" accessibilityLabel={label}>
+      <VectorIcons family="MaterialCommunityIcons" name="diamond-stone" size={size} color="#27AAE1" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2a2a2a',
+    borderWidth: 1,
+    borderColor: '#fff',
+    overflow: 'hidden',
+  },
+});
