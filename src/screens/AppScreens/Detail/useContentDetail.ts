@@ -32,7 +32,11 @@ export function useContentDetail(contentId: string | undefined, languageCode: st
     },
   });
   const content = record.data ?? EMPTY;
-  const genreIds = (content.genre ?? []).flatMap((genre) => (genre?._id ? [genre._id] : []));
+  // A genre list of the wrong type names no genre.
+  const genres = Array.isArray(content.genre) ? content.genre : [];
+  const genreIds = genres.flatMap((genre) =>
+    typeof genre?._id === 'string' && genre._id ? [genre._id] : [],
+  );
   const related = useSWR(
     record.data && genreIds.length > 0 ? ['genreMovies', languageCode, ...genreIds] : null,
     () => fetchRelated(genreIds, languageCode),
