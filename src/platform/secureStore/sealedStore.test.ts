@@ -4,6 +4,10 @@ import { createSealedStore, type DeviceKeyStore } from './sealedStore';
 const { subtle } = globalThis.crypto;
 const randomBytes = (length: number) => globalThis.crypto.getRandomValues(new Uint8Array(length));
 
+// A base64 letter well inside the text always changes the bytes it stands for.
+const changeLetter = (text: string, at: number) =>
+  text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
+
 function memoryStorage() {
   const entries = new Map<string, string>();
   return {
@@ -58,10 +62,7 @@ describe('the web secure store', () => {
   it.each([
     ['not base64 at all', () => 'sealed1:@@@:###'],
     ['cut short', (sealed: string) => sealed.slice(0, -6)],
-    [
-      'one letter changed',
-      (sealed: string) => sealed.slice(0, -3) + (sealed.endsWith('A==') ? 'B==' : 'A=='),
-    ],
+    ['one letter changed', (sealed: string) => changeLetter(sealed, sealed.lastIndexOf(':') + 3)],
     ['sealed for another key name', (_sealed: string, other: string) => other],
   ])('counts a value that does not open as absent: %s', async (_case, damage) => {
     const { storage, store } = device();
