@@ -65,6 +65,7 @@ try {
           page,
           appUrl: app.url,
           serviceUrl: `http://127.0.0.1:${servicePort}`,
+          outputDir,
           stopService,
           startService: ensureService,
           screenshot: (shot) => page.screenshot({ path: join(outputDir, `${shot}.png`) }),

@@ -13,4 +13,8 @@ source scripts/ensure-chromium.sh
 source scripts/local-env.sh
 rm -rf dist
 step npx expo export --platform web --output-dir dist --clear
+# The phone bundles (Hermes bytecode), so an import that only fails on phones fails the run.
+phone_bundles="$(mktemp -d)"
+trap 'rm -rf "$phone_bundles"' EXIT
+step npx expo export --platform android --platform ios --output-dir "$phone_bundles"
 step node e2e/run.mjs

@@ -59,7 +59,9 @@ async function expectSignedIn(page, toastHeading) {
   await page.getByTestId('home-carousel').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => localStorage.getItem('user') !== null, null, { timeout: 15000 });
   const records = await stored(page);
-  if (!/^"[0-9a-f]+"$/.test(records.token ?? '')) throw new Error(`token stored as ${records.token}`);
+  // Sealed under the device key: nothing of the token shows in storage.
+  if (!/^sealed1:[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/.test(records.token ?? ''))
+    throw new Error('the token is not stored sealed');
   if (records.plainToken !== null) throw new Error('the token reached the plain key-value store');
   if (!records.uid || records.uid.startsWith('"')) throw new Error(`uid stored as ${records.uid}`);
   return records;

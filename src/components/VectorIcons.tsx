@@ -14,8 +14,9 @@ import {
   SimpleLineIcons,
   Zocial,
 } from '@expo/vector-icons';
-import type { ComponentType } from 'react';
-import type { OpaqueColorValue, TextProps } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text, type OpaqueColorValue, type TextProps } from 'react-native';
 
 interface GlyphProps extends TextProps {
   name: string;
@@ -42,8 +43,29 @@ const FAMILIES = {
 
 export type IconFamily = keyof typeof FAMILIES;
 
+type IconSet = ComponentType<GlyphProps> & {
+  getFontFamily?: () => string;
+  loadFont?: () => Promise<void>;
+};
+
 // Glyph names come from data and screens as plain strings, so each set is used through one loose type.
-const ICON_SETS = FAMILIES as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+const ICON_SETS = FAMILIES as unknown as Record<IconFamily, IconSet>;
+
+// An icon set loads its font when first drawn and leaves a failed load unhandled (offline on the
+// web, a page error): the font is loaded here first and the glyph drawn once it is there.
+function useFontOf(Icon: IconSet): boolean {
+  const family = Icon.getFontFamily?.();
+  const [loaded, setLoaded] = useState(() => !family || !Icon.loadFont || isLoaded(family));
+  useEffect(() => {
+    if (loaded || !Icon.loadFont) return;
+    Icon.loadFont().then(
+      () => setLoaded(true),
+      // Tried again the next time the icon is drawn.
+      () => undefined,
+    );
+  }, [Icon, loaded]);
+  return loaded;
+}
 
 export interface VectorIconsProps extends TextProps {
   // Any name outside the known sets draws from Ionicons; the match is case-sensitive.
@@ -60,7 +82,10 @@ export function iconSetFor(family: string | undefined): IconFamily {
 
 export function VectorIcons({ family, name, size = 20, color = '#fff', ...rest }: VectorIconsProps) {
   const Icon = ICON_SETS[iconSetFor(family)];
+  const fontLoaded = useFontOf(Icon);
   const glyph = name === undefined ? 'help' : name || 'help-outline';
+  // Until its font is there the icon keeps its place (and its name, for assistive technology).
+  if (!fontLoaded) return <Text {...rest} style={[{ width: size, height: size }, rest.style]} />;
   return <Icon name={glyph} size={size} color={color} {...rest} />;
 }
 

@@ -7,6 +7,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SWRConfig } from 'swr';
 
+import { RenderBoundary } from '../components/boundaries/RenderBoundary';
 import { config } from '../config';
 import { loadSubscriptionPlans } from '../payments/subscriptionPlans';
 import { CardPaymentProvider } from '../platform/cardPayments';
@@ -22,6 +23,8 @@ interface AppFrameProps {
   store: AppStore;
   persistor: Persistor;
 }
+
+const restartsAtHome = () => undefined;
 
 // The frame every screen lives in; the gate draws nothing until the persisted state is back.
 export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameProps) {
@@ -39,7 +42,10 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
           >
             <CardPaymentProvider publishableKey={config.cardPublishableKey}>
               <SafeAreaProvider>
-                <Navagation navigationRef={navigationRef} />
+                {/* Drawn afresh, the navigation starts on the home tab. */}
+                <RenderBoundary place="app" onHome={restartsAtHome}>
+                  <Navagation navigationRef={navigationRef} />
+                </RenderBoundary>
                 {/* Gone while in the background; it comes back empty. */}
                 {background ? null : <ToastLayer />}
               </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { TV_ShowComment } from '../screens/AppScreens/TV_ShowComment';
 import { TVShowDetail } from '../screens/AppScreens/TVShowDetail';
 import { VideoPlayer } from '../screens/AppScreens/VideoPlayer';
 import { hasStoredToken } from '../services/sessionRecords';
+import { guardedScreen } from './guardedScreens';
 import { AuthStack } from './authStack';
 import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
 import { Tabs } from './Tabs';
@@ -42,7 +43,11 @@ export function AppNavigator() {
   const tokenFound = useTokenFoundAtStart();
   return (
     <SettingsVariantContext.Provider value={settingsVariantOf(tokenFound, connected)}>
-      <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="initial"
+        screenOptions={{ headerShown: false }}
+        screenLayout={guardedScreen}
+      >
         <Stack.Screen name="initial" component={Tabs} />
         <Stack.Screen name="Auth" component={AuthStack} options={{ cardStyleInterpolator: forFade }} />
         <Stack.Screen name="DetailScreen" component={DetailScreen} />

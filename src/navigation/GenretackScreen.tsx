@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CommentScreen } from '../screens/AppScreens/CommentScreen';
 import { Genre } from '../screens/AppScreens/Genre';
 import { GenreShowAll } from '../screens/AppScreens/GenreShowAll';
+import { guardedScreen } from './guardedScreens';
 import { SlideFromTop } from './transitions';
 import type { GenreStackParamList } from './types';
 
@@ -10,7 +11,11 @@ const Stack = createStackNavigator<GenreStackParamList>();
 
 export function GenretackScreen() {
   return (
-    <Stack.Navigator initialRouteName="GenreScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="GenreScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="GenreScreen" component={Genre} />
       <Stack.Screen name="GenreShowAll" component={GenreShowAll} />
       {/* Comments open from the detail page in the root stack; this entry is never reached first. */}

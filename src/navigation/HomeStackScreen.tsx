@@ -8,6 +8,7 @@ import { Notifications } from '../screens/AppScreens/Notifications';
 import { SeasonDetail } from '../screens/AppScreens/SeasonDetail';
 import { Trailer } from '../screens/AppScreens/Trailer';
 import { Edit_Profile } from '../screens/AppScreens/Settings/Edit_Profile';
+import { guardedScreen } from './guardedScreens';
 import { SlideFromTop } from './transitions';
 import type { HomeStackParamList } from './types';
 
@@ -16,7 +17,11 @@ const slideFromTop = { cardStyleInterpolator: SlideFromTop };
 
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Screen name="LiveChannelDetail" component={LiveChannelDetail} />
       <Stack.Screen name="MoreContent" component={MoreContent} />

@@ -16,6 +16,7 @@ import { SendOtp } from '../screens/AppScreens/Settings/SendOtp';
 import { Setting } from '../screens/AppScreens/Settings/Setting';
 import { SettingNotConnected } from '../screens/AppScreens/Settings/SettingNotConnected';
 import { Term } from '../screens/AppScreens/Settings/Term';
+import { guardedScreen } from './guardedScreens';
 import { useSettingsVariant } from './SettingsVariant';
 import { SlideFromTop } from './transitions';
 import type { SettingStackParamList } from './types';
@@ -26,7 +27,11 @@ const slideFromTop = { cardStyleInterpolator: SlideFromTop };
 export function SettingStack() {
   const variant = useSettingsVariant();
   return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Settings"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name="Settings" component={variant === 'offline' ? SettingNotConnected : Setting} />
       <Stack.Screen name="Edit_Profile" component={Edit_Profile} options={slideFromTop} />
       <Stack.Screen name="History" component={History} options={slideFromTop} />

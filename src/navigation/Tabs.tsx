@@ -6,6 +6,7 @@ import { FONTS } from '../components/metrics';
 import { useIsTablet } from '../platform/deviceInfo';
 import { Search } from '../screens/AppScreens/Search';
 import { GenretackScreen } from './GenretackScreen';
+import { guardedScreen } from './guardedScreens';
 import { HomeStackScreen } from './HomeStackScreen';
 import { SettingStack } from './SettingStack';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
@@ -30,6 +31,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={guardedScreen}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TINT,

@@ -13,7 +13,10 @@ export const DEFAULT_LANGUAGE_CHOICE: LanguageChoice = { LanguageName: 'French',
 
 function parseLanguageChoice(stored: string): LanguageChoice | undefined {
   const parsed: unknown = JSON.parse(stored);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as LanguageChoice) : undefined;
+  const choice = parsed as Partial<LanguageChoice> | null;
+  return typeof choice?.LanguageCode === 'string' && typeof choice.LanguageName === 'string'
+    ? (choice as LanguageChoice)
+    : undefined;
 }
 
 // The stored choice, the user's record and the first rows of the Home and Videos tabs. The rows go out

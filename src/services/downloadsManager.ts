@@ -257,5 +257,6 @@ export type DownloadManager = ReturnType<typeof createDownloadManager>;
 export const downloadManager: DownloadManager = createDownloadManager({
   downloader: backgroundDownloader,
   files: fileSystem,
-  notify: (message) => alerts.showShortNotice(message),
+  notify: (message) =>
+    alerts.showShortNotice(message, message === DOWNLOAD_FAILED_NOTICE ? 'error' : 'success'),
 });

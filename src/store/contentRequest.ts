@@ -3,6 +3,7 @@ import type { PayloadActionCreator } from '@reduxjs/toolkit';
 import { alerts } from '../platform/alerts';
 import { refusalBody, ServiceRequestError } from '../platform/http';
 import { logFailure } from '../services/log';
+import { serviceFailureText } from '../services/serviceFailureText';
 import type { ServiceErrorBody } from '../services/types';
 import type { FailurePayload } from './actions';
 import type { AppThunk } from './index';
@@ -32,7 +33,7 @@ export function contentRequest<A>(spec: ContentRequest<A>): AppThunk {
         if (!(error instanceof ServiceRequestError) || error.kind !== 'refused') logFailure(spec.name, error);
         const body = refusalBody(error) as ServiceErrorBody | undefined;
         if (spec.alertOnRefusal && error instanceof ServiceRequestError && error.kind === 'refused') {
-          alerts.showAlert('Error', body === undefined ? '' : JSON.stringify(body));
+          alerts.showAlert('Error', serviceFailureText(error));
         }
         if (spec.failure) dispatch(spec.failure(body));
       });

@@ -4,6 +4,8 @@ import { fakeAlerts, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
 import { captureWarnings } from '../test/console';
 import { restRoute, setupMockServer } from '../test/server';
+import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
+import { enTranslation, initTranslations } from '../translations';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
 import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
@@ -198,9 +200,22 @@ describe('alerts and missing path data', () => {
     const { store } = makeStore();
     await store.dispatch(operation('fr'));
     await settle();
-    expect(fakeAlerts.alerts).toEqual(
-      alerts ? [{ title: 'Error', message: '{"message":"bad"}', buttons: undefined }] : [],
-    );
+    expect(fakeAlerts.alerts).toEqual(alerts ? [{ title: 'Error', message: 'bad', buttons: undefined }] : []);
+  });
+
+  it.each([
+    ['an HTML error page', () => new HttpResponse('<!DOCTYPE html><h1>Bad Gateway</h1>', { status: 502 })],
+    ['a body without a message', () => HttpResponse.json({ code: 7 }, { status: 500 })],
+    ['an empty message', () => HttpResponse.json({ message: ' ' }, { status: 500 })],
+  ])('alerts with a short text of its own, not the body, on %s', async (_case, answer) => {
+    initTranslations('en');
+    server.use(mswHttp.all(restRoute('/*'), answer));
+    const { store } = makeStore();
+    await store.dispatch(home.getHomeUpComingVideo('fr'));
+    await settle();
+    expect(fakeAlerts.alerts).toEqual([
+      { title: 'Error', message: enTranslation[SERVICE_FAILURE_TEXT], buttons: undefined },
+    ]);
   });
 
   it('a lost connection raises no alert', async () => {

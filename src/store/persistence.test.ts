@@ -54,10 +54,16 @@ describe('restoring the persisted state', () => {
   });
 
   it.each([
-    ['signed in, with no token in the secure store', true, null],
-    ['signed out, with a token still in the secure store', false, 'secure-token'],
-  ])('never takes a token written in the clear: %s', async (_case, isAuthenticated, secure) => {
-    if (secure !== null) fakeSecureStore.entries.set('token', JSON.stringify(secure));
+    ['signed in, with no token in the secure store', true, null, { isAuthenticated: false, user: null }],
+    ['signed in, with a token that is not a text', true, '{"t":1}', { isAuthenticated: false, user: null }],
+    [
+      'signed out, with a token still in the secure store',
+      false,
+      JSON.stringify('secure-token'),
+      { isAuthenticated: false, user: { _id: 'u1' } },
+    ],
+  ])('never takes a token written in the clear: %s', async (_case, isAuthenticated, secure, restored) => {
+    if (secure !== null) fakeSecureStore.entries.set('token', secure);
     const storage = createFakeKeyValueStore({
       root: record({
         auth: {
@@ -69,7 +75,7 @@ describe('restoring the persisted state', () => {
       }),
     });
     const { store } = await start(storage);
-    expect(store.getState().auth).toEqual({ loading: false, isAuthenticated, user: { _id: 'u1' } });
+    expect(store.getState().auth).toEqual({ loading: false, ...restored });
   });
 
   it.each([
@@ -83,6 +89,57 @@ describe('restoring the persisted state', () => {
     const { store } = await start(storage);
     expect(store.getState().auth).toEqual({ loading: false });
     expect(storage.entries.has('root')).toBe(false);
+  });
+
+  const kept = { loading: false, latest: [{ _id: 'c1', title: 'Les Misérables' }] };
+  it.each<[string, string, unknown]>([
+    ['a user language that is a number', 'auth', { loading: false, user: { _id: 'u1', language: 5 } }],
+    ['a user record that is a list', 'auth', { loading: false, user: [] }],
+    [
+      'a language choice without its code',
+      'auth',
+      { loading: false, userLanguage: { LanguageName: 'French' } },
+    ],
+    ['genre rows that are a text', 'home', { loading: false, genre: 'Drame' }],
+    ['a row holding null', 'home', { loading: false, latest: [null] }],
+    ['a title that is a number', 'home', { loading: false, upcomming: [{ _id: 'c', title: 7 }] }],
+    [
+      'a slide whose content is a list',
+      'home',
+      { loading: false, data: [{ _id: 's', general_content: [] }] },
+    ],
+    ['film genre rows that are a record', 'homeVideo', { loading: false, genreWise: { genre: 'x' } }],
+    ['a nested row that is a number', 'homeVideo', { loading: false, genreWise: [{ filteredContent: 3 }] }],
+    ['a loading flag that is a text', 'homelive', { loading: 'yes' }],
+    ['plans that are null', 'settings', { subscriptionOptions: null }],
+    ['countries without names', 'availableCountry', { availableCountries: [{ _id: 'c' }], loading: false }],
+  ])('drops a slice of the wrong shape and keeps the others: %s', async (_case, name, damaged) => {
+    const slices = { homeVideo: kept, homelive: { loading: false }, [name]: damaged };
+    if (name === 'homeVideo') slices.home = kept;
+    const storage = createFakeKeyValueStore({ root: record(slices) });
+    const fresh = (await start(createFakeKeyValueStore())).store.getState() as unknown as Record<
+      string,
+      unknown
+    >;
+
+    const first = (await start(storage)).store.getState() as unknown as Record<string, unknown>;
+    expect(first[name]).toEqual(fresh[name]);
+    const keptName = name === 'homeVideo' ? 'home' : 'homeVideo';
+    expect(first[keptName]).toEqual(kept);
+    // The damage is gone from the device: the next start reads what this one kept.
+    const stored = JSON.parse(storage.entries.get('root') ?? '{}') as Record<string, string>;
+    expect(stored[name]).toBeUndefined();
+    expect(JSON.parse(stored[keptName])).toEqual(kept);
+    const second = (await start(storage)).store.getState() as unknown as Record<string, unknown>;
+    expect(second[name]).toEqual(fresh[name]);
+    expect(second[keptName]).toEqual(kept);
+  });
+
+  it('drops slices the state does not know', async () => {
+    const storage = createFakeKeyValueStore({ root: record({ homeVideo: kept, player: { at: 3 } }) });
+    const { store } = await start(storage);
+    expect(store.getState().homeVideo).toEqual(kept);
+    expect(Object.keys(JSON.parse(storage.entries.get('root') ?? '{}'))).toEqual(['homeVideo']);
   });
 
   it('starts clean when the device store cannot be read', async () => {

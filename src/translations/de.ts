@@ -200,6 +200,10 @@ export const deTranslation: Record<string, string> = {
   'Your next billing date is': 'Ihr nächstes Abrechnungsdatum:',
   'Your password': 'Ihr Passwort',
   'Your Review': 'Ihre Bewertung',
+  'This screen could not be shown.': 'Diese Seite konnte nicht angezeigt werden.',
+  'Back to home': 'Zurück zur Startseite',
+  'The service could not answer. Please try again later.':
+    'Der Dienst konnte nicht antworten. Bitte versuchen Sie es später erneut.',
   'Choisissez la qualité vidéo': 'Wählen Sie die Videoqualität',
   'Download Failed': 'Download fehlgeschlagen',
   'Card payment is not available here.': 'Kartenzahlung ist hier nicht verfügbar.',

@@ -269,6 +269,10 @@ export const enTranslation: Record<string, string> = {
   'Your card has insufficient funds': 'Your card has insufficient funds',
   'Your next billing date is': 'Your next billing date is',
   ZipCode: 'ZipCode',
+  'This screen could not be shown.': 'This screen could not be shown.',
+  'Back to home': 'Back to home',
+  'The service could not answer. Please try again later.':
+    'The service could not answer. Please try again later.',
   'Choisissez la qualité vidéo': 'Choose the video quality',
   'Download Failed': 'Download Failed',
   'Card payment is not available here.': 'Card payment is not available here.',

@@ -205,6 +205,10 @@ export const esTranslation: Record<string, string> = {
   'Your next billing date is': 'Tu próxima fecha de facturación es el',
   'Your password': 'Tu contraseña',
   'Your Review': 'Tu reseña',
+  'This screen could not be shown.': 'No se pudo mostrar esta pantalla.',
+  'Back to home': 'Volver al inicio',
+  'The service could not answer. Please try again later.':
+    'El servicio no pudo responder. Inténtalo de nuevo más tarde.',
   'Choisissez la qualité vidéo': 'Elija la calidad del vídeo',
   'Download Failed': 'Error en la descarga',
   'Card payment is not available here.': 'El pago con tarjeta no está disponible aquí.',

@@ -328,6 +328,10 @@ export const frTranslation: Record<string, string> = {
   'Your password': 'Votre mot de passe',
   'Your Review': 'Votre avis',
   ZipCode: 'Code postal',
+  'This screen could not be shown.': 'Cet écran n’a pas pu être affiché.',
+  'Back to home': 'Retour à l’accueil',
+  'The service could not answer. Please try again later.':
+    'Le service n’a pas pu répondre. Réessayez plus tard.',
   'Choisissez la qualité vidéo': 'Choisissez la qualité vidéo',
   'Download Failed': 'Échec du téléchargement',
   'Card payment is not available here.': 'Le paiement par carte n’est pas disponible ici.',

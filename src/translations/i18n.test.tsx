@@ -154,6 +154,10 @@ describe('interfaceLanguageOf', () => {
     [{}, 'fr'],
     [null, 'fr'],
     [undefined, 'fr'],
+    // A record of the wrong shape names no language.
+    [{ language: 5 }, 'fr'],
+    [{ language: ['en'] }, 'fr'],
+    [{ language: null }, 'fr'],
   ])('%j gives %j', (user, expected) => {
     expect(interfaceLanguageOf(user)).toBe(expected);
   });

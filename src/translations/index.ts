@@ -32,9 +32,12 @@ export const i18n = i18next;
 export { intlSetup };
 
 /** Two-letter interface language of the signed-in user ("French" -> "fr"), else French. */
-export function interfaceLanguageOf(user: { language?: string } | null | undefined): string {
+export function interfaceLanguageOf(user: { language?: unknown } | null | undefined): string {
   const language = user?.language;
-  return language ? language.slice(0, 2).toLowerCase() : DEFAULT_INTERFACE_LANGUAGE;
+  // A record of the wrong shape names no language.
+  return typeof language === 'string' && language
+    ? language.slice(0, 2).toLowerCase()
+    : DEFAULT_INTERFACE_LANGUAGE;
 }
 
 /**

@@ -198,6 +198,10 @@ export const itTranslation: Record<string, string> = {
   'Your next billing date is': 'La tua prossima data di fatturazione è il',
   'Your password': 'La tua password',
   'Your Review': 'La tua recensione',
+  'This screen could not be shown.': 'Impossibile mostrare questa schermata.',
+  'Back to home': 'Torna alla home',
+  'The service could not answer. Please try again later.':
+    'Il servizio non ha potuto rispondere. Riprova più tardi.',
   'Choisissez la qualité vidéo': 'Scegli la qualità del video',
   'Download Failed': 'Download non riuscito',
   'Card payment is not available here.': 'Il pagamento con carta non è disponibile qui.',

@@ -198,6 +198,10 @@ export const plTranslation: Record<string, string> = {
   'Your next billing date is': 'Następna data rozliczenia:',
   'Your password': 'Twoje hasło',
   'Your Review': 'Twoja recenzja',
+  'This screen could not be shown.': 'Nie udało się wyświetlić tego ekranu.',
+  'Back to home': 'Wróć do strony głównej',
+  'The service could not answer. Please try again later.':
+    'Usługa nie mogła odpowiedzieć. Spróbuj ponownie później.',
   'Choisissez la qualité vidéo': 'Wybierz jakość wideo',
   'Download Failed': 'Pobieranie nie powiodło się',
   'Card payment is not available here.': 'Płatność kartą nie jest tutaj dostępna.',

@@ -391,6 +391,15 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'signOutFailed',
     ],
   },
+  // Screens that fail to draw, service failures.
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'This screen could not be shown.',
+      'Back to home',
+      'The service could not answer. Please try again later.',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -399,19 +408,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 331 distinct keys across all tables, none of them twice', () => {
+  it('list 334 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(331);
+    expect(all).toHaveLength(334);
   });
 
   it.each<[Code, number]>([
-    ['en', 275],
-    ['fr', 328],
-    ['de', 206],
-    ['es', 210],
-    ['it', 204],
-    ['pl', 204],
+    ['en', 278],
+    ['fr', 331],
+    ['de', 209],
+    ['es', 213],
+    ['it', 207],
+    ['pl', 207],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

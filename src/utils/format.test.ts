@@ -93,4 +93,11 @@ describe('extractContent', () => {
   it.each([[''], [undefined], [null]])('gives %p back as it is', (text) => {
     expect(extractContent(text)).toBe(text);
   });
+
+  it.each([[5], [['<p>x</p>']], [{ html: '<p>x</p>' }]])(
+    'reads %j, not a text, as no description',
+    (value) => {
+      expect(extractContent(value as unknown as string)).toBeUndefined();
+    },
+  );
 });

@@ -32,6 +32,7 @@ export function formatBytes(bytes: number, decimals = 2): string {
 export function extractContent(text: string): string;
 export function extractContent(text: string | null | undefined): string | null | undefined;
 export function extractContent(text: string | null | undefined): string | null | undefined {
-  if (!text) return text;
+  // A description of the wrong type (a number, a list) describes nothing.
+  if (typeof text !== 'string') return text === null ? null : undefined;
   return text.replace(/<[^>]*>/g, '');
 }

@@ -1,5 +1,5 @@
 import { ServiceRequestError } from '../../platform/http';
-import { commentKey, failureText, nextShownCount, sortNewestFirst } from './commentList';
+import { commentKey, datePart, failureText, nextShownCount, sortNewestFirst } from './commentList';
 
 describe('sortNewestFirst', () => {
   it('puts the latest first, unreadable dates last, and keeps the service order on ties', () => {
@@ -53,5 +53,19 @@ describe('failureText', () => {
     ],
   ])('shows %s', (_case, body, error, text) => {
     expect(failureText(body, error)).toBe(text);
+  });
+});
+
+describe('datePart', () => {
+  it.each<[unknown, string]>([
+    ['2024-10-13T08:30:00.000Z', '2024-10-13'],
+    ['2024-10-13', '2024-10-13'],
+    [undefined, ''],
+    // Wrong types from a damaged answer read as no date.
+    [1728808200000, ''],
+    [null, ''],
+    [['2024-10-13'], ''],
+  ])('%j gives %j', (createdAt, expected) => {
+    expect(datePart(createdAt as string | undefined)).toBe(expected);
   });
 });

@@ -17,7 +17,7 @@ export function commentKey(record: CommentRecord, index: number): string {
 }
 
 export function datePart(createdAt: string | undefined): string {
-  return (createdAt ?? '').split('T')[0];
+  return typeof createdAt === 'string' ? createdAt.split('T')[0] : '';
 }
 
 export function avatarUrl(record: CommentRecord): string | undefined {

@@ -30,7 +30,7 @@ export function CardComponent({
     <View style={styles.row}>
       <CardHeader headerTitle={headerTitle} data={data} navigation={navigation} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never">
-        {(data ?? []).slice(0, ROW_LIMIT).map((item, index) => (
+        {(Array.isArray(data) ? data : []).slice(0, ROW_LIMIT).map((item, index) => (
           <PrimaryCard
             key={`${item._id ?? ''}-${index}`}
             item={item}

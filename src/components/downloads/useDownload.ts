@@ -134,7 +134,7 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
       return;
     }
     if (!supported) {
-      alerts.showShortNotice(i18n.t(WEB_DOWNLOADS_NOTICE));
+      alerts.showShortNotice(i18n.t(WEB_DOWNLOADS_NOTICE), 'info');
       return;
     }
     closeSheet();
@@ -155,7 +155,7 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
     } catch (error) {
       logFailure('startDownload', error);
       setPhase({ key: mediaKey, value: 'none' });
-      alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE);
+      alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE, 'error');
     }
   };
 
@@ -171,7 +171,7 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
     await downloadManager.deleteDownload(mediaKey);
     setPhase({ key: mediaKey, value: 'none' });
     await kept.mutate(false, { revalidate: false });
-    alerts.showShortNotice(DELETED_NOTICE);
+    alerts.showShortNotice(DELETED_NOTICE, 'success');
   };
 
   return {

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertsFacility } from './types';
+import type { AlertButton, AlertsFacility, NoticeKind } from './types';
 
 export interface ShownAlert {
   title: string;
@@ -9,6 +9,8 @@ export interface ShownAlert {
 export interface FakeAlerts extends AlertsFacility {
   alerts: ShownAlert[];
   notices: string[];
+  // The same notices with the kind they were shown as.
+  noticeKinds: { message: string; kind: NoticeKind }[];
   press(buttonText: string): void;
 }
 
@@ -16,11 +18,13 @@ export function createFakeAlerts(): FakeAlerts {
   const fake: FakeAlerts = {
     alerts: [],
     notices: [],
+    noticeKinds: [],
     showAlert(title, message, buttons) {
       fake.alerts.push({ title, message, buttons });
     },
-    showShortNotice(message) {
+    showShortNotice(message, kind = 'info') {
       fake.notices.push(message);
+      fake.noticeKinds.push({ message, kind });
     },
     press(buttonText) {
       const last = fake.alerts[fake.alerts.length - 1];

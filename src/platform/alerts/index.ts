@@ -2,7 +2,7 @@ import { Alert, Platform, ToastAndroid } from 'react-native';
 
 import type { AlertsFacility } from './types';
 
-export type { AlertButton, AlertsFacility } from './types';
+export type { AlertButton, AlertsFacility, NoticeKind } from './types';
 
 export const alerts: AlertsFacility = {
   showAlert(title, message, buttons) {

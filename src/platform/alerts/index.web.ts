@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
+import { toasts } from '../toasts';
 import type { AlertsFacility } from './types';
 
-export type { AlertButton, AlertsFacility } from './types';
+export type { AlertButton, AlertsFacility, NoticeKind } from './types';
 
 // react-native-web's Alert does nothing: use the browser's own dialogs, and the toast layer for notices.
 export const alerts: AlertsFacility = {
@@ -18,7 +17,7 @@ export const alerts: AlertsFacility = {
     if (window.confirm(text)) confirm?.onPress?.();
     else cancel?.onPress?.();
   },
-  showShortNotice(message) {
-    Toast.show({ type: 'success', text1: 'VESK MEDIA', text2: message, position: 'bottom' });
+  showShortNotice(message, kind = 'info') {
+    toasts.show({ type: kind, text1: 'VESK MEDIA', text2: message, position: 'bottom' });
   },
 };

@@ -34,6 +34,8 @@ function load(hostedAuthEmulator: string) {
   ) => created.createHostedBackend(loadPersistenceOf, { ...sdkLoaders, ...loaders });
 }
 
+type Backend = ReturnType<ReturnType<typeof load>>;
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('hosted backend set-up', () => {
@@ -118,5 +120,28 @@ describe('hosted backend set-up', () => {
     expect(second).toBe(first);
     expect(loadFirestore).toHaveBeenCalledTimes(1);
     expect(getFirestore).toHaveBeenCalledWith(mockApp);
+  });
+
+  it.each([
+    ['the document database code', 'loadFirestore', (b: Backend) => b.loadDocumentDatabase()],
+    ['the app code, for documents', 'loadApp', (b: Backend) => b.loadDocumentDatabase()],
+    ['the app code, for sign-in', 'loadApp', (b: Backend) => b.hostedAuth.signInWithEmail('a@b.c', 'pw')],
+    ['the auth code', 'loadAuth', (b: Backend) => b.hostedAuth.signInWithEmail('a@b.c', 'pw')],
+  ] as const)('fetches %s again after a fetch that failed offline', async (_case, loader, use) => {
+    const real = {
+      loadFirestore: async () => ({ getFirestore: () => ({ kind: 'firestore' }) }) as never,
+      ...sdkLoaders,
+    }[loader];
+    const failing = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockImplementation(real);
+    const backend = load('')(loadPersistence, {
+      loadFirestore: async () => ({ getFirestore: () => ({ kind: 'firestore' }) }) as never,
+      [loader]: failing,
+    });
+    await expect(use(backend)).rejects.toThrow('Loading module failed');
+    await expect(use(backend)).resolves.toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

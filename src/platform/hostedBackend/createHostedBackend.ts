@@ -47,6 +47,8 @@ export function createHostedBackend(
 
   const loadHostedApp = () => {
     app ??= loadApp().then(({ initializeApp }) => initializeApp(config.hostedProject));
+    // Like the others: a fetch that failed offline is made again next time.
+    app.catch(() => (app = undefined));
     return app;
   };
 

@@ -1,18 +1,12 @@
-import type { SecureStoreFacility } from './types';
+import { indexedDbKeys } from './indexedDbKeys';
+import { createSealedStore } from './sealedStore';
 
 export type { SecureStoreFacility } from './types';
 
-// Browsers have no keychain; localStorage is the closest per-origin store.
-const storage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
-
-export const secureStore: SecureStoreFacility = {
-  async getItem(key) {
-    return storage()?.getItem(`secure:${key}`) ?? null;
-  },
-  async setItem(key, value) {
-    storage()?.setItem(`secure:${key}`, value);
-  },
-  async removeItem(key) {
-    storage()?.removeItem(`secure:${key}`);
-  },
-};
+// Browsers have no keychain: values sit in localStorage, sealed under a key kept in IndexedDB.
+export const secureStore = createSealedStore({
+  storage: () => (typeof localStorage === 'undefined' ? undefined : localStorage),
+  subtle: typeof crypto === 'undefined' ? undefined : crypto.subtle,
+  randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+  deviceKeys: indexedDbKeys(typeof indexedDB === 'undefined' ? undefined : indexedDB),
+});

@@ -23,7 +23,7 @@ export const shareSheet: ShareSheetFacility = {
     }
     if (!nav?.clipboard) throw new Error('This browser can neither share nor copy a link');
     await nav.clipboard.writeText(url ?? message);
-    alerts.showShortNotice(LINK_COPIED_NOTICE);
+    alerts.showShortNotice(LINK_COPIED_NOTICE, 'success');
     return 'copied';
   },
 };

@@ -1,18 +1,47 @@
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import type { ToastsFacility } from './types';
+import { lightTheme } from '../../navigation/theme';
+import type { ToastKind, ToastsFacility } from './types';
 
 export type { ToastKind, ToastMessage, ToastsFacility } from './types';
+
+const { colors } = lightTheme;
+
+// The stripe along the toast's edge tells the kinds apart at a glance.
+export const TOAST_COLOURS: Record<ToastKind, string> = {
+  success: colors.success,
+  error: colors.error,
+  info: colors.secondary,
+};
+
+const headingStyle = { fontSize: 15 };
+const textStyle = { fontSize: 12 };
 
 const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: '#0a9396' }}
-      text1Style={{ fontSize: 15, fontWeight: '400' }}
+      style={{ borderLeftColor: TOAST_COLOURS.success }}
+      text1Style={{ ...headingStyle, fontWeight: '400' }}
+      text2Style={textStyle}
     />
   ),
-  error: (props) => <ErrorToast {...props} text1Style={{ fontSize: 15 }} text2Style={{ fontSize: 12 }} />,
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={{ borderLeftColor: TOAST_COLOURS.error }}
+      text1Style={headingStyle}
+      text2Style={textStyle}
+    />
+  ),
+  info: (props) => (
+    <InfoToast
+      {...props}
+      style={{ borderLeftColor: TOAST_COLOURS.info }}
+      text1Style={headingStyle}
+      text2Style={textStyle}
+    />
+  ),
 };
 
 export const toasts: ToastsFacility = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-// The two kinds the layer is configured for.
-export type ToastKind = 'success' | 'error';
+// Each kind has its own look: a success, a refusal or failure, a piece of information.
+export type ToastKind = 'success' | 'error' | 'info';
 
 export interface ToastMessage {
   type: ToastKind;

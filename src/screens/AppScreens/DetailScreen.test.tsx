@@ -303,7 +303,7 @@ describe('loading the content', () => {
     openPage({ _id: 'gone' });
     await waitFor(() =>
       expect(fakeAlerts.alerts).toEqual([
-        { title: 'Data Error', message: '{"message":"Content not found"}', buttons: undefined },
+        { title: 'Data Error', message: 'Content not found', buttons: undefined },
       ]),
     );
     expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();

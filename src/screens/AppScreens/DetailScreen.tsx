@@ -120,9 +120,9 @@ export function DetailScreen() {
       boughtIds: lists.boughtIds,
     });
     if (outcome === 'sign-in') openSignIn();
-    else if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
+    else if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE), 'info');
     else if (outcome === 'open') download.openSheet();
-    else alerts.showShortNotice(REFUSALS[outcome] ?? '');
+    else alerts.showShortNotice(REFUSALS[outcome] ?? '', 'error');
   };
 
   const circle = tablet ? 80 : 40;

@@ -75,7 +75,7 @@ export function SeasonDetail() {
 
   const onDownloadPress = () => {
     if (!isAuthenticated) openSignIn();
-    else if (!download.supported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE));
+    else if (!download.supported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE), 'info');
     else download.openSheet();
   };
 

@@ -16,6 +16,10 @@ export interface DetailInfoProps {
   releaseDate: string;
 }
 
+// Entries of a record of the wrong shape are left out rather than drawn.
+const isGenre = (genre: unknown): genre is GenreRef =>
+  !!genre && typeof genre === 'object' && typeof (genre as GenreRef).name === 'string';
+
 // Title, genre names and the line of views, duration and release date.
 export function DetailInfo({
   title,
@@ -31,7 +35,7 @@ export function DetailInfo({
         {title}
       </Text>
       <View style={styles.genres} testID="genres-line">
-        {genres.map((genre, index) => (
+        {(Array.isArray(genres) ? genres : []).filter(isGenre).map((genre, index) => (
           <Fragment key={`${genre._id}-${index}`}>
             {index > 0 ? <VectorIcons family="Entypo" name="dot-single" size={16} color="#aaa" /> : null}
             <Text style={styles.genre}>{genre.name}</Text>

@@ -18,7 +18,7 @@ export const durationValue = (content: GeneralContent): number =>
   content.media?.duration || content.duration || 0;
 
 export const datePart = (isoDateTime: string | undefined): string =>
-  isoDateTime ? isoDateTime.split('T')[0] : '';
+  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';
 
 export const shareLink = (contentId: string) =>
   `${config.webSiteRoot}/video-details/app/${segment(contentId)}`;

@@ -2,23 +2,15 @@ import useSWR from 'swr';
 
 import { SERVICE_READ } from '../../../hooks/serviceRead';
 import { alerts } from '../../../platform/alerts';
-import { refusalBody } from '../../../platform/http';
 import { fetchContent, fetchGenreMovies } from '../../../services/api/contents';
 import { logFailure } from '../../../services/log';
+import { serviceFailureText } from '../../../services/serviceFailureText';
 import type { GeneralContent } from '../../../services/types';
 
 const EMPTY: GeneralContent = {} as GeneralContent;
 const NONE: GeneralContent[] = [];
 
-export function dataErrorText(error: unknown): string | undefined {
-  const body = refusalBody(error);
-  if (body === undefined) return undefined;
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return undefined;
-  }
-}
+export const dataErrorText = (error: unknown): string => serviceFailureText(error);
 
 // The films of every genre of the content, genre after genre; a genre that fails is left out.
 async function fetchRelated(genreIds: string[], languageCode: string): Promise<GeneralContent[]> {
@@ -40,7 +32,11 @@ export function useContentDetail(contentId: string | undefined, languageCode: st
     },
   });
   const content = record.data ?? EMPTY;
-  const genreIds = (content.genre ?? []).flatMap((genre) => (genre?._id ? [genre._id] : []));
+  // A genre list of the wrong type names no genre.
+  const genres = Array.isArray(content.genre) ? content.genre : [];
+  const genreIds = genres.flatMap((genre) =>
+    typeof genre?._id === 'string' && genre._id ? [genre._id] : [],
+  );
   const related = useSWR(
     record.data && genreIds.length > 0 ? ['genreMovies', languageCode, ...genreIds] : null,
     () => fetchRelated(genreIds, languageCode),

@@ -86,7 +86,7 @@ export function usePersonalLists({ contentId, category, userId, isAuthenticated,
         if (list === 'watchList') {
           if (answer.message !== ADDED_TO_WATCH_LIST) return;
           await setMatches([answer.savedList], { revalidate: false });
-          alerts.showShortNotice(WATCH_LIST_ADDED_NOTICE);
+          alerts.showShortNotice(WATCH_LIST_ADDED_NOTICE, 'success');
         } else {
           await setMatches([answer.savedList], { revalidate: false });
         }

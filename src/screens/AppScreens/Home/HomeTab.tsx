@@ -17,7 +17,11 @@ import { palette } from '../../../navigation/theme';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
-  (groups ?? []).slice(0, 3).filter((group) => !!group.genre && (group.generalContents?.length ?? 0) > 0);
+  (Array.isArray(groups) ? groups : [])
+    .slice(0, 3)
+    .filter(
+      (group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0,
+    );
 
 export interface HomeTabProps {
   navigation?: AppNavigation;

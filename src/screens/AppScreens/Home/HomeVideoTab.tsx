@@ -13,7 +13,9 @@ import type { AppNavigation, CardRoute } from '../../../navigation/types';
 import { palette } from '../../../navigation/theme';
 
 export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
-  (groups ?? []).filter((group) => (group.filteredContent?.length ?? 0) > 0);
+  (Array.isArray(groups) ? groups : []).filter(
+    (group) => Array.isArray(group?.filteredContent) && group.filteredContent.length > 0,
+  );
 
 export interface HomeVideoTabProps {
   navigation?: AppNavigation;

@@ -72,7 +72,7 @@ export function Edit_Profile() {
         const sent = await sendProfilePicture(user._id, picture, replacing);
         if (sent.ok) {
           void dispatch(getUserDetail());
-          if (replacing || sent.value.message === UPLOADED) alerts.showShortNotice(PICTURE_NOTICE);
+          if (replacing || sent.value.message === UPLOADED) alerts.showShortNotice(PICTURE_NOTICE, 'success');
         } else {
           warn('uploadImage', sent.message);
         }
@@ -84,7 +84,7 @@ export function Edit_Profile() {
       }
       void dispatch(getUserDetail());
       navigation.navigate('Setting', { screen: 'Settings' });
-      alerts.showShortNotice(t('User updated'));
+      alerts.showShortNotice(t('User updated'), 'success');
     });
 
   const back = route.name === 'Home_Edit_Profile' ? 'HomeScreen' : 'Settings';

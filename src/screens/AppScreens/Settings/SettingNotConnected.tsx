@@ -41,7 +41,7 @@ export function SettingNotConnected() {
       .catch(() => undefined);
   }, []);
 
-  const connectionMessage = () => alerts.showShortNotice(CONNECTION_FAILED);
+  const connectionMessage = () => alerts.showShortNotice(CONNECTION_FAILED, 'error');
   const others = t('Others');
   const sections: SettingsSection[] = [
     {

@@ -26,7 +26,7 @@ export function FavoriteCard({ data, setarray }: FavoriteCardProps) {
       try {
         const message = await removeFavourite(data._id);
         if (message !== DELETED) return;
-        alerts.showShortNotice(message);
+        alerts.showShortNotice(message, 'success');
         setarray((shown) => shown.filter((entry) => entry._id !== data._id));
       } catch (error) {
         logFailure('removeFavorite', error);

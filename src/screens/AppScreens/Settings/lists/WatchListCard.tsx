@@ -27,7 +27,7 @@ export function WatchListCard({ data, setarray }: WatchListCardProps) {
     run(async () => {
       const message = await removeFromWatchList(data._id).catch(() => undefined);
       if (!message) return;
-      alerts.showShortNotice(message);
+      alerts.showShortNotice(message, 'success');
       setarray((shown) => shown.filter((entry) => entry._id !== data._id));
     });
 

@@ -1,0 +1,37 @@
+import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
+
+import { Loader } from '../components/Loader';
+import { NotConnected } from '../components/NotConnected';
+
+// A screen whose code is fetched on first use. When the fetch fails (offline), the screen says
+// "Connection Failed" and offers to fetch again, instead of taking the app down.
+export function loadOnDemand<P extends object>(
+  place: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  function OnDemand(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const Loaded = useMemo(
+      () =>
+        lazy<ComponentType<P>>(() =>
+          load().then(
+            (component) => ({ default: component }),
+            (error: unknown) => {
+              const message = error instanceof Error ? error.message : 'unknown failure';
+              console.warn(`loading ${place} failed (attempt ${attempt + 1}): ${message}`);
+              const retry = () => setAttempt((count) => count + 1);
+              return { default: () => <NotConnected onRetry={retry} /> };
+            },
+          ),
+        ),
+      [attempt],
+    );
+    return (
+      <Suspense fallback={<Loader />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${place})`;
+  return OnDemand;
+}
