@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebPage } from './index';
+
 // Jest draws the phones' files: the browser's one is taken by its own name.
-import { WebPage as BrowserPage } from './index.web';
+const { WebPage: BrowserPage } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 const httpsOnly = (url: string) => url.startsWith('https://');
 
