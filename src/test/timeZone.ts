@@ -1,8 +1,7 @@
-import { inspect } from 'node:util';
-
-// Jest hands each test file a copy of the environment, but Dates follow the zone of the real one:
-// reach the worker's own process through a function of the outer realm.
-const workerProcess = new (inspect.constructor as FunctionConstructor)('return process')() as NodeJS.Process;
+// Jest hands each test file a copy of the environment, but Dates follow the zone of the real one.
+// The jest object comes from the worker's own realm: a function built there reaches its process.
+const OuterFunction = jest.fn.constructor as FunctionConstructor;
+const workerProcess = new OuterFunction('return process')() as { env: Record<string, string | undefined> };
 
 // Runs `run` with the device in `zone` (an IANA name), then puts the previous zone back.
 export function inTimeZone<T>(zone: string, run: () => T): T {

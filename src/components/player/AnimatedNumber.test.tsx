@@ -26,7 +26,8 @@ describe('AnimatedNumber', () => {
     // frames it is handed at 60 a second, as the device does.
     jest
       .spyOn(NativeModules.NativeAnimatedModule, 'startAnimatingNode')
-      .mockImplementation((_id: number, _node: number, config: { frames: number[] }, end: EndCallback) => {
+      .mockImplementation((...args: unknown[]) => {
+        const [, , config, end] = args as [number, number, { frames: number[] }, EndCallback];
         setTimeout(() => end({ finished: true }), ((config.frames.length - 1) * 1000) / 60);
       });
   });
