@@ -359,7 +359,11 @@ describe('likes', () => {
 });
 
 describe('a film for subscribers', () => {
-  const paid = (id: string) => film(id, { media: { ...film(id).media, monetization: true } });
+  const paid = (id: string) => {
+    const record = film(id);
+    if (record.media) record.media.monetization = true;
+    return record;
+  };
 
   it('opens the subscription sheet from the film page for a viewer whose subscription ended', async () => {
     serve({ contents: { f1: paid('f1') } });
