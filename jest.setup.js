@@ -99,6 +99,7 @@ console.warn = (...args) => {
 // code with no frame of ours on the stack; every other one still prints.
 const LIBRARY_TIMERS =
   /node_modules\/(@react-navigation|react-native-screens|@react-native\/virtualized-lists)\//;
+// The React Native preset's frame stand-in is a zero-delay timer of its own setup file.
 const FRAME_CALLBACK = /mockedRequestAnimationFrame|@react-native\/jest-preset\/jest\/setup\.js/;
 const OUR_CODE = new RegExp(`${process.cwd().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`);
 const error = console.error;

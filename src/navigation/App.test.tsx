@@ -24,6 +24,8 @@ import * as push from './pushNotifications';
 
 // The frame is under test here; the home page's own content has its own tests.
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
+// The header's unread count follows the inbox; it has its own tests.
+jest.mock('../components/header/useUnreadCount', () => ({ useUnreadCount: () => 0 }));
 
 jest.mock('../platform/appState', () => ({
   appState: jest.requireActual('../platform/appState/fake').createFakeAppState(),

@@ -9,6 +9,12 @@ import { currentRoute, renderNavigation } from './testing/renderNavigation';
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
 jest.mock('../screens/AppScreens/Genre/GenreTopBar', () => ({ GenreTopBar: () => null }));
 jest.mock('../services/api/genres', () => ({ fetchGenreMovies: async () => [] }));
+jest.mock('../services/api/pages', () => ({
+  ...jest.requireActual('../services/api/pages'),
+  fetchFaqs: async () => [],
+  fetchPolicy: async () => ({}),
+  fetchTerms: async () => ({}),
+}));
 
 jest.mock('../platform/networkState', () =>
   jest.requireActual('../platform/networkState/fake').createFakeNetworkState(),

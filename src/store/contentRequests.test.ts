@@ -218,6 +218,23 @@ describe('alerts and missing path data', () => {
     ]);
   });
 
+  it.each([
+    ['getHomeUpComingVideo', home.getHomeUpComingVideo, ['HomeUpcommingRequest'], 'HomeUpcommingFailer'],
+    ['getHomeGenreVideo', home.getHomeGenreVideo, [], 'HomeGenreFailer'],
+  ])('%s shows its alert before it dispatches the failure', async (_name, operation, before, failure) => {
+    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json({ message: 'bad' }, { status: 400 })));
+    const { store, seen } = makeStore();
+    const seenAtAlert: string[][] = [];
+    const shown = jest
+      .spyOn(fakeAlerts, 'showAlert')
+      .mockImplementation(() => void seenAtAlert.push(seen.map((action) => action.type)));
+    await store.dispatch(operation('fr'));
+    await settle();
+    shown.mockRestore();
+    expect(seenAtAlert).toEqual([before]);
+    expect(seen.map((action) => action.type)).toEqual([...before, failure]);
+  });
+
   it('a lost connection raises no alert', async () => {
     const warnings = captureWarnings();
     server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.error()));

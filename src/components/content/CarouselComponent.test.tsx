@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SliderEntry } from '../../services/types';
 import { renderScreen } from '../../test/render';
-import {
-  AUTOPLAY_INTERVAL_MS,
-  CarouselComponent,
-  loopsFor,
-  scrollDurationFor,
-  swipeTarget,
-} from './CarouselComponent';
+import { AUTOPLAY_INTERVAL_MS, CarouselComponent, swipeTarget } from './CarouselComponent';
 
 const slide = (id: string, over: Partial<SliderEntry> = {}): SliderEntry => ({
   _id: id,
@@ -23,35 +18,53 @@ const slide = (id: string, over: Partial<SliderEntry> = {}): SliderEntry => ({
 });
 
 const position = () => screen.getByTestId('home-carousel').props.accessibilityValue.now;
+// How far the strip has moved, in slide widths.
+const shift = () => {
+  const [{ translateX }] = StyleSheet.flatten(screen.getByTestId('home-carousel-track').props.style)
+    .transform as [{ translateX: number }];
+  // + 0 reads a strip at rest (-0) as 0.
+  return -translateX / Dimensions.get('window').width + 0;
+};
+const slides = (count: number) => Array.from({ length: count }, (_, i) => slide(String.fromCharCode(97 + i)));
 
 describe('carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // The scroll to the next slide takes 300 ms for each slide of the list.
   it.each([
-    [1, false, 300],
-    [2, true, 600],
-    [5, true, 1500],
-  ])('with %i slides loops: %s, scroll takes %i ms', (count, loops, duration) => {
-    expect(loopsFor(count)).toBe(loops);
-    expect(scrollDurationFor(count)).toBe(duration);
+    [2, 600],
+    [3, 900],
+    [5, 1500],
+  ])('with %i slides shows the second one %i ms after the autoplay turn', (count, scrollMs) => {
+    renderScreen(({ navigation }) => <CarouselComponent data={slides(count)} navigation={navigation} />);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+    expect(shift()).toBe(0);
+    act(() => jest.advanceTimersByTime(scrollMs - 100));
+    expect(shift()).toBeGreaterThan(0.9);
+    expect(shift()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shift()).toBe(1);
+    expect(position()).toBe(1);
   });
 
   it('advances by itself and wraps around to the first slide', () => {
-    renderScreen(({ navigation }) => (
-      <CarouselComponent data={[slide('a'), slide('b')]} navigation={navigation} />
-    ));
+    renderScreen(({ navigation }) => <CarouselComponent data={slides(2)} navigation={navigation} />);
     expect(position()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
-    expect(position()).toBe(1);
-    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS + scrollDurationFor(2) + 50));
-    expect(position()).toBe(0);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS + 600));
+    expect([position(), shift()]).toEqual([1, 1]);
+    // Forward onto the copy of the first slide at the end, then back to the first slide itself.
+    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS + 600));
+    expect([position(), shift()]).toEqual([0, 0]);
   });
 
   it('stands still with one slide', () => {
     renderScreen(({ navigation }) => <CarouselComponent data={[slide('a')]} navigation={navigation} />);
-    act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS * 3));
-    expect(position()).toBe(0);
+    for (let turn = 0; turn < 3; turn += 1) {
+      act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      expect([position(), shift()]).toEqual([0, 0]);
+    }
+    expect(screen.getAllByLabelText('Trailer: Film a')).toHaveLength(1);
   });
 
   it('strips markup from the description and opens the film or the trailer', () => {

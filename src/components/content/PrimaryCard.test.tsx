@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { MoreContentCard } from '../../screens/AppScreens/Home/MoreContentCard';
-import type { SliderEntry } from '../../services/types';
+import type { GeneralContent, SliderEntry } from '../../services/types';
 import { renderScreen } from '../../test/render';
 import { i18n } from '../../translations';
 import { CardComponent } from './CardComponent';
 import { CarouselComponent } from './CarouselComponent';
+import type { AppNavigation } from '../../navigation/types';
 
 const item = { _id: 'f1', category: 'movie', media: { _id: 'm1', media_id: 'key1', title: 'Le film' } };
 
@@ -25,6 +28,79 @@ describe('saved-progress bar', () => {
     ));
     await screen.findByText('Le film');
     await waitFor(() => expect(!!screen.queryByTestId('progress-bar')).toBe(bar));
+  });
+});
+
+describe('saved progress after coming back', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads the saved position again when the screen holding the card comes back into view', async () => {
+    let screenNavigation: AppNavigation | undefined;
+    renderScreen(({ navigation }) => {
+      screenNavigation = navigation;
+      return <CardComponent headerTitle="Row" data={[item]} navigation={navigation} />;
+    });
+    fireEvent.press(await screen.findByLabelText('Le film'));
+    await screen.findByTestId('route-probe');
+    // Watched elsewhere meanwhile: the position is saved while the card's screen is hidden.
+    await AsyncStorage.setItem('media_progress_key1', JSON.stringify({ position: 600, duration: 2400 }));
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    act(() => screenNavigation?.goBack());
+    expect(await screen.findByTestId('progress-bar')).toBeTruthy();
+  });
+});
+
+describe('a row whose contents change', () => {
+  const card = (id: string): GeneralContent => ({
+    _id: id,
+    category: 'movie',
+    media: { _id: `m-${id}`, media_id: `key-${id}`, title: `Titre ${id}` },
+  });
+
+  function ChangingRow({ navigation, rows }: { navigation: AppNavigation; rows: GeneralContent[][] }) {
+    const [step, setStep] = useState(0);
+    return (
+      <>
+        <Pressable accessibilityLabel="Next row" onPress={() => setStep((value) => value + 1)} />
+        <CardComponent headerTitle="Row" data={rows[step]} navigation={navigation} />
+      </>
+    );
+  }
+
+  const drawn = () => screen.getAllByLabelText(/^Titre /).map((node) => node.props.accessibilityLabel);
+
+  // Related rows repeat a content on purpose: each place keeps a card of its own.
+  it.each([
+    [
+      'a repeat moves',
+      [
+        ['a', 'b', 'a'],
+        ['b', 'a', 'c', 'a'],
+      ],
+    ],
+    [
+      'a repeat is removed',
+      [
+        ['a', 'a', 'b'],
+        ['a', 'b'],
+      ],
+    ],
+    [
+      'repeats are added',
+      [
+        ['a', 'b'],
+        ['b', 'b', 'a', 'a'],
+      ],
+    ],
+  ])('draws each card in its place when %s', async (_case, ids) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rows = ids.map((row) => row.map(card));
+    renderScreen(({ navigation }) => <ChangingRow navigation={navigation} rows={rows} />);
+    await waitFor(() => expect(drawn()).toEqual(ids[0].map((id) => `Titre ${id}`)));
+    fireEvent.press(screen.getByLabelText('Next row'));
+    await waitFor(() => expect(drawn()).toEqual(ids[1].map((id) => `Titre ${id}`)));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { AnimatedNumber } from './AnimatedNumber';
 import { rollingPositions } from './rollingDigits';
@@ -16,9 +17,24 @@ describe('rollingPositions', () => {
   });
 });
 
+type EndCallback = (result: { finished: boolean }) => void;
+
 describe('AnimatedNumber', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The stand-in native animation module ends every animation after one frame: let it play the
+    // frames it is handed at 60 a second, as the device does.
+    jest
+      .spyOn(NativeModules.NativeAnimatedModule, 'startAnimatingNode')
+      .mockImplementation((...args: unknown[]) => {
+        const [, , config, end] = args as [number, number, { frames: number[] }, EndCallback];
+        setTimeout(() => end({ finished: true }), ((config.frames.length - 1) * 1000) / 60);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   // Each position draws the outgoing character first, then the incoming one.
   const layers = () =>
@@ -38,6 +54,18 @@ describe('AnimatedNumber', () => {
     expect(layers()).toEqual(['9', '1', '9', '0', '', '0']);
     act(() => jest.advanceTimersByTime(600));
     expect(layers()).toEqual(['1', '1', '0', '0', '0', '0']);
+  });
+
+  it('takes half a second to roll, on the native driver', () => {
+    const { rerender } = render(<AnimatedNumber number={41} />);
+    rerender(<AnimatedNumber number={42} />);
+    act(() => jest.advanceTimersByTime(480));
+    expect(layers()).toEqual(['4', '4', '1', '2']);
+    act(() => jest.advanceTimersByTime(40));
+    expect(layers()).toEqual(['4', '4', '2', '2']);
+    expect(NativeModules.NativeAnimatedModule.startAnimatingNode).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(80));
+    expect(layers()).toEqual(['4', '4', '2', '2']);
   });
 
   it('draws no position past the end of a shorter number', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadHls } from './loadHls';
 import { HLS_TYPE, type MediaPlayerViewProps, type PlayerConfig } from './types';
 
 export { buildPlayerConfig, fileUrl, liveStreamConfig, localCaptionLabel, savedStartTime } from './config';
@@ -24,12 +25,11 @@ function attachNative(video: HTMLVideoElement, item: PlaylistItem) {
   };
 }
 
-// hls.js is the largest piece of the web bundle, so it is fetched only when a stream needs it.
 function attachHlsJs(video: HTMLVideoElement, config: PlayerConfig, handlers: { current: Handlers }) {
   const item = config.playlist[0];
   let closed = false;
   let detach: (() => void) | undefined;
-  import('hls.js')
+  loadHls()
     .then(({ default: Hls, Events }) => {
       if (closed) return;
       if (!Hls.isSupported()) {

@@ -30,8 +30,24 @@ describe('parseWebVtt', () => {
   it.each([
     ['no header', '00:00.000 --> 00:01.000\nx'],
     ['an empty text', ''],
+    ['a signature run on into other letters', 'WEBVTTX\n\n00:00.000 --> 00:01.000\nx\n'],
+    ['a signature after other text', 'Sous-titres WEBVTT\n\n00:00.000 --> 00:01.000\nx\n'],
   ])('gives no cues for %s', (_case, text) => {
     expect(parseWebVtt(text)).toEqual([]);
+  });
+
+  it.each([
+    ['an escaped character reference, decoded once', 'fish &amp;lt;chips', 'fish &lt;chips'],
+    ['a decimal reference', 'l&#39;eau', "l'eau"],
+    ['a hexadecimal reference', '&#x41;rt', 'Art'],
+    ['a named reference outside the usual few', 'caf&eacute; &lrm;ici', 'café \u200eici'],
+    ['the usual few', '&lt;b&gt; &amp;&nbsp;co', '<b> &\u00a0co'],
+    ['a lone ampersand', 'Pierre & Marie', 'Pierre & Marie'],
+    ['an inner timestamp and a class', 'un <00:00.500>deux <c.jaune>trois</c>', 'un deux trois'],
+  ])('reads %s', (_case, cueText, shown) => {
+    expect(parseWebVtt(`WEBVTT\n\n00:00.000 --> 00:01.000\n${cueText}\n`)).toEqual([
+      { start: 0, end: 1, text: shown },
+    ]);
   });
 
   it('reads Windows line ends', () => {

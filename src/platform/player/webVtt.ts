@@ -1,4 +1,7 @@
-// A small WebVTT reader for the phones, where the native player takes no side-loaded captions.
+import entities from 'webvtt-parser/html-entities.json';
+import { WebVTTParser, type CueNode } from 'webvtt-parser';
+
+// The phones' native player takes no side-loaded captions: their files are read here.
 
 export interface CaptionCue {
   start: number;
@@ -6,34 +9,26 @@ export interface CaptionCue {
   text: string;
 }
 
-const TIMING = /^((?:\d+:)?\d{2}:\d{2}\.\d{3})\s+-->\s+((?:\d+:)?\d{2}:\d{2}\.\d{3})/;
+// The parser knows only a handful of character references unless it is given the whole table.
+const parser = new WebVTTParser(entities);
 
-function seconds(stamp: string): number {
-  const parts = stamp.split(':').map(Number);
-  return parts.reduce((total, part) => total * 60 + part, 0);
-}
+// Voice, class and styling tags and inner timestamps are dropped; the cue's words stay.
+const wordsOf = (nodes: CueNode[] | undefined): string =>
+  (nodes ?? [])
+    .map((node) => {
+      if (node.type === 'text') return typeof node.value === 'string' ? node.value : '';
+      return wordsOf(node.children);
+    })
+    .join('');
 
-// Voice, class and styling tags are dropped; the cue's words stay.
-const stripTags = (line: string) =>
-  line
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&nbsp;/g, ' ');
+// A file without the signature line is not captions at all: it shows nothing.
+const SIGNATURE_LINE = 1;
 
 export function parseWebVtt(text: string): CaptionCue[] {
-  const lines = text.replace(/^\uFEFF/, '').split(/\r\n|\r|\n/);
-  if (!lines[0]?.startsWith('WEBVTT')) return [];
-  const cues: CaptionCue[] = [];
-  for (let i = 1; i < lines.length; i += 1) {
-    const timing = TIMING.exec(lines[i].trim());
-    if (!timing) continue;
-    const body: string[] = [];
-    for (i += 1; i < lines.length && lines[i].trim() !== ''; i += 1) body.push(stripTags(lines[i]));
-    cues.push({ start: seconds(timing[1]), end: seconds(timing[2]), text: body.join('\n') });
-  }
-  return cues;
+  // 'metadata' keeps mere style slips in a cue from being reported; the signature is still checked.
+  const { cues, errors } = parser.parse(text, 'metadata');
+  if (errors.some((error) => error.line === SIGNATURE_LINE && /signature/i.test(error.message))) return [];
+  return cues.map((cue) => ({ start: cue.startTime, end: cue.endTime, text: wordsOf(cue.tree.children) }));
 }
 
 export function cueTextAt(cues: CaptionCue[], time: number): string {

@@ -13,6 +13,7 @@ import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
 import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
+import { API } from '../../services/apiClient';
 import { DetailScreen } from './DetailScreen';
 import { film as filmRecord } from '../../test/fixtures';
 
@@ -354,6 +355,43 @@ describe('likes', () => {
     ]);
     fireEvent.press(button);
     await waitFor(() => expect(requested('DELETE', '/likes/dislike-content/like-old')).toHaveLength(1));
+  });
+});
+
+describe('a film for subscribers', () => {
+  const paid = (id: string) => {
+    const record = film(id);
+    if (record.media) record.media.monetization = true;
+    return record;
+  };
+
+  it('opens the subscription sheet from the film page for a viewer whose subscription ended', async () => {
+    serve({ contents: { f1: paid('f1') } });
+    server.use(
+      mock.get(`${API.baseURL}/payment-methods`, () =>
+        HttpResponse.json({ data: [{ name: 'cinetpay', active: true }] }),
+      ),
+    );
+    openPage({ _id: 'f1' }, signedIn(lapsed), 'en');
+    expect(await screen.findByText('This video requires a subscription to be watched')).toBeTruthy();
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pass to premium' }));
+    const sheet = await screen.findByTestId('paywall-sheet');
+    expect(within(sheet).getByText('Passer à Premium')).toBeTruthy();
+    expect(await within(sheet).findByText('Mobile money')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('paywall-close-area'));
+    await waitFor(() => expect(screen.queryByTestId('paywall-sheet')).toBeNull());
+  });
+
+  it.each([
+    ['a subscriber', signedIn(subscriber), false],
+    ['a film open to all, for a lapsed viewer', signedIn(lapsed), true],
+  ])('plays without the paywall for %s', async (_case, state, free) => {
+    serve({ contents: { f1: free ? film('f1') : paid('f1') } });
+    openPage({ _id: 'f1' }, state, 'en');
+    expect(await screen.findByTestId('media-player')).toBeTruthy();
+    expect(screen.queryByText('This video requires a subscription to be watched')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pass to premium' })).toBeNull();
   });
 });
 

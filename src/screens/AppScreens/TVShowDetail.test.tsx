@@ -133,8 +133,8 @@ describe('related series', () => {
       `GET ${path}/g-a/${lang}`,
       `GET ${path}/g-b/${lang}`,
     ]);
-    // A series in both genres is listed twice.
-    expect(await screen.findAllByRole('button', { name: 'Les Fondateurs' })).toHaveLength(2);
+    // A series in both genres is listed twice, once both rows are drawn.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Les Fondateurs' })).toHaveLength(2));
     await settleCards();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import type { GenreGroup } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
@@ -28,10 +28,15 @@ describe('home tab rows', () => {
   });
 
   it('shows only the loader while loading', () => {
-    renderScreen(({ navigation }) => <HomeTab navigation={navigation} />, {
-      state: { home: { loading: true, latest: [film('a', 'Caché')] } },
+    const { UNSAFE_queryAllByType } = renderScreen(({ navigation }) => <HomeTab navigation={navigation} />, {
+      state: { home: { loading: true, latest: [film('a', 'Caché')], toprated: [film('b', 'Vu')] } },
+      language: 'en',
     });
-    expect(screen.queryByText('Caché')).toBeNull();
+    expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    for (const text of ['No Slide To Shows', 'Latest Shows', 'Upcoming Shows', 'Top Rated', 'Caché', 'Vu'])
+      expect(screen.queryByText(text)).toBeNull();
   });
 
   it.each<[string, GenreGroup[] | undefined, string[]]>([
@@ -110,7 +115,7 @@ describe('home tab rows', () => {
 });
 
 describe('pull to refresh', () => {
-  it('sends the five home requests in the content language, twice when pulled twice', async () => {
+  it('sends the five home requests in order in the content language, twice when pulled twice, and drops the spinner at once', async () => {
     const paths: string[] = [];
     server.use(
       mswHttp.all(restRoute('/*'), ({ request }) => {
@@ -139,7 +144,9 @@ describe('pull to refresh', () => {
       'POST /api/home/get-upcoming-content/en',
       'POST /api/home/get-content-by-genre/en',
     ];
-    expect(paths.sort()).toEqual([...once, ...once].sort());
+    expect(paths).toEqual([...once, ...once]);
     expect(dispatched.filter((a) => a.type === 'HomeSliderRequest')).toHaveLength(2);
+    // The rows show their own loaders: the pull-down spinner goes away at once.
+    expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { AppNavigation } from '../../../navigation/types';
@@ -37,17 +37,36 @@ describe('see-all grid', () => {
     expect([target, record._id]).toEqual([route, id]);
   });
 
-  it('lists every item of the row with the header title and opens a card', async () => {
+  it('draws every item of the row in two columns under the header title and opens a card', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => item(`f${i}`, 'movie'));
-    const { getByTestId } = renderScreen(
-      ({ navigation }) => <OpenGrid navigation={navigation} data={nine} />,
-      {
-        probes: ['DetailScreen'],
-        extraScreens: { MoreContent },
-      },
-    );
+    renderScreen(({ navigation }) => <OpenGrid navigation={navigation} data={nine} />, {
+      probes: ['DetailScreen'],
+      extraScreens: { MoreContent },
+    });
     expect(await screen.findByText('Les derniers')).toBeTruthy();
-    expect(getByTestId('more-content-grid').props.data).toHaveLength(9);
+    const grid = screen.getByTestId('more-content-grid');
+    const cards = within(grid).getAllByLabelText(/^Titre /);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(nine.map((entry) => entry.title));
+    // A grid line is the nearest element that holds a card and the next one.
+    const lineFrom = (first: number) => {
+      let node = cards[first].parent;
+      while (
+        node &&
+        !within(node)
+          .queryAllByLabelText(/^Titre /)
+          .includes(cards[first + 1])
+      )
+        node = node.parent;
+      if (!node) throw new Error(`no line holds card ${first} and the next`);
+      return within(node).getAllByLabelText(/^Titre /);
+    };
+    const lines = [0, 2, 4, 6].map(lineFrom);
+    expect(lines.map((line) => line.map((card) => card.props.accessibilityLabel))).toEqual([
+      ['Titre f0', 'Titre f1'],
+      ['Titre f2', 'Titre f3'],
+      ['Titre f4', 'Titre f5'],
+      ['Titre f6', 'Titre f7'],
+    ]);
     fireEvent.press(screen.getByLabelText('Titre f0'));
     expect(screen.getByTestId('route-probe').props.children).toMatch(/^DetailScreen \{"data":\{"_id":"f0"/);
   });
