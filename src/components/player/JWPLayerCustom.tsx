@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import type { SubtitleTrack } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { FONTS } from '../metrics';
 import { recordMediaView } from './mediaViews';
+import type { AppNavigation } from '../../navigation/types';
 import type { PaywallSheetProps } from './types';
 
 export const VIEW_THRESHOLD_S = 30;
@@ -67,7 +68,7 @@ function JWPLayerCustomView({
   PaywallSheet = PaywallIndex,
 }: JWPLayerCustomProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const user = useAppSelector((state) => state.auth.user);
   const { isSubscriptionExpired } = useSubscriptionStatus();
   const { loadSavedProgress, throttledSaveProgress } = useMediaProgress(media_id);

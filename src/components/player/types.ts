@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/types';
 
 // What the payments' sheet takes from the player; the sheet asks to close through the callback.
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;
   handlePresentModalClose: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }

@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SWRConfig } from 'swr';
 
 import { config } from '../../config';
@@ -90,12 +91,14 @@ describe('genre grid', () => {
 });
 
 // The genre's page reads its route parameters, so it is opened as a route.
-function OpenGenre({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function OpenGenre({ navigation }: { navigation: AppNavigation }) {
   useEffect(
     () =>
-      navigation.navigate('Genre', {
-        cardData: { _id: 'g-doc', name: 'Documentaires', genre_type: 'movies' },
-      }),
+      navigation.dispatch(
+        CommonActions.navigate('Genre', {
+          cardData: { _id: 'g-doc', name: 'Documentaires', genre_type: 'movies' },
+        }),
+      ),
     [navigation],
   );
   return null;

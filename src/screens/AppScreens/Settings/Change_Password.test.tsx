@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
+import type { AppNavigation } from '../../../navigation/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { config } from '../../../config';
 import { decryptData } from '../../../services/payloadCrypto';
@@ -40,8 +41,8 @@ describe('checkPasswords', () => {
 });
 
 // Opened from a first screen, so that going back has somewhere to go.
-function FromSettings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  useEffect(() => navigation.navigate('Password'), [navigation]);
+function FromSettings({ navigation }: { navigation: AppNavigation }) {
+  useEffect(() => navigation.dispatch(CommonActions.navigate('Password')), [navigation]);
   return null;
 }
 

@@ -1,5 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
+import type { AppNavigation } from '../../../navigation/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 
@@ -266,8 +267,8 @@ describe('the picture', () => {
 
 describe('opened from the Home tab', () => {
   // The home header's avatar opens the same screen under its Home route.
-  function FromHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-    useEffect(() => navigation.navigate('Home_Edit_Profile'), [navigation]);
+  function FromHome({ navigation }: { navigation: AppNavigation }) {
+    useEffect(() => navigation.dispatch(CommonActions.navigate('Home_Edit_Profile')), [navigation]);
     return null;
   }
 
