@@ -129,7 +129,11 @@ describe('LegacyLoginScreen signing in', () => {
     expect(dispatched.map((action) => action.type)).toEqual(
       expect.arrayContaining(['LoginRequest', 'LoginSuccess', 'UserDetailSuccess']),
     );
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, userToken: 'record-token' });
+    // The record's own token, until the record fetch that follows brings the stored one.
+    expect(dispatched.find((action) => action.type === 'UserDetailSuccess')?.payload).toMatchObject({
+      token: 'record-token',
+    });
+    expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 
   it.each([
