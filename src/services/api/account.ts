@@ -191,8 +191,7 @@ function opened(sealed: string | undefined, what: string): unknown {
 }
 
 export type PasswordSignIn =
-  | { email: string; password: string; isEmail: true }
-  | { phone: string; password: string; isEmail: false };
+  { email: string; password: string; isEmail: true } | { phone: string; password: string; isEmail: false };
 
 const passwordSignInAnswer = strictRecord({ token: text() });
 
