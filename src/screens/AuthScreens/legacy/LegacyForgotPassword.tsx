@@ -9,18 +9,20 @@ import { AuthScreenFrame } from '../AuthScreenFrame';
 import { isEmailAddress } from '../emailAddress';
 import { checkResetCode, resetPassword, sendResetCode, type Way } from './legacyOperations';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
-import { tellFailure, validationAlert } from './tell';
+import { goes, refuses, tellFailure, validationAlert, type InputCheck } from './tell';
 
 const CODE_LENGTH = 6;
 
 type Step = 'identifier' | 'code' | 'password';
 
 // The way a reset identifier takes, or the alert that says why it cannot be used.
-export function resetWay(identifier: string): Way | string {
+export function resetWay(identifier: string): InputCheck<Way> {
   if (!identifier.includes('@') && !identifier.includes('.com')) {
-    return isMobileNumberOfAnyRegion(identifier) ? 'phone' : 'Please enter a valid phone address';
+    return isMobileNumberOfAnyRegion(identifier)
+      ? goes('phone')
+      : refuses('Please enter a valid phone address');
   }
-  return isEmailAddress(identifier) ? 'email' : 'Please enter a valid email address';
+  return isEmailAddress(identifier) ? goes('email') : refuses('Please enter a valid email address');
 }
 
 // The older password reset, three steps on one screen: a code to the phone or the mailbox, its
@@ -38,11 +40,12 @@ export function LegacyForgotPassword() {
   const { run } = useInFlight();
 
   const change_Password = () => {
-    const chosen = resetWay(identifier);
-    if (chosen !== 'email' && chosen !== 'phone') {
-      validationAlert(chosen);
+    const check = resetWay(identifier);
+    if (!check.ok) {
+      validationAlert(check.alert);
       return;
     }
+    const chosen = check.way;
     setWay(chosen);
     void run(async () => {
       const sent = await sendResetCode(chosen, identifier);

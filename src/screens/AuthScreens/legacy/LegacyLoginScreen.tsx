@@ -25,20 +25,22 @@ import {
 } from './legacyOperations';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
 import { SignInCodeSheet } from './SignInCodeSheet';
-import { tellFailure, validationAlert } from './tell';
+import { goes, refuses, tellFailure, validationAlert, type InputCheck } from './tell';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 const MIN_PASSWORD_LENGTH = 8;
 const LINK_COLOUR = lightTheme.colors.secondary;
 
 // What the identifier field holds, or the alert that says why it cannot be used.
-export function identifierWay(identifier: string, password: string): Way | string {
-  if (identifier === '' || password === '') return 'Email/PhoneNumber and Password are required';
-  if (password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters long';
+export function identifierWay(identifier: string, password: string): InputCheck<Way> {
+  if (identifier === '' || password === '') return refuses('Email/PhoneNumber and Password are required');
+  if (password.length < MIN_PASSWORD_LENGTH) return refuses('Password must be at least 8 characters long');
   if (!identifier.includes('@')) {
-    return isMobileNumberOfAnyRegion(identifier) ? 'phone' : 'Please enter a valid phone address';
+    return isMobileNumberOfAnyRegion(identifier)
+      ? goes('phone')
+      : refuses('Please enter a valid phone address');
   }
-  return isEmailAddress(identifier) ? 'email' : 'Please enter a valid email address';
+  return isEmailAddress(identifier) ? goes('email') : refuses('Please enter a valid email address');
 }
 
 interface CodeStep {
@@ -96,9 +98,9 @@ export function LegacyLoginScreen() {
     });
 
   const handleOnSignIn = () => {
-    const way = identifierWay(identifier, password);
-    if (way === 'email' || way === 'phone') void login(way);
-    else validationAlert(way);
+    const check = identifierWay(identifier, password);
+    if (check.ok) void login(check.way);
+    else validationAlert(check.alert);
   };
 
   // The joined code goes as it stands, untouched boxes and all.

@@ -19,7 +19,7 @@ import { AuthScreenFrame } from '../AuthScreenFrame';
 import { PhoneCodePicker } from '../phoneCodePicker/PhoneCodePicker';
 import { useStackNavigate } from '../useStackNavigate';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
-import { validationAlert } from './tell';
+import { goes, refuses, validationAlert, type InputCheck } from './tell';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -36,16 +36,16 @@ export interface SignUpForm {
 }
 
 // Which way the form signs up (the e-mail field's "@" chooses), or the alert that says why it cannot.
-export function signUpWay(form: SignUpForm): 'email' | 'phone' | string {
+export function signUpWay(form: SignUpForm): InputCheck<'email' | 'phone'> {
   const { name, last_name, email, phone, password } = form;
-  if (password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters long';
+  if (password.length < MIN_PASSWORD_LENGTH) return refuses('Password must be at least 8 characters long');
   if ([name, last_name, email, phone, password].some((field) => field === '')) {
-    return 'First Name, Last Name,email,  Phone Number and password are required ';
+    return refuses('First Name, Last Name,email,  Phone Number and password are required ');
   }
   if (!email.includes('@')) {
-    return isMobileNumberOfAnyRegion(phone) ? 'phone' : 'Please enter a valid phone address';
+    return isMobileNumberOfAnyRegion(phone) ? goes('phone') : refuses('Please enter a valid phone address');
   }
-  return isEmailAddress(email) ? 'email' : 'Please enter a valid email address';
+  return isEmailAddress(email) ? goes('email') : refuses('Please enter a valid email address');
 }
 
 // The older sign-up by e-mail address or phone number, signed in at once. No navigator registers it.
@@ -85,11 +85,12 @@ export function LegacySignUpScreen() {
   }, [RegisterationSuccess, SignUpError]);
 
   const register = () => {
-    const way = signUpWay(form);
-    if (way !== 'email' && way !== 'phone') {
-      validationAlert(way);
+    const check = signUpWay(form);
+    if (!check.ok) {
+      validationAlert(check.alert);
       return;
     }
+    const way = check.way;
     // The e-mail field's text goes as typed on both ways.
     void run(() =>
       dispatch(registerUser({ ...form, dial_code: dialCode, isEmail: way === 'email' }, navigate)),

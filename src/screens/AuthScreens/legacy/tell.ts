@@ -10,3 +10,9 @@ export function tellFailure(outcome: Outcome<unknown>, title: string): void {
 }
 
 export const validationAlert = (message: string) => alerts.showAlert('VALIDATION ALERT', message);
+
+// An input check's verdict: the way the form goes, or the alert that says why it cannot.
+export type InputCheck<W extends string> = { ok: true; way: W } | { ok: false; alert: string };
+
+export const goes = <W extends string>(way: W): InputCheck<W> => ({ ok: true, way });
+export const refuses = (alert: string): InputCheck<never> => ({ ok: false, alert });
