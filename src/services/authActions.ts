@@ -21,7 +21,7 @@ import { createAccount, fetchUserRecord, signInWithPassword, type AccountCreatio
 import { requestPhoneCode } from './api/twoFactor';
 import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { auth } from './cloudServices';
-import { isNoAnswer, memberAsJson, memberAsText, refusalMember, unexplainedText } from './failureTexts';
+import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
 import { logFailure } from './log';
 import { decryptData } from './payloadCrypto';
 import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
@@ -116,7 +116,7 @@ export const registerUser =
       ).token;
     } catch (error) {
       logFailure('registerUser', error);
-      alerts.showShortNotice(memberAsJson(error, 'message'));
+      alerts.showShortNotice(memberAsText(error, 'message'));
       dispatch(loginFailure(failureBody(error)));
       return;
     }

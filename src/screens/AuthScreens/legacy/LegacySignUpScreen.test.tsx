@@ -221,7 +221,7 @@ describe('LegacySignUpScreen signing up', () => {
     [
       'a refused sign-in',
       { status: 401, body: { message: 'Mot de passe incorrect' } },
-      '"Mot de passe incorrect"',
+      'Mot de passe incorrect',
     ],
     ['a sign-in without an answer', 'no answer', 'No connection. Check your network and try again.'],
   ])('%s after the account was made: a short notice and LoginFailure', async (_case, reply, notice) => {
