@@ -56,6 +56,14 @@ export const findUserByPhone = (dialCode, phone) =>
     (user) => user.phone !== '' && user.dial_code === dialCode && user.phone === phone,
   ) ?? null;
 
+// A number as the older sign-in sends it: national digits, or the dial code and the digits.
+export const findUserByPhoneText = (phone) =>
+  phone === ''
+    ? null
+    : ([...users.values()].find(
+        (user) => user.phone !== '' && (user.phone === phone || `${user.dial_code}${user.phone}` === phone),
+      ) ?? null);
+
 export function findUserByToken(token) {
   const id = tokens.get(token);
   return id === undefined ? null : findUserById(id);

@@ -1,9 +1,10 @@
-import { encryptEnvelope } from '../lib/envelope.mjs';
+import { decryptEnvelope, encryptEnvelope } from '../lib/envelope.mjs';
 import { json } from '../lib/http.mjs';
 import {
   createUser,
   findUserByEmail,
   findUserByPhone,
+  findUserByPhoneText,
   findUserByToken,
   issueToken,
   passwordMatches,
@@ -39,7 +40,65 @@ const userNotFound = () => json({ error: 'User not found', message: 'User not fo
 const phoneProven = (uid, dialCode, phone) =>
   typeof uid === 'string' && uid !== '' && hostedPhoneNumberOf(uid) === `${dialCode}${phone}`;
 
+// The older paths take their body sealed in `data`; anything else is no body at all.
+function sealedBody(ctx) {
+  try {
+    const opened = decryptEnvelope(bodyOf(ctx).data);
+    return opened && typeof opened === 'object' && !Array.isArray(opened) ? opened : null;
+  } catch {
+    return null;
+  }
+}
+
+const MIN_PASSWORD = 8;
+
 export const accountRoutes = [
+  {
+    method: 'POST',
+    pattern: '/api/user/login',
+    handler: (ctx) => {
+      const body = sealedBody(ctx);
+      if (!body) return json({ message: 'A sealed body is required' }, 400);
+      const user =
+        body.isEmail === true ? findUserByEmail(text(body.email)) : findUserByPhoneText(text(body.phone));
+      if (!user || !passwordMatches(user, body.password)) {
+        return json({ message: 'Invalid credentials' }, 401);
+      }
+      return json({ data: encryptEnvelope({ message: 'Login successfully', token: issueToken(user) }) });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/user',
+    handler: (ctx) => {
+      const body = sealedBody(ctx);
+      if (!body) return json({ msg: 'Requête invalide', message: 'A sealed body is required' }, 400);
+      const isEmail = body.isEmail === true;
+      const email = text(body.email).toLowerCase();
+      const dialCode = text(body.dial_code);
+      const phone = text(body.phone);
+      if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) {
+        return json({ msg: 'Mot de passe trop court', message: 'Password too short' }, 400);
+      }
+      if (isEmail ? email === '' : phone === '') {
+        return json({ msg: 'Champs manquants', message: 'Missing email or phone' }, 400);
+      }
+      if (isEmail ? findUserByEmail(email) : findUserByPhone(dialCode, phone)) {
+        return json({ msg: 'Ce compte existe déjà', message: 'User already exists' }, 409);
+      }
+      const user = createUser({
+        name: text(body.name),
+        last_name: text(body.last_name),
+        // The phone way sends the e-mail field as typed, address or not.
+        email: isEmail ? email : '',
+        dial_code: dialCode,
+        phone,
+        password: body.password,
+      });
+      return json({ data: encryptEnvelope({ message: 'User created', ...publicRecord(user) }) }, 201);
+    },
+  },
+
   {
     method: 'POST',
     pattern: `${MOBILE}/signin-with-email`,

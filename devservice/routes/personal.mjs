@@ -129,6 +129,22 @@ export const personalRoutes = [
     },
   },
   {
+    method: 'POST',
+    // The older reset's check: the code must have gone to this very number.
+    pattern: '/api/user/verifyPhoneCode',
+    handler: (ctx) => {
+      const { phone, code, token } = bodyOf(ctx);
+      const { codes } = stateOf(ctx.catalogue);
+      const pending = isText(token) ? codes.get(token) : undefined;
+      if (!pending || pending.expires <= Date.now() || pending.phone !== phone) {
+        return json({ success: false, message: 'Verification expired, ask for a new code' }, 400);
+      }
+      if (code !== pending.code) return json({ success: false, message: 'Invalid code' }, 400);
+      codes.delete(token);
+      return json({ success: true, message: 'Code verified' });
+    },
+  },
+  {
     method: 'GET',
     // The codes that would have gone out by SMS, to loopback callers only.
     pattern: '/local/two-factor-codes',

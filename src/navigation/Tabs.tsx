@@ -10,6 +10,7 @@ import { guardedScreen } from './guardedScreens';
 import { HomeStackScreen } from './HomeStackScreen';
 import { SettingStack } from './SettingStack';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
+import { TAB_BAR_STYLE } from './tabBarStyle';
 import type { TabParamList } from './types';
 import { palette } from './theme';
 
@@ -37,7 +38,7 @@ export function Tabs() {
         tabBarActiveTintColor: TINT,
         tabBarInactiveTintColor: TINT,
         tabBarInactiveBackgroundColor: palette.page,
-        tabBarStyle: styles.bar,
+        tabBarStyle: TAB_BAR_STYLE,
         // Tablets show icons only; the label stays as an empty text.
         tabBarLabel: tablet ? '' : t(LABELS[route.name]),
         tabBarLabelStyle: tablet ? styles.labelTablet : styles.label,
@@ -57,18 +58,6 @@ export function Tabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 66,
-    backgroundColor: palette.page,
-    borderTopWidth: 0,
-    // Drawn above the screens, with a grey shadow.
-    zIndex: 1,
-    elevation: 8,
-    shadowColor: 'grey',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-  },
   label: { fontSize: FONTS.font12, textAlign: 'center' },
   labelTablet: { textAlign: 'center' },
 });

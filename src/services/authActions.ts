@@ -1,19 +1,30 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
 import { refusalBody } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { Navigate } from '../screens/AuthScreens/authRoutes';
 import {
   deleteAccountSuccess,
   languageFail,
   languageSuccess,
+  loginFailure,
+  loginSuccess,
   logoutUserSuccess,
+  registerFailure,
+  registerRequest,
+  registerSuccess,
   userDetailFail,
   userDetailSuccess,
 } from '../store/actions';
 import type { AppThunk } from '../store';
+import { createAccount, fetchUserRecord, signInWithPassword, type AccountCreation } from './api/account';
+import { requestPhoneCode } from './api/twoFactor';
 import { deleteAccount, fetchUserEnvelope } from './api/user';
+import { auth } from './cloudServices';
+import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
 import { logFailure } from './log';
 import { decryptData } from './payloadCrypto';
-import { readStoredToken, writeStoredUser } from './sessionRecords';
+import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
 
 // The first REST root, for code that still names it; addresses are built in `./api`.
@@ -73,4 +84,79 @@ export const languageNotFound =
   (choice: LanguageChoice): AppThunk =>
   async (dispatch) => {
     dispatch(languageFail(choice));
+  };
+
+const failureBody = (error: unknown) => refusalBody(error) as ServiceErrorBody | undefined;
+
+// The older sign-up: the account is made from a sealed record, then signed in with the same
+// identifier and password. Resolves once everything it does has ended; never rejects.
+export const registerUser =
+  (account: AccountCreation, navigate: Navigate): AppThunk =>
+  async (dispatch) => {
+    dispatch(registerRequest());
+    try {
+      dispatch(registerSuccess(await createAccount(account)));
+    } catch (error) {
+      logFailure('registerUser', error);
+      const message = refusalMember(error, 'message');
+      dispatch(registerFailure(message));
+      alerts.showAlert('VESK MEDIA', memberAsText(error, 'msg'));
+      return;
+    }
+
+    const { email, phone, password, isEmail } = account;
+    const identifier = isEmail ? email : phone;
+    let token: string;
+    let user: UserRecord;
+    try {
+      token = (
+        await signInWithPassword(
+          isEmail ? { email, password, isEmail: true } : { phone, password, isEmail: false },
+        )
+      ).token;
+    } catch (error) {
+      logFailure('registerUser', error);
+      alerts.showShortNotice(memberAsText(error, 'message'));
+      dispatch(loginFailure(failureBody(error)));
+      return;
+    }
+    try {
+      user = await fetchUserRecord(token);
+    } catch (error) {
+      logFailure('registerUser', error);
+      if (isNoAnswer(error)) alerts.showShortNotice(unexplainedText(error));
+      dispatch(userDetailFail(failureBody(error)));
+      return;
+    }
+
+    if (user.tfa) {
+      try {
+        await requestPhoneCode({ email: user.email, phone: user.phone ?? '' });
+      } catch (error) {
+        logFailure('registerUser', error);
+        if (refusalMember(error, 'send') === false) alerts.showAlert('Error', 'Could Not Send Opt');
+        else if (isNoAnswer(error)) alerts.showShortNotice(unexplainedText(error));
+      }
+      return;
+    }
+
+    try {
+      await writeStoredToken(token);
+      await writeStoredUser(user);
+    } catch (error) {
+      logFailure('registerUser', error);
+      alerts.showShortNotice(unexplainedText(error));
+      return;
+    }
+    // The hosted twin is a nice-to-have; without one no earlier user's uid may stay behind.
+    try {
+      await keyValueStore.setItem(FIREBASE_UID_KEY, await auth.createAccountWithEmail(identifier, password));
+    } catch (error) {
+      logFailure('registerUser', error);
+      await keyValueStore.removeItem(FIREBASE_UID_KEY).catch(() => undefined);
+    }
+    dispatch(loginSuccess(token));
+    dispatch(userDetailSuccess({ myDecryptedData: user, token }));
+    void dispatch(getUserDetail());
+    navigate('Home');
   };

@@ -34,6 +34,13 @@ export const logoutUserSuccess = createAction<false>('LogoutUserSuccess');
 export const deleteAccountSuccess = createAction<false>('DeleteAccountSuccess');
 export const languageSuccess = createAction<LanguageChoice>('LanguageSuccess');
 export const languageFail = createAction<LanguageChoice>('LanguageFail');
+// The older password sign-in and account creation.
+export const loginRequest = signal('LoginRequest');
+export const loginFailure = failure('LoginFailure');
+export const registerRequest = signal('RegisterRequest');
+export const registerSuccess = createAction<unknown>('RegisterSuccess');
+// The refusal's `message`, when the service gave one.
+export const registerFailure = createAction<unknown>('RegisterFailure');
 
 // Home top tab
 export type {

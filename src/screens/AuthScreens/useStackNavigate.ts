@@ -11,12 +11,10 @@ export function useStackNavigate(): Navigate {
   return useCallback<Navigate>(
     (...[name, params]) => {
       if (name === 'Home') {
-        navigation.dispatch(
-          CommonActions.navigate({ name: 'initial', params: { screen: 'Home' }, pop: true }),
-        );
+        navigation.dispatch(CommonActions.navigate('initial', { screen: 'Home' }, { pop: true }));
         return;
       }
-      navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+      navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
     },
     [navigation],
   );

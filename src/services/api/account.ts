@@ -1,5 +1,5 @@
 import { ServiceRequestError } from '../../platform/http';
-import { decryptData } from '../payloadCrypto';
+import { decryptData, encryptData } from '../payloadCrypto';
 import type { UserRecord } from '../types';
 import { getData, send } from './request';
 import { v1 } from './root';
@@ -176,4 +176,75 @@ export async function fetchUserRecord(token: string): Promise<UserRecord> {
   const user = read(userRecord, opened);
   if (!user) throw badData('The user record has no id');
   return user;
+}
+
+// The older password sign-in and account creation: sealed bodies, sealed answers.
+
+const sealedAnswer = strictRecord({ data: text() });
+
+function opened(sealed: string | undefined, what: string): unknown {
+  try {
+    return decryptData(sealed);
+  } catch {
+    throw badData(`The ${what} answer cannot be opened`);
+  }
+}
+
+export type PasswordSignIn =
+  { email: string; password: string; isEmail: true } | { phone: string; password: string; isEmail: false };
+
+const passwordSignInAnswer = strictRecord({ token: text() });
+
+// The opened sign-in answer as the service sent it, and the sign-in token it holds.
+export async function signInWithPassword(
+  body: PasswordSignIn,
+): Promise<{ answer: Record<string, unknown>; token: string }> {
+  const { data } = await send('POST', v1`/user/login`, sealedAnswer, { body: { data: encryptData(body) } });
+  const answer = read(passwordSignInAnswer, opened(data?.data, 'sign-in'));
+  if (!answer) throw badData('The sign-in answer holds no record');
+  return { answer, token: issued(answer.token) };
+}
+
+export interface AccountCreation {
+  dial_code: string;
+  name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  password: string;
+  isEmail: boolean;
+}
+
+// The opened answer of the account creation; the service says no more than that it was made.
+export async function createAccount(body: AccountCreation): Promise<unknown> {
+  const { dial_code, name, last_name, email, phone, password, isEmail } = body;
+  const { data } = await send('POST', v1`/user`, sealedAnswer, {
+    body: { data: encryptData({ dial_code, name, last_name, email, phone, password, isEmail }) },
+  });
+  return opened(data?.data, 'account');
+}
+
+export async function verifyPhoneCode(body: { phone: string; code: string; token: string }): Promise<void> {
+  const { phone, code, token } = body;
+  await send('POST', v1`/user/verifyPhoneCode`, anyAnswer, { body: { phone, code, token } });
+}
+
+const openedVerdict = strictRecord({ success: bool() });
+
+// The older reset confirms only through a sealed `data` that opens to `success` true.
+export async function resetPasswordWithCode(body: {
+  email: string;
+  password: string;
+  isEmail: boolean;
+  token: string;
+}): Promise<boolean> {
+  const { email, password, isEmail, token } = body;
+  const { data } = await send('PUT', v1`/user/resetPassword`, sealedAnswer, {
+    body: { data: { email, password, isEmail, token } },
+  });
+  try {
+    return read(openedVerdict, decryptData(data?.data))?.success === true;
+  } catch {
+    return false;
+  }
 }

@@ -1,5 +1,6 @@
+import { ServiceRequestError } from '../../platform/http';
 import { encryptData } from '../payloadCrypto';
-import { failure, outcomeOf, type Outcome } from './outcome';
+import { outcomeOf, type Outcome } from './outcome';
 import { v1 } from './root';
 import { postData, send } from './request';
 import { strictRecord, text, v } from './schema';
@@ -24,22 +25,25 @@ const sentAnswer = strictRecord({ token: text() });
 // A 2xx answer is the acceptance, whatever its body.
 const anyAnswer = v.unknown();
 
-// The verification token of the code just sent.
-export async function sendTwoFactorCode(request: SendCodeRequest): Promise<Outcome<string>> {
-  const sent = await outcomeOf(
-    () => postData(v1`/user/sendCode`, request, sentAnswer),
-    'The code could not be sent',
-  );
-  if (!sent.ok) return sent;
+// The verification token of the code just sent; a refusal throws with the service's body.
+export async function requestPhoneCode(request: SendCodeRequest): Promise<string> {
+  const sent = await postData(v1`/user/sendCode`, request, sentAnswer);
   // Without a token no code could ever be checked.
-  return sent.value?.token
-    ? { ok: true, value: sent.value.token }
-    : failure('bad-data', 'No verification token');
+  if (!sent?.token) throw new ServiceRequestError('bad-data', 'No verification token');
+  return sent.token;
+}
+
+export const sendTwoFactorCode = (request: SendCodeRequest): Promise<Outcome<string>> =>
+  outcomeOf(() => requestPhoneCode(request), 'The code could not be sent');
+
+// Resolves when the service accepts the code; a refusal throws with the service's body.
+export async function verifyPhoneCodeCheck(request: CheckCodeRequest): Promise<void> {
+  await send('POST', v1`/user/verifyCode`, anyAnswer, { body: request });
 }
 
 export const checkTwoFactorCode = (request: CheckCodeRequest): Promise<Outcome<undefined>> =>
   outcomeOf(async () => {
-    await send('POST', v1`/user/verifyCode`, anyAnswer, { body: request });
+    await verifyPhoneCodeCheck(request);
     return undefined;
   }, 'The code was not accepted');
 

@@ -5,10 +5,16 @@ import {
   deleteAccountSuccess,
   languageFail,
   languageSuccess,
+  loginFailure,
+  loginRequest,
   loginSuccess,
   logoutUserSuccess,
+  registerFailure,
+  registerRequest,
+  registerSuccess,
   userDetailFail,
   userDetailSuccess,
+  type FailurePayload,
 } from '../actions';
 
 export interface AuthState {
@@ -18,6 +24,11 @@ export interface AuthState {
   user?: UserRecord | null;
   userToken?: string;
   userLanguage?: LanguageChoice;
+  // The body of the last refused sign-in or record fetch.
+  error?: FailurePayload;
+  RegisterationSuccess?: boolean;
+  // The service's message of the last refused account creation.
+  SignUpError?: unknown;
 }
 
 export const authInitialState: AuthState = { loading: false };
@@ -39,6 +50,21 @@ export const authReducer = createReducer(authInitialState, (builder) =>
       userToken: payload.token,
     }))
     .addCase(userDetailFail, (state) => (state.loading ? { ...state, loading: false } : state))
+    .addCase(loginRequest, (state) => ({ ...state, loading: true }))
+    .addCase(loginFailure, (state, { payload }) => ({
+      ...state,
+      loading: false,
+      isAuthenticated: false,
+      error: payload,
+    }))
+    .addCase(registerRequest, (state) => ({ ...state, loading: true }))
+    .addCase(registerSuccess, (state) => ({ ...state, loading: false, RegisterationSuccess: true }))
+    .addCase(registerFailure, (state, { payload }) => ({
+      ...state,
+      loading: false,
+      RegisterationSuccess: false,
+      SignUpError: payload,
+    }))
     .addCase(logoutUserSuccess, signedOut)
     .addCase(deleteAccountSuccess, signedOut)
     .addCase(languageSuccess, (state, { payload }) => ({ ...state, userLanguage: payload }))

@@ -57,6 +57,26 @@ describe('auth slice', () => {
       { loading: false, userLanguage: { LanguageName: 'English', LanguageCode: 'en' } },
     ],
     ['LanguageFail', french, initial, { loading: false, userLanguage: french }],
+    ['LoginRequest', undefined, initial, { loading: true }],
+    [
+      'LoginFailure',
+      body,
+      reduce('LoginRequest', undefined, signedIn),
+      { ...signedIn.auth, loading: false, isAuthenticated: false, error: body },
+    ],
+    ['RegisterRequest', undefined, initial, { loading: true }],
+    [
+      'RegisterSuccess',
+      { _id: 'u1' },
+      reduce('RegisterRequest'),
+      { loading: false, RegisterationSuccess: true },
+    ],
+    [
+      'RegisterFailure',
+      'User already exists',
+      reduce('RegisterRequest'),
+      { loading: false, RegisterationSuccess: false, SignUpError: 'User already exists' },
+    ],
   ])('%s', (type, payload, from, expected) => {
     expect(reduce(type, payload, from).auth).toEqual(expected);
   });
@@ -74,14 +94,7 @@ describe('auth slice', () => {
     expect('userToken' in out).toBe(false);
   });
 
-  it.each([
-    'LoginRequest',
-    'LoginFailure',
-    'RegisterRequest',
-    'RegisterSuccess',
-    'RegisterFailure',
-    'HomeSliderRequest',
-  ])('ignores %s', (type) => {
+  it.each(['HomeSliderRequest', 'HomeSliderFailer'])('ignores %s', (type) => {
     expect(reduce(type, body, signedIn).auth).toBe(signedIn.auth);
   });
 });
