@@ -1,21 +1,9 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 import type { OpaqueColorValue, TextProps } from 'react-native';
+
+import glyphMaps from './icons/glyphMaps.json';
 
 interface GlyphProps extends TextProps {
   name: string;
@@ -23,27 +11,94 @@ interface GlyphProps extends TextProps {
   color?: string | OpaqueColorValue;
 }
 
-const FAMILIES = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-};
+type GlyphMap = Record<string, number>;
 
-export type IconFamily = keyof typeof FAMILIES;
+// Each family's font and name; the glyph maps hold only what the app draws (scripts/icon-subset.mjs).
+const FONT_FILES = {
+  AntDesign: [
+    'anticon',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ],
+  Entypo: [
+    'entypo',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ],
+  EvilIcons: [
+    'evilicons',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  ],
+  Feather: [
+    'feather',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  ],
+  FontAwesome: [
+    'FontAwesome',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ],
+  FontAwesome5: [
+    'FontAwesome5Free',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  ],
+  Fontisto: [
+    'Fontisto',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
+  ],
+  Foundation: [
+    'foundation',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+  ],
+  Ionicons: [
+    'ionicons',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ],
+  MaterialCommunityIcons: [
+    'material-community',
+    () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ],
+  MaterialIcons: [
+    'material',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ],
+  Octicons: [
+    'octicons',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  ],
+  SimpleLineIcons: [
+    'simple-line-icons',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  ],
+  Zocial: [
+    'zocial',
+    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
+  ],
+} as const satisfies Record<string, readonly [string, () => number]>;
 
-// Glyph names come from data and screens as plain strings, so each set is used through one loose type.
-const ICON_SETS = FAMILIES as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+export type IconFamily = keyof typeof FONT_FILES;
+
+const DRAWN: Partial<Record<IconFamily, GlyphMap>> = glyphMaps;
+
+function makeSet(family: IconFamily): ComponentType<GlyphProps> {
+  const glyphs = DRAWN[family] ?? {};
+  if (family === 'FontAwesome5') {
+    return createFA5iconSet(glyphs, glyphMaps.FontAwesome5Styles, {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    }) as ComponentType<GlyphProps>;
+  }
+  const [fontName, font] = FONT_FILES[family];
+  return createIconSet(glyphs, fontName, font()) as unknown as ComponentType<GlyphProps>;
+}
+
+const ICON_SETS = Object.fromEntries(
+  (Object.keys(FONT_FILES) as IconFamily[]).map((family) => [family, makeSet(family)]),
+) as Record<IconFamily, ComponentType<GlyphProps>>;
+
+export function iconSetOf(family: IconFamily): ComponentType<GlyphProps> {
+  return ICON_SETS[family];
+}
 
 export interface VectorIconsProps extends TextProps {
   // Any name outside the known sets draws from Ionicons; the match is case-sensitive.
@@ -55,7 +110,7 @@ export interface VectorIconsProps extends TextProps {
 
 export function iconSetFor(family: string | undefined): IconFamily {
   if (family === undefined) return 'AntDesign';
-  return Object.prototype.hasOwnProperty.call(ICON_SETS, family) ? (family as IconFamily) : 'Ionicons';
+  return Object.prototype.hasOwnProperty.call(FONT_FILES, family) ? (family as IconFamily) : 'Ionicons';
 }
 
 export function VectorIcons({ family, name, size = 20, color = '#fff', ...rest }: VectorIconsProps) {
