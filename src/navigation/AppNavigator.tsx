@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { DonateScreen } from '../payments/DonateScreen';
-import { MobilePaymentScreen } from '../payments/MobilePaymentScreen';
+import { DonateScreen, MobilePaymentScreen } from '../payments/paymentParts';
 import { useIsOnline } from '../platform/networkState';
 import { CommentScreen } from '../screens/AppScreens/CommentScreen';
 import { DetailScreen } from '../screens/AppScreens/DetailScreen';

@@ -1,18 +1,6 @@
-import { lazy, Suspense } from 'react';
-
-import { Loader } from '../components/Loader';
+import { lazyPart } from '../components/lazyPart';
 
 // On the web the sign-in stack and its phone-number data load on first use, off the start-up path.
-const LazyAuthStack = lazy(() =>
-  import('../screens/AuthScreens/AuthStackNavigator').then((module) => ({
-    default: module.AuthStackNavigator,
-  })),
+export const AuthStack = lazyPart(() =>
+  import('../screens/AuthScreens/AuthStackNavigator').then((module) => module.AuthStackNavigator),
 );
-
-export function AuthStack() {
-  return (
-    <Suspense fallback={<Loader />}>
-      <LazyAuthStack />
-    </Suspense>
-  );
-}
