@@ -1,3 +1,2 @@
-// Phones carry one bundle: every screen is a plain import there (the web fetches these on first use).
-export * from './screenGroups/others';
-export * from './screenGroups/viewing';
+// Phones carry one bundle: every page is a plain import there (the web fetches them on first use).
+export * from './pages';

@@ -1,32 +1,31 @@
 import { lazyPart } from '../components/lazyPart';
 
-// Only the home tab is on the start-up path; the other pages come in two chunks when first opened.
-const viewing = () => import('./screenGroups/viewing');
-const others = () => import('./screenGroups/others');
+// Only the home tab is on the start-up path; the other pages come in one chunk when first opened.
+const pages = () => import('./pages');
 
-export const CommentScreen = lazyPart(() => viewing().then((group) => group.CommentScreen));
-export const DetailScreen = lazyPart(() => viewing().then((group) => group.DetailScreen));
-export const MoreContent = lazyPart(() => viewing().then((group) => group.MoreContent));
-export const LiveChannelDetail = lazyPart(() => viewing().then((group) => group.LiveChannelDetail));
-export const SeasonDetail = lazyPart(() => viewing().then((group) => group.SeasonDetail));
-export const Trailer = lazyPart(() => viewing().then((group) => group.Trailer));
-export const TV_ShowComment = lazyPart(() => viewing().then((group) => group.TV_ShowComment));
-export const TVShowDetail = lazyPart(() => viewing().then((group) => group.TVShowDetail));
-export const VideoPlayer = lazyPart(() => viewing().then((group) => group.VideoPlayer));
+export const CommentScreen = lazyPart(() => pages().then((group) => group.CommentScreen));
+export const DetailScreen = lazyPart(() => pages().then((group) => group.DetailScreen));
+export const MoreContent = lazyPart(() => pages().then((group) => group.MoreContent));
+export const LiveChannelDetail = lazyPart(() => pages().then((group) => group.LiveChannelDetail));
+export const SeasonDetail = lazyPart(() => pages().then((group) => group.SeasonDetail));
+export const Trailer = lazyPart(() => pages().then((group) => group.Trailer));
+export const TV_ShowComment = lazyPart(() => pages().then((group) => group.TV_ShowComment));
+export const TVShowDetail = lazyPart(() => pages().then((group) => group.TVShowDetail));
+export const VideoPlayer = lazyPart(() => pages().then((group) => group.VideoPlayer));
 
-export const Notifications = lazyPart(() => others().then((group) => group.Notifications));
-export const Search = lazyPart(() => others().then((group) => group.Search));
-export const Edit_Profile = lazyPart(() => others().then((group) => group.Edit_Profile));
-export const GenretackScreen = lazyPart(() => others().then((group) => group.GenretackScreen));
-export const SettingStack = lazyPart(() => others().then((group) => group.SettingStack));
+export const Notifications = lazyPart(() => pages().then((group) => group.Notifications));
+export const Search = lazyPart(() => pages().then((group) => group.Search));
+export const Edit_Profile = lazyPart(() => pages().then((group) => group.Edit_Profile));
+export const GenretackScreen = lazyPart(() => pages().then((group) => group.GenretackScreen));
+export const SettingStack = lazyPart(() => pages().then((group) => group.SettingStack));
 
-// The film pages start coming at the viewer's first touch, a little ahead of the tap's navigation,
+// The pages start coming at the viewer's first touch, a little ahead of the tap's navigation,
 // without competing with the start-up fetches.
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
     () => {
-      viewing().catch(() => undefined);
+      pages().catch(() => undefined);
     },
     { once: true, capture: true },
   );

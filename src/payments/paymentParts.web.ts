@@ -1,17 +1,15 @@
 import { lazyPart } from '../components/lazyPart';
 
 // The payment screens, their form library, the card facility and the calling-code table reach the
-// browser when a viewer first opens a payment, not at start-up.
+// browser in one chunk when a viewer first opens a payment, not at start-up.
+const payments = () => import('./paymentGroup');
+
 export const DonationPaymentMethods = lazyPart(() =>
-  import('./DonationPaymentMethods').then((module) => module.DonationPaymentMethods),
+  payments().then((group) => group.DonationPaymentMethods),
 );
 export const SubscriptionPaymentMethods = lazyPart(() =>
-  import('./SubscriptionPaymentMethods').then((module) => module.SubscriptionPaymentMethods),
+  payments().then((group) => group.SubscriptionPaymentMethods),
 );
-export const DonateScreen = lazyPart(() => import('./DonateScreen').then((module) => module.DonateScreen));
-export const MobilePaymentScreen = lazyPart(() =>
-  import('./MobilePaymentScreen').then((module) => module.MobilePaymentScreen),
-);
-export const WebViewGatewayScreen = lazyPart(() =>
-  import('./WebViewGatewayScreen').then((module) => module.WebViewGatewayScreen),
-);
+export const DonateScreen = lazyPart(() => payments().then((group) => group.DonateScreen));
+export const MobilePaymentScreen = lazyPart(() => payments().then((group) => group.MobilePaymentScreen));
+export const WebViewGatewayScreen = lazyPart(() => payments().then((group) => group.WebViewGatewayScreen));

@@ -44,6 +44,27 @@ function switchTo(code: string): void {
     .catch(() => undefined);
 }
 
+// Lets a direct `i18n.changeLanguage` fetch a table that is not at hand before it switches.
+const tableBackend = {
+  type: 'backend' as const,
+  init: () => undefined,
+  read(
+    language: string,
+    _namespace: string,
+    done: (error: unknown, table: Record<string, string> | false) => void,
+  ) {
+    // A code without a table answers at once, so the switch to it stays synchronous.
+    if (!isTranslationCode(language)) {
+      done(null, false);
+      return;
+    }
+    loadTable(language).then(
+      (table) => done(null, table ?? false),
+      (error: unknown) => done(error, false),
+    );
+  },
+};
+
 /**
  * Registers the tables at hand once and makes `languageCode` current. Safe to call on every render:
  * later calls only switch the language when it differs. A table not at hand (the web carries only the
@@ -57,21 +78,26 @@ export function initTranslations(languageCode: string): void {
       if (table) resources[code] = { translation: table };
     }
     const atHand = !isTranslationCode(languageCode) || startupTables[languageCode] !== undefined;
-    void i18n.use(initReactI18next).init({
-      resources,
-      lng: atHand ? languageCode : DEFAULT_INTERFACE_LANGUAGE,
-      // Each table is the only source for its language: a missing key shows as the key itself.
-      fallbackLng: false,
-      // Keys are whole phrases with dots, colons and question marks in them.
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      returnEmptyString: true,
-      // Tables are in memory, so initialisation completes before init returns.
-      initAsync: false,
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-    });
+    void i18n
+      .use(tableBackend)
+      .use(initReactI18next)
+      .init({
+        resources,
+        // The tables not at hand come through the backend.
+        partialBundledLanguages: true,
+        lng: atHand ? languageCode : DEFAULT_INTERFACE_LANGUAGE,
+        // Each table is the only source for its language: a missing key shows as the key itself.
+        fallbackLng: false,
+        // Keys are whole phrases with dots, colons and question marks in them.
+        keySeparator: false,
+        nsSeparator: false,
+        returnNull: false,
+        returnEmptyString: true,
+        // Tables are in memory, so initialisation completes before init returns.
+        initAsync: false,
+        interpolation: { escapeValue: false },
+        react: { useSuspense: false },
+      });
   }
   switchTo(languageCode);
 }

@@ -58,3 +58,15 @@ describe('tables fetched on demand', () => {
     expect(i18n.language).toBe('fr');
   });
 });
+
+describe('a language switched on the runtime itself', () => {
+  it('fetches the table first, then shows the language', async () => {
+    initTranslations('fr');
+    const switched = i18n.changeLanguage('it');
+    expect(i18n.t('Home')).toBe(frTranslation['Home']);
+    await arrive('it', { Home: 'Pagina iniziale' });
+    await switched;
+    expect(i18n.language).toBe('it');
+    expect(i18n.t('Home')).toBe('Pagina iniziale');
+  });
+});
