@@ -77,7 +77,7 @@ describe('VectorIcons', () => {
   });
 
   it('is white and 20 units by default', async () => {
-    await draw(<VectorIcons name="home" />);
+    await draw(<VectorIcons name="heart" />);
     expect(drawnIcon().props).toMatchObject({ color: '#fff', size: 20 });
   });
 

@@ -13,32 +13,18 @@ interface GlyphProps extends TextProps {
 
 type GlyphMap = Record<string, number>;
 
-// Each family's font and name; the glyph maps hold only what the app draws (scripts/icon-subset.mjs).
+// Each family's font and name. The glyph maps, and the fonts of the families the app draws from, hold
+// only what it draws (scripts/icon-subset.mjs); the others are never loaded.
 const FONT_FILES = {
-  AntDesign: [
-    'anticon',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  ],
-  Entypo: [
-    'entypo',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ],
+  AntDesign: ['anticon', () => require('./icons/fonts/AntDesign.ttf')],
+  Entypo: ['entypo', () => require('./icons/fonts/Entypo.ttf')],
   EvilIcons: [
     'evilicons',
     () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
   ],
-  Feather: [
-    'feather',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ],
-  FontAwesome: [
-    'FontAwesome',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ],
-  FontAwesome5: [
-    'FontAwesome5Free',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  ],
+  Feather: ['feather', () => require('./icons/fonts/Feather.ttf')],
+  FontAwesome: ['FontAwesome', () => require('./icons/fonts/FontAwesome.ttf')],
+  FontAwesome5: ['FontAwesome5Free', () => require('./icons/fonts/FontAwesome5_Regular.ttf')],
   Fontisto: [
     'Fontisto',
     () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
@@ -47,19 +33,9 @@ const FONT_FILES = {
     'foundation',
     () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
   ],
-  Ionicons: [
-    'ionicons',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ],
-  MaterialCommunityIcons: [
-    'material-community',
-    () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ],
-  MaterialIcons: [
-    'material',
-    () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ],
+  Ionicons: ['ionicons', () => require('./icons/fonts/Ionicons.ttf')],
+  MaterialCommunityIcons: ['material-community', () => require('./icons/fonts/MaterialCommunityIcons.ttf')],
+  MaterialIcons: ['material', () => require('./icons/fonts/MaterialIcons.ttf')],
   Octicons: [
     'octicons',
     () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
@@ -82,10 +58,10 @@ function makeSet(family: IconFamily): ComponentType<GlyphProps> {
   const glyphs = DRAWN[family] ?? {};
   if (family === 'FontAwesome5') {
     return createFA5iconSet(glyphs, glyphMaps.FontAwesome5Styles, {
-      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+      Regular: require('./icons/fonts/FontAwesome5_Regular.ttf'),
+      Light: require('./icons/fonts/FontAwesome5_Regular.ttf'),
+      Solid: require('./icons/fonts/FontAwesome5_Solid.ttf'),
+      Brand: require('./icons/fonts/FontAwesome5_Brands.ttf'),
     }) as ComponentType<GlyphProps>;
   }
   const [fontName, font] = FONT_FILES[family];

@@ -50,6 +50,40 @@ function literalUses() {
   });
 }
 
+// The code points a TrueType font maps, read from its cmap table (formats 4 and 12).
+function mappedCodePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i += 1) {
+    const entry = 12 + i * 16;
+    if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
+  }
+  const codes = new Set<number>();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const at = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(at);
+    if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      for (let s = 0; s < segments; s += 1) {
+        const end = font.readUInt16BE(at + 14 + s * 2);
+        const start = font.readUInt16BE(at + 16 + segments * 2 + s * 2);
+        for (let code = start; code <= end && code !== 0xffff; code += 1) codes.add(code);
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g += 1) {
+        const group = at + 16 + g * 12;
+        for (let code = font.readUInt32BE(group); code <= font.readUInt32BE(group + 4); code += 1)
+          codes.add(code);
+      }
+    }
+  }
+  return codes;
+}
+
+const FONT_OF: Partial<Record<Family, string>> = { FontAwesome5: 'FontAwesome5_Solid' };
+
 const drawn = (family: string, name: string) =>
   (drawnGlyphs as Record<string, string[] | undefined>)[family]?.includes(name) ?? false;
 
@@ -76,6 +110,16 @@ describe('the glyphs the app ships', () => {
     ['Ionicons', ['send', 'eye', 'eye-off', 'help', 'help-outline'], 'comment send, password eye, no name'],
   ])('ships %s %j (%s)', (family, names) => {
     expect(names.filter((name) => !drawn(family, name))).toEqual([]);
+  });
+
+  it("draws every listed glyph from the family's cut-down font", () => {
+    for (const family of Object.keys(drawnGlyphs) as Family[]) {
+      const font = fs.readFileSync(path.join(__dirname, 'fonts', `${FONT_OF[family] ?? family}.ttf`));
+      const codes = mappedCodePoints(font);
+      const missing = Object.entries(glyphMaps[family]).filter(([, code]) => !codes.has(code));
+      // A glyph missing here draws blank: run node scripts/icon-subset.mjs after a change to the list.
+      expect({ family, missing }).toEqual({ family, missing: [] });
+    }
   });
 
   it('holds the code points of the glyphs listed, taken from the families whole', () => {
