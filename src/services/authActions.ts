@@ -12,7 +12,7 @@ import {
 import type { AppThunk } from '../store';
 import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { logFailure } from './log';
-import { decryptData } from './payloadCrypto';
+import { openEnvelope } from './openEnvelope';
 import { readStoredToken, writeStoredUser } from './sessionRecords';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
 
@@ -32,7 +32,7 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
   // A token that cannot be put in an address (a lone surrogate) fails like a lost request.
   fetchUserEnvelope(sessionToken)
     .then(async (sealed) => {
-      const user = decryptData<UserRecord>(sealed);
+      const user = await openEnvelope<UserRecord>(sealed);
       await writeStoredUser(user);
       dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
     })
