@@ -37,7 +37,13 @@ function exportWeb(projectDir, outDir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${servicePort}` },
+    // Both builds drop unused exports, as the project's builds do (scripts/local-env.sh).
+    env: {
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...process.env,
+      EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${servicePort}`,
+    },
   });
 }
 

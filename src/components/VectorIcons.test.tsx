@@ -1,11 +1,8 @@
-import * as iconModule from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { VectorIcons, type IconFamily } from './VectorIcons';
-
-// Looked up by name, the way the component picks its set.
-const iconPackage = iconModule as unknown as Record<IconFamily, unknown>;
+import glyphMaps from './icons/glyphMaps.json';
+import { iconSetFor, iconSetOf, VectorIcons, type IconFamily } from './VectorIcons';
 
 const FAMILIES: IconFamily[] = [
   'AntDesign',
@@ -24,10 +21,11 @@ const FAMILIES: IconFamily[] = [
   'Zocial',
 ];
 
-const iconSet = (family: IconFamily) => iconPackage[family] as ComponentType<object>;
-// FontAwesome5 keeps its glyphs per style and has no single map.
-const someGlyphOf = (family: IconFamily) =>
-  Object.keys((iconPackage[family] as { glyphMap?: object }).glyphMap ?? { star: 0 })[0];
+const iconSet = iconSetOf;
+const drawnMaps: Partial<Record<IconFamily, Record<string, number>>> = glyphMaps;
+// The families the app draws from; the others keep their names but ship no glyph.
+const DRAWN_FAMILIES = FAMILIES.filter((family) => Object.keys(drawnMaps[family] ?? {}).length > 0);
+const someGlyphOf = (family: IconFamily) => Object.keys(drawnMaps[family] ?? {})[0];
 
 // Icon sets load their font after mounting; let that settle inside act.
 async function draw(element: ReactElement) {
@@ -44,9 +42,14 @@ function drawnIcon() {
 }
 
 describe('VectorIcons', () => {
-  it.each(FAMILIES)('draws from %s when asked by its name', async (family) => {
+  it.each(DRAWN_FAMILIES)('draws from %s when asked by its name', async (family) => {
     await draw(<VectorIcons family={family} name={someGlyphOf(family)} />);
     expect(drawnIcon().family).toBe(family);
+  });
+
+  it('still knows the families it ships no glyph of', () => {
+    expect(DRAWN_FAMILIES.length).toBeGreaterThan(5);
+    expect(FAMILIES.map(iconSetFor)).toEqual(FAMILIES);
   });
 
   it.each([
@@ -56,8 +59,8 @@ describe('VectorIcons', () => {
     ['FontAwesome6', 'Ionicons'],
     ['', 'Ionicons'],
     ['toString', 'Ionicons'],
-  ])('family %p draws from %s', async (family, expected) => {
-    await draw(<VectorIcons family={family} name="home" />);
+  ] as const)('family %p draws from %s', async (family, expected) => {
+    await draw(<VectorIcons family={family} name={someGlyphOf(expected)} />);
     expect(drawnIcon().family).toBe(expected);
   });
 
@@ -65,18 +68,16 @@ describe('VectorIcons', () => {
     ['no name', {}, 'help'],
     ['an empty name', { name: '' }, 'help-outline'],
     ['a null name', { name: null }, 'help-outline'],
-    ['a name', { name: 'play' }, 'play'],
+    ['a name', { name: 'home' }, 'home'],
   ])('with %s, %p, draws the glyph %j', async (_case, nameProp, glyph) => {
     await draw(<VectorIcons family="Ionicons" {...nameProp} />);
     expect(drawnIcon().props.name).toBe(glyph);
     // The set finds the glyph: an unknown name would draw "?".
-    expect(
-      screen.getByText(String.fromCodePoint(Number(iconModule.Ionicons.glyphMap[glyph as 'help']))),
-    ).toBeTruthy();
+    expect(screen.getByText(String.fromCodePoint(Number(glyphMaps.Ionicons[glyph as 'help'])))).toBeTruthy();
   });
 
   it('is white and 20 units by default', async () => {
-    await draw(<VectorIcons name="home" />);
+    await draw(<VectorIcons name="heart" />);
     expect(drawnIcon().props).toMatchObject({ color: '#fff', size: 20 });
   });
 

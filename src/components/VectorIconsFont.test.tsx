@@ -1,7 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { VectorIcons } from './VectorIcons';
+import glyphMaps from './icons/glyphMaps.json';
+import { iconSetOf, VectorIcons } from './VectorIcons';
+
+// The app's own Ionicons set, cut down to the glyphs it draws.
+const Ionicons = iconSetOf('Ionicons') as unknown as { loadFont: () => Promise<void> };
+const SEND = String.fromCodePoint(glyphMaps.Ionicons.send);
 
 // Here the icon font is not there yet, as on a first visit of the web build.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => false }));
@@ -14,14 +18,14 @@ describe('an icon whose font is not loaded yet', () => {
       .spyOn(Ionicons, 'loadFont')
       .mockRejectedValueOnce(new Error('A network error occurred.'))
       .mockResolvedValue(undefined);
-    const first = render(<VectorIcons family="Ionicons" name="heart" size={24} accessibilityLabel="Like" />);
+    const first = render(<VectorIcons family="Ionicons" name="send" size={24} accessibilityLabel="Like" />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Like')).toBeTruthy();
-    expect(screen.queryByText(String.fromCodePoint(Ionicons.glyphMap.heart as number))).toBeNull();
+    expect(screen.queryByText(SEND)).toBeNull();
     first.unmount();
 
-    render(<VectorIcons family="Ionicons" name="heart" size={24} accessibilityLabel="Like" />);
+    render(<VectorIcons family="Ionicons" name="send" size={24} accessibilityLabel="Like" />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText(String.fromCodePoint(Ionicons.glyphMap.heart as number))).toBeTruthy();
+    expect(await screen.findByText(SEND)).toBeTruthy();
   });
 });

@@ -1,15 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { DonateScreen } from '../payments/DonateScreen';
-import { MobilePaymentScreen } from '../payments/MobilePaymentScreen';
+import { DonateScreen, MobilePaymentScreen } from '../payments/paymentParts';
 import { useIsOnline } from '../platform/networkState';
-import { CommentScreen } from '../screens/AppScreens/CommentScreen';
-import { DetailScreen } from '../screens/AppScreens/DetailScreen';
-import { SeasonDetail } from '../screens/AppScreens/SeasonDetail';
-import { TV_ShowComment } from '../screens/AppScreens/TV_ShowComment';
-import { TVShowDetail } from '../screens/AppScreens/TVShowDetail';
-import { VideoPlayer } from '../screens/AppScreens/VideoPlayer';
 import { hasStoredToken } from '../services/sessionRecords';
 import { guardedScreen } from './guardedScreens';
 import { AuthStack } from './authStack';
@@ -17,6 +10,14 @@ import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
 import { Tabs } from './Tabs';
 import { forFade, SlideFromTop } from './transitions';
 import type { RootStackParamList } from './types';
+import {
+  CommentScreen,
+  DetailScreen,
+  SeasonDetail,
+  TV_ShowComment,
+  TVShowDetail,
+  VideoPlayer,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const slideFromTop = { cardStyleInterpolator: SlideFromTop };

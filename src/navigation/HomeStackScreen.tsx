@@ -1,16 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DetailScreen } from '../screens/AppScreens/DetailScreen';
 import { HomeScreen } from '../screens/AppScreens/HomeScreen';
-import { LiveChannelDetail } from '../screens/AppScreens/LiveChannelDetail';
-import { MoreContent } from '../screens/AppScreens/Home/MoreContent';
-import { Notifications } from '../screens/AppScreens/Notifications';
-import { SeasonDetail } from '../screens/AppScreens/SeasonDetail';
-import { Trailer } from '../screens/AppScreens/Trailer';
-import { Edit_Profile } from '../screens/AppScreens/Settings/Edit_Profile';
 import { guardedScreen } from './guardedScreens';
 import { SlideFromTop } from './transitions';
 import type { HomeStackParamList } from './types';
+import {
+  DetailScreen,
+  Edit_Profile,
+  LiveChannelDetail,
+  MoreContent,
+  Notifications,
+  SeasonDetail,
+  Trailer,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 const slideFromTop = { cardStyleInterpolator: SlideFromTop };

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WebViewGatewayScreen } from '../payments/WebViewGatewayScreen';
+import { WebViewGatewayScreen } from '../payments/paymentParts';
 import { CommentScreen } from '../screens/AppScreens/CommentScreen';
 import { Download_Screen } from '../screens/AppScreens/Download_Screen';
 import { Change_Password } from '../screens/AppScreens/Settings/Change_Password';

@@ -4,15 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../components/metrics';
 import { useIsTablet } from '../platform/deviceInfo';
-import { Search } from '../screens/AppScreens/Search';
-import { GenretackScreen } from './GenretackScreen';
 import { guardedScreen } from './guardedScreens';
 import { HomeStackScreen } from './HomeStackScreen';
-import { SettingStack } from './SettingStack';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
 import { TAB_BAR_STYLE } from './tabBarStyle';
 import type { TabParamList } from './types';
 import { palette } from './theme';
+import { GenretackScreen, Search, SettingStack } from './lazyScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { frTranslation } from '../translations';
+import { frTranslation } from '../translations/fr';
 import { navigate } from './rootNavigation';
 import { currentRoute, renderNavigation } from './testing/renderNavigation';
 

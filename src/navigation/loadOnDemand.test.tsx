@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { RenderBoundary } from '../components/boundaries/RenderBoundary';
-import { frTranslation, initTranslations } from '../translations';
+import { initTranslations } from '../translations';
+import { frTranslation } from '../translations/fr';
 import { loadOnDemand } from './loadOnDemand';
 
 const offline = () => Promise.reject(new Error('Loading module /_expo/static/js/web/AuthStack.js failed.'));

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import { DonationPaymentMethods } from './DonationPaymentMethods';
+import { DonationPaymentMethods } from './paymentParts';
 
 const SUPPORT_BLUE = '#2589cb';
 

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SubscriptionPaymentMethods } from './SubscriptionPaymentMethods';
+import { SubscriptionPaymentMethods } from './paymentParts';
 
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;

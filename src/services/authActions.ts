@@ -23,7 +23,7 @@ import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { auth } from './cloudServices';
 import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
 import { logFailure } from './log';
-import { decryptData } from './payloadCrypto';
+import { openEnvelope } from './openEnvelope';
 import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
 
@@ -43,7 +43,7 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
   // A token that cannot be put in an address (a lone surrogate) fails like a lost request.
   fetchUserEnvelope(sessionToken)
     .then(async (sealed) => {
-      const user = decryptData<UserRecord>(sealed);
+      const user = await openEnvelope<UserRecord>(sealed);
       await writeStoredUser(user);
       dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
     })

@@ -5,7 +5,8 @@ import { makeTestStore } from '../test/render';
 import { captureWarnings } from '../test/console';
 import { restRoute, setupMockServer } from '../test/server';
 import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
-import { enTranslation, initTranslations } from '../translations';
+import { initTranslations } from '../translations';
+import { enTranslation } from '../translations/en';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
 import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
@@ -282,5 +283,25 @@ describe('alerts and missing path data', () => {
     [{ LanguageName: 'English', LanguageCode: 'en' }, 'en'],
   ])('content language of %j is %s', (choice, code) => {
     expect(contentLanguageOf(choice as never)).toBe(code);
+  });
+});
+
+describe('a long catalogue', () => {
+  it('keeps only the genre groups the home tab draws, each with all its contents', async () => {
+    const groups = Array.from({ length: 40 }, (_, index) => ({
+      genre: `Genre ${index}`,
+      generalContents: Array.from({ length: 200 }, (_unused, card) => ({ _id: `g${index}-c${card}` })),
+    }));
+    server.use(
+      mswHttp.post(restRoute('/home/get-content-by-genre/:lang'), () =>
+        HttpResponse.json({ content: groups }),
+      ),
+    );
+    const { store } = makeStore();
+    await store.dispatch(home.getHomeGenreVideo('fr'));
+    await settle();
+    const kept = store.getState().home.genre ?? [];
+    expect(kept.map((group) => group.genre)).toEqual(['Genre 0', 'Genre 1', 'Genre 2']);
+    expect(kept.map((group) => group.generalContents?.length)).toEqual([200, 200, 200]);
   });
 });

@@ -49,11 +49,15 @@ export const getHomeUpComingVideo = (lang: string) =>
     alertOnRefusal: true,
   });
 
+// How many genre groups the home tab shows.
+export const HOME_GENRE_GROUPS = 3;
+
 export const getHomeGenreVideo = (lang: string) =>
   contentRequest({
     name: 'getHomeGenreVideo',
     needs: [lang],
-    send: () => fetchHomeGenres(lang),
+    // The tab draws the first groups only: the rest of a long catalogue is not kept.
+    send: async () => (await fetchHomeGenres(lang))?.slice(0, HOME_GENRE_GROUPS),
     success: actions.homeGenreSuccess,
     failure: actions.homeGenreFailer,
     alertOnRefusal: true,

@@ -3,10 +3,10 @@ import PluralRules from 'intl-pluralrules/plural-rules';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { deTranslation } from './de';
+import { esTranslation } from './es';
 import {
   currentInterfaceLanguage,
-  deTranslation,
-  esTranslation,
   i18n,
   initTranslations,
   interfaceLanguageOf,

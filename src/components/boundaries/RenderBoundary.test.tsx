@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { frTranslation, initTranslations } from '../../translations';
+import { initTranslations } from '../../translations';
+import { frTranslation } from '../../translations/fr';
 import { RenderBoundary } from './RenderBoundary';
 
 // A child that throws while `failing.now` holds, with data the log must never carry.

@@ -10,7 +10,7 @@ import { FONTS } from '../../../components/metrics';
 import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
-import { homeContentRequests } from '../../../store/homeActions';
+import { HOME_GENRE_GROUPS, homeContentRequests } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppNavigation } from '../../../navigation/types';
 import { palette } from '../../../navigation/theme';
@@ -18,7 +18,7 @@ import { palette } from '../../../navigation/theme';
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (Array.isArray(groups) ? groups : [])
-    .slice(0, 3)
+    .slice(0, HOME_GENRE_GROUPS)
     .filter(
       (group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0,
     );

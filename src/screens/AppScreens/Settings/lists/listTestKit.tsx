@@ -8,6 +8,7 @@ import type { UserRecord } from '../../../../services/types';
 import { authInitialState } from '../../../../store/reducers/authReducer';
 import { renderScreen } from '../../../../test/render';
 import { recordRequest, type RecordedRequest, type setupMockServer } from '../../../../test/server';
+import drawnGlyphs from '../../../../components/icons/drawnGlyphs.json';
 
 export const ROOT = 'http://127.0.0.1:4010/api';
 export const LIST_PROBES = ['DetailScreen', 'TVShowDetail', 'SeasonDetail'];
@@ -61,12 +62,12 @@ export function openedRoute(probeText: string): { route: string; params: Record<
 }
 
 // Icons load their font on first use and redraw when it lands; drawn once first, nothing redraws late.
-const ICON_SETS = ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons'];
+const ICON_SETS = ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons'] as const;
 export async function loadIconFonts() {
   const view = render(
     <>
       {ICON_SETS.map((family) => (
-        <VectorIcons key={family} family={family} name="heart" />
+        <VectorIcons key={family} family={family} name={drawnGlyphs[family][0]} />
       ))}
     </>,
   );
