@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { refusalBody } from '../platform/http';
+import { refusalBody, ServiceRequestError } from '../platform/http';
 import {
   deleteAccountSuccess,
   languageFail,
@@ -12,6 +12,8 @@ import {
 import type { AppThunk } from '../store';
 import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { logFailure } from './log';
+import { serviceFailureText } from './serviceFailureText';
+import { signOut } from './signOut';
 import { decryptData } from './payloadCrypto';
 import { readStoredToken, writeStoredUser } from './sessionRecords';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
@@ -36,11 +38,28 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
       await writeStoredUser(user);
       dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
     })
-    .catch((error: unknown) => {
+    .catch(async (error: unknown) => {
       logFailure('getUserDetail', error);
       dispatch(userDetailFail(refusalBody(error) as ServiceErrorBody | undefined));
+      // The service no longer knows this token: the device signs out rather than stay signed in to
+      // nothing. A lost connection or a damaged answer keeps the viewer signed in.
+      if (isRefusedToken(error) && (await storedTokenIs(sessionToken))) await signOut(dispatch);
     });
 };
+
+const isRefusedToken = (error: unknown) =>
+  error instanceof ServiceRequestError &&
+  error.kind === 'refused' &&
+  (error.status === 401 || error.status === 403);
+
+// A sign-in made while the refused request was under way keeps its own token.
+async function storedTokenIs(token: string): Promise<boolean> {
+  try {
+    return (await readStoredToken()) === token;
+  } catch {
+    return false;
+  }
+}
 
 export const Logout = (): AppThunk => async (dispatch) => {
   dispatch(logoutUserSuccess(false));
@@ -54,9 +73,7 @@ export const deleteUserAccount =
       await deleteAccount(id);
     } catch (error) {
       logFailure('deleteUserAccount', error);
-      const body = refusalBody(error);
-      const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-      alerts.showAlert('Vesk Media', text);
+      alerts.showAlert('Vesk Media', serviceFailureText(error));
       return false;
     }
     dispatch(deleteAccountSuccess(false));
