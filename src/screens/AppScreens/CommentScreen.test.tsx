@@ -138,7 +138,7 @@ describe('the list', () => {
     expect(shownTexts()).toEqual(['texte 3', 'texte 2', 'texte 1']);
   });
 
-  it('alerts the service's message of a refused fetch and keeps the list', async () => {
+  it('alerts the service message of a refused fetch and keeps the list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(mswHttp.get(LIST, () => HttpResponse.json({ message: 'introuvable' }, { status: 404 })));
     await showComments();
