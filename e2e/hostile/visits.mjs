@@ -170,7 +170,7 @@ export const offlineVisits = [
 // screen may hold nothing to wait for, and the checks judge what it shows.
 async function reach(locator, { strict }, timeout = 20000) {
   const shown = await locator
-    .waitFor({ timeout })
+    .waitFor({ timeout: strict ? timeout : Math.min(timeout, 8000) })
     .then(() => true)
     .catch(() => false);
   if (!shown && strict) throw new Error('the visit did not reach its screen');
@@ -330,4 +330,45 @@ export const laterVisits = [
       await page.waitForTimeout(1000);
     },
   })),
+];
+
+// The later screens opened offline: each starts online, then the connection goes before the screen
+// is opened.
+async function startThenOffline(page, { appUrl, browserContext }) {
+  await browserContext.setOffline(false);
+  await startApp(page, appUrl);
+  await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+  await browserContext.setOffline(true);
+}
+
+const openOffline = (name, open) => ({
+  name: `offline: ${name}`,
+  async run(page, context) {
+    await startThenOffline(page, context);
+    await open(page, context);
+    await page.waitForTimeout(1500);
+  },
+});
+
+export const laterOfflineVisits = [
+  openOffline('series page', (page, { films }) => button(page, films.podcast).click({ timeout: 15000 })),
+  openOffline('episode page', (page, { films }) => button(page, films.episode).click({ timeout: 15000 })),
+  openOffline('search', async (page, { films }) => {
+    await page.getByTestId('tab-Search').click({ timeout: 15000 });
+    await visible(page.getByPlaceholder('Rechercher news, videos, genres...')).fill(films.free.slice(0, 5));
+  }),
+  openOffline("categories and a genre's list", async (page, { films }) => {
+    await page.getByTestId('tab-Genre').click({ timeout: 15000 });
+    await button(page, films.genre)
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+  }),
+  openOffline('FAQ', async (page) => {
+    await page.getByTestId('tab-Setting').click({ timeout: 15000 });
+    await button(page, 'FAQS').click({ timeout: 15000 });
+  }),
+  openOffline('donation banner sheet', async (page) => {
+    const give = page.getByTestId('donation-banner').getByRole('button', { name: 'Soutenir', exact: true });
+    if (await give.count()) await give.click({ timeout: 15000 });
+  }),
 ];

@@ -6,7 +6,7 @@
 import { checkScreen, unencodedIds, watchPage } from '../hostile/checks.mjs';
 import { installHostileNetwork } from '../hostile/network.mjs';
 import { scenarios } from '../hostile/scenarios.mjs';
-import { laterVisits, offlineVisits, visits } from '../hostile/visits.mjs';
+import { laterOfflineVisits, laterVisits, offlineVisits, visits } from '../hostile/visits.mjs';
 import { api, signInOnPage } from '../support.mjs';
 
 const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 2);
@@ -51,6 +51,8 @@ async function pickFilms(serviceUrl) {
 function seedStorage(page, films, storage = {}) {
   return page.addInitScript(
     ([entries]) => {
+      // Only the app's own page: the pages it frames (sandboxed) have no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('hostile-seeded')) return;
       sessionStorage.setItem('hostile-seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -124,7 +126,11 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
 // The visit lists of one scenario and whose viewer they run for. The screens built later run in the
 // scenarios that matter most for them (`laterScreens`), in contexts of their own beside the first ones.
 function visitRuns(scenario) {
-  if (scenario.offline) return [{ signedIn: false, visitList: offlineVisits }];
+  if (scenario.offline)
+    return [
+      { signedIn: false, visitList: offlineVisits },
+      { signedIn: false, visitList: laterOfflineVisits },
+    ];
   const lists = scenario.laterScreens ? [visits, laterVisits] : [visits];
   const signedInOnly = scenario.signedIn === true;
   return lists
