@@ -334,25 +334,41 @@ export const laterVisits = [
 
 // The later screens opened offline: each starts online, then the connection goes before the screen
 // is opened.
-async function startThenOffline(page, { appUrl, browserContext }) {
+async function startThenOffline(page, { appUrl, browserContext }, ready) {
   await browserContext.setOffline(false);
   await startApp(page, appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+  if (ready) await ready(page).waitFor({ state: 'attached', timeout: 30000 });
   await browserContext.setOffline(true);
 }
 
-const openOffline = (name, open) => ({
+// `ready` is what must be drawn before the connection goes.
+const openOffline = (name, open, ready) => ({
   name: `offline: ${name}`,
   async run(page, context) {
-    await startThenOffline(page, context);
+    await startThenOffline(page, context, ready && ((shown) => ready(shown, context)));
     await open(page, context);
     await page.waitForTimeout(1500);
   },
 });
 
+const homeCard = (page, title) => page.getByRole('button', { name: title, exact: true }).first();
+const pressCard = async (card) => {
+  if (await card.isVisible()) await card.click({ timeout: 15000 });
+  else await card.dispatchEvent('click');
+};
+
 export const laterOfflineVisits = [
-  openOffline('series page', (page, { films }) => button(page, films.podcast).click({ timeout: 15000 })),
-  openOffline('episode page', (page, { films }) => button(page, films.episode).click({ timeout: 15000 })),
+  openOffline(
+    'series page',
+    (page, { films }) => pressCard(homeCard(page, films.podcast)),
+    (page, { films }) => homeCard(page, films.podcast),
+  ),
+  openOffline(
+    'episode page',
+    (page, { films }) => pressCard(homeCard(page, films.episode)),
+    (page, { films }) => homeCard(page, films.episode),
+  ),
   openOffline('search', async (page, { films }) => {
     await page.getByTestId('tab-Search').click({ timeout: 15000 });
     await visible(page.getByPlaceholder('Rechercher news, videos, genres...')).fill(films.free.slice(0, 5));
