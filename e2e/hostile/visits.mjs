@@ -359,16 +359,20 @@ const pressCard = async (card) => {
 };
 
 export const laterOfflineVisits = [
-  openOffline(
-    'series page',
-    (page, { films }) => pressCard(homeCard(page, films.podcast)),
-    (page, { films }) => homeCard(page, films.podcast),
-  ),
-  openOffline(
-    'episode page',
-    (page, { films }) => pressCard(homeCard(page, films.episode)),
-    (page, { films }) => homeCard(page, films.episode),
-  ),
+  {
+    // Offline the home tab says "Connection Failed": the series opens online, then its episode offline.
+    name: 'offline: series page, then an episode',
+    async run(page, context) {
+      const { browserContext, films } = context;
+      await startThenOffline(page, context, (shown) => homeCard(shown, films.podcast));
+      await browserContext.setOffline(false);
+      await pressCard(homeCard(page, films.podcast));
+      await visible(page.getByText('Podcast Seasons', { exact: true })).waitFor({ timeout: 20000 });
+      await browserContext.setOffline(true);
+      await visible(page.getByRole('button', { name: /^1\. / })).click({ timeout: 15000 });
+      await page.waitForTimeout(1500);
+    },
+  },
   openOffline('search', async (page, { films }) => {
     await page.getByTestId('tab-Search').click({ timeout: 15000 });
     await visible(page.getByPlaceholder('Rechercher news, videos, genres...')).fill(films.free.slice(0, 5));
