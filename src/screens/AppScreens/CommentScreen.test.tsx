@@ -142,9 +142,7 @@ describe('the list', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(mswHttp.get(LIST, () => HttpResponse.json({ message: 'introuvable' }, { status: 404 })));
     await showComments();
-    expect(fakeAlerts.alerts).toEqual([
-      { title: '', message: 'introuvable', buttons: undefined },
-    ]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'introuvable', buttons: undefined }]);
     expect(screen.getByText('Aucun commentaire')).toBeTruthy();
   });
 });
@@ -226,9 +224,7 @@ describe('adding a comment', () => {
     type('Bonjour');
     send();
     await settle();
-    expect(fakeAlerts.alerts).toEqual([
-      { title: '', message: 'Unauthorized', buttons: undefined },
-    ]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Unauthorized', buttons: undefined }]);
     expect(screen.getByPlaceholderText('Ajouter un commentaire').props.value).toBe('Bonjour');
     expect(listRequests).toBe(1);
   });

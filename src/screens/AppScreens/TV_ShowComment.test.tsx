@@ -73,9 +73,7 @@ it('a failing list shows its alert once and then the screen', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   open(signedIn(), { failing: ['comments'] });
   await screen.findByRole('button', { name: 'Send' });
-  expect(fakeAlerts.alerts).toEqual([
-    expect.objectContaining({ title: '', message: 'comments refused' }),
-  ]);
+  expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ title: '', message: 'comments refused' })]);
   expect(screen.queryByTestId('comments-loading')).toBeNull();
   warn.mockRestore();
 });
