@@ -1,5 +1,6 @@
 // The hostile scenarios: a network that damages the service's answers, or storage damaged before
-// the app starts. Each one is run over every screen visit.
+// the app starts. Each one is run over every first screen visit; those marked `laterScreens` over the
+// screens built later too.
 import {
   damagedSealedUserRecord,
   deleteNestedRecords,
@@ -32,13 +33,29 @@ const bigRecord = () => {
 
 export const scenarios = [
   // The visits themselves, over a sound network: what every other scenario is measured against.
-  { name: 'a sound network', network: {} },
-  { name: 'malformed JSON', network: { kind: 'malformed' } },
-  { name: '500 with an HTML page', network: { kind: 'html-500' } },
-  { name: 'lists and records swapped', network: { kind: 'rewrite', rewrite: swapListsAndRecords } },
-  { name: 'null inside records', network: { kind: 'rewrite', rewrite: nullsInsideRecords } },
-  { name: 'numbers and texts swapped', network: { kind: 'rewrite', rewrite: swapNumbersAndTexts } },
-  { name: 'nested records deleted', network: { kind: 'rewrite', rewrite: deleteNestedRecords } },
+  { name: 'a sound network', network: {}, sound: true, laterScreens: true },
+  { name: 'malformed JSON', network: { kind: 'malformed' }, laterScreens: true },
+  { name: '500 with an HTML page', network: { kind: 'html-500' }, laterScreens: true },
+  {
+    name: 'lists and records swapped',
+    network: { kind: 'rewrite', rewrite: swapListsAndRecords },
+    laterScreens: true,
+  },
+  {
+    name: 'null inside records',
+    network: { kind: 'rewrite', rewrite: nullsInsideRecords },
+    laterScreens: true,
+  },
+  {
+    name: 'numbers and texts swapped',
+    network: { kind: 'rewrite', rewrite: swapNumbersAndTexts },
+    laterScreens: true,
+  },
+  {
+    name: 'nested records deleted',
+    network: { kind: 'rewrite', rewrite: deleteNestedRecords },
+    laterScreens: true,
+  },
   {
     name: 'the sealed user record opened',
     signedIn: true,
@@ -56,8 +73,13 @@ export const scenarios = [
   },
   { name: 'no answer for 10 s', network: { holdMs: 10000 } },
   { name: 'connection refused, then back', network: { refuseMs: 6000 } },
-  { name: 'hostile titles', network: { kind: 'rewrite', rewrite: hostileTitles } },
-  { name: 'hostile ids', checkIds: true, network: { kind: 'rewrite', rewrite: hostileIds } },
+  { name: 'hostile titles', network: { kind: 'rewrite', rewrite: hostileTitles }, laterScreens: true },
+  {
+    name: 'hostile ids',
+    checkIds: true,
+    network: { kind: 'rewrite', rewrite: hostileIds },
+    laterScreens: true,
+  },
   { name: 'stored state "{"', storage: { root: '{' } },
   { name: 'stored state null', storage: { root: 'null' } },
   { name: 'stored state of 4 MB', storage: { root: bigRecord() } },

@@ -6,7 +6,7 @@
 import { checkScreen, unencodedIds, watchPage } from '../hostile/checks.mjs';
 import { installHostileNetwork } from '../hostile/network.mjs';
 import { scenarios } from '../hostile/scenarios.mjs';
-import { offlineVisits, visits } from '../hostile/visits.mjs';
+import { laterOfflineVisits, laterVisits, offlineVisits, visits } from '../hostile/visits.mjs';
 import { api, signInOnPage } from '../support.mjs';
 
 const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 2);
@@ -28,11 +28,22 @@ async function pickFilms(serviceUrl) {
     .slice(0, 6)
     .find((item) => playable(item) && item.media?.monetization === true);
   const other = latest.find((item) => item.media?.media_id && item !== free);
-  if (!free || !forSubscribers || !other) throw new Error('the catalogue lacks the films the visits open');
+  const podcast = latest.find((item) => item.category === 'podcast' && !item.episode);
+  const episode = latest.find((item) => item.episode && item.media?.title);
+  const { allSliders } = await api(serviceUrl, 'GET', '/sliders/get-slider-by-slider-type/home/fr');
+  const channel = allSliders.find((slide) => slide.channel?.title)?.channel;
+  const { allGenres } = await api(serviceUrl, 'GET', '/genres/get-all-genres');
+  const genre = allGenres.find((entry) => entry.genre_type === 'movies' && entry.generalContents?.length);
+  if (!free || !forSubscribers || !other || !podcast || !episode || !channel || !genre)
+    throw new Error('the catalogue lacks the films the visits open');
   return {
     free: free.media.title,
     forSubscribers: forSubscribers.media.title,
     progressKey: `media_progress_${other.media.media_id}`,
+    podcast: podcast.media?.title || podcast.title,
+    episode: episode.media.title,
+    channel: channel.title,
+    genre: genre.name,
   };
 }
 
@@ -40,6 +51,8 @@ async function pickFilms(serviceUrl) {
 function seedStorage(page, films, storage = {}) {
   return page.addInitScript(
     ([entries]) => {
+      // Only the app's own page: the pages it frames (sandboxed) have no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('hostile-seeded')) return;
       sessionStorage.setItem('hostile-seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -110,20 +123,38 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
   return { problems, requests };
 }
 
-async function runScenario(browser, ctx, scenario) {
+// The visit lists of one scenario and whose viewer they run for. The screens built later run in the
+// scenarios that matter most for them (`laterScreens`), in contexts of their own beside the first ones.
+function visitRuns(scenario) {
   if (scenario.offline)
-    return (await runContext(browser, ctx, scenario, { signedIn: false, visitList: offlineVisits })).problems;
+    return [
+      { signedIn: false, visitList: offlineVisits },
+      { signedIn: false, visitList: laterOfflineVisits },
+    ];
+  const lists = scenario.laterScreens ? [visits, laterVisits] : [visits];
   const signedInOnly = scenario.signedIn === true;
-  const signedOut = visits.filter((visit) => !signedInOnly && visit.signedIn !== true);
-  const signedIn = visits.filter(
-    (visit) => visit.signedIn === true || (signedInOnly && visit.signedIn !== false),
+  return lists
+    .flatMap((list) => [
+      {
+        signedIn: false,
+        visitList: list.filter((visit) => !signedInOnly && visit.signedIn !== true),
+      },
+      {
+        signedIn: true,
+        visitList: scenario.signedOutOnly
+          ? []
+          : list.filter((visit) => visit.signedIn === true || (signedInOnly && visit.signedIn !== false)),
+      },
+    ])
+    .filter((run) => run.visitList.length);
+}
+
+async function runScenario(browser, ctx, scenario) {
+  const done = await Promise.all(
+    visitRuns(scenario).map((run) =>
+      runContext(browser, { ...ctx, strict: scenario.sound === true }, scenario, run),
+    ),
   );
-  const runs = [];
-  if (signedOut.length)
-    runs.push(runContext(browser, ctx, scenario, { signedIn: false, visitList: signedOut }));
-  if (signedIn.length && !scenario.signedOutOnly)
-    runs.push(runContext(browser, ctx, scenario, { signedIn: true, visitList: signedIn }));
-  const done = await Promise.all(runs);
   const problems = done.flatMap((run) => run.problems);
   if (scenario.checkIds) problems.push(...unencodedIds(done.flatMap((run) => run.requests)));
   return problems;

@@ -8,7 +8,15 @@ import { BACKEND_URL } from './apiConfig';
 import { API } from './apiClient';
 import { baseURL, deleteUserAccount, getUserDetail, language, languageNotFound, Logout } from './authActions';
 import { encryptData } from './payloadCrypto';
+import { SERVICE_FAILURE_TEXT } from './serviceFailureText';
+import { initTranslations } from '../translations';
+import { enTranslation } from '../translations/en';
 import { captureWarnings } from '../test/console';
+
+// A refused token signs the device out, the hosted session too.
+jest.mock('../platform/hostedBackend', () =>
+  jest.requireActual('../platform/hostedBackend/fake').createFakeHostedBackend(),
+);
 
 const server = setupMockServer();
 
@@ -101,10 +109,10 @@ describe('getUserDetail', () => {
 
   it.each([
     [
-      'a 401 with a body',
-      () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
-      { message: 'Unauthorized' },
-      'getUserDetail failed 401: Unauthorized',
+      'a 500 with a body',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      { message: 'down' },
+      'getUserDetail failed 500: down',
     ],
     ['no answer', () => HttpResponse.error(), undefined, 'getUserDetail failed: Failed to fetch'],
     [
@@ -135,6 +143,45 @@ describe('getUserDetail', () => {
       expect(warnings.texts()).toEqual([logged]);
     },
   );
+
+  it.each([
+    [401, { message: 'Unauthorized' }, 'getUserDetail failed 401: Unauthorized'],
+    [403, 'forbidden', 'getUserDetail failed 403: Request failed with status 403'],
+  ])('a %i refusal of the token signs the device out', async (status, body, logged) => {
+    const warnings = captureWarnings();
+    fakeSecureStore.entries.set('token', JSON.stringify('t1'));
+    await AsyncStorage.setItem('user', '{"_id":"old"}');
+    server.use(
+      mswHttp.get(restRoute('/user/auth/t1'), () =>
+        typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }),
+      ),
+    );
+    const { store, seen } = makeStore();
+    await store.dispatch(getUserDetail());
+    await settle();
+    expect(seen.map((action) => action.type)).toEqual(['UserDetailFail', 'LogoutUserSuccess']);
+    expect(fakeSecureStore.entries.has('token')).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(store.getState().auth.isAuthenticated).toBeFalsy();
+    expect(warnings.texts()).toEqual([logged]);
+  });
+
+  it('a refusal that lands after another sign-in keeps the new token', async () => {
+    const warnings = captureWarnings();
+    fakeSecureStore.entries.set('token', JSON.stringify('t1'));
+    server.use(
+      mswHttp.get(restRoute('/user/auth/t1'), async () => {
+        fakeSecureStore.entries.set('token', JSON.stringify('t2'));
+        return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+    const { store, seen } = makeStore();
+    await store.dispatch(getUserDetail());
+    await settle();
+    expect(seen.map((action) => action.type)).toEqual(['UserDetailFail']);
+    expect(fakeSecureStore.entries.get('token')).toBe(JSON.stringify('t2'));
+    expect(warnings.texts()).toEqual(['getUserDetail failed 401: Unauthorized']);
+  });
 
   it('with a token that cannot be put in an address dispatches UserDetailFail and still resolves', async () => {
     const warnings = captureWarnings();
@@ -191,18 +238,24 @@ describe('deleteUserAccount', () => {
     [
       'a JSON body',
       () => HttpResponse.json({ message: 'nope' }, { status: 500 }),
-      '{"message":"nope"}',
+      'nope',
       'deleteUserAccount failed 500: nope',
     ],
     [
       'a text body',
-      () => new HttpResponse('forbidden', { status: 403 }),
-      'forbidden',
+      () => new HttpResponse('<!DOCTYPE html><p>forbidden</p>', { status: 403 }),
+      enTranslation[SERVICE_FAILURE_TEXT],
       'deleteUserAccount failed 403: Request failed with status 403',
     ],
-    ['no answer', () => HttpResponse.error(), '', 'deleteUserAccount failed: Failed to fetch'],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      enTranslation[SERVICE_FAILURE_TEXT],
+      'deleteUserAccount failed: Failed to fetch',
+    ],
   ])('when refused with %s alerts and stays signed in', async (_case, answer, text, logged) => {
     const warnings = captureWarnings();
+    initTranslations('en');
     server.use(mswHttp.delete(restRoute('/user/delete/account/u1'), answer));
     const { store, seen } = makeStore();
     await expect(store.dispatch(deleteUserAccount('u1'))).resolves.toBe(false);

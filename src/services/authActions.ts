@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { refusalBody } from '../platform/http';
+import { refusalBody, ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Navigate } from '../screens/AuthScreens/authRoutes';
 import {
@@ -24,7 +24,9 @@ import { auth } from './cloudServices';
 import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
 import { logFailure } from './log';
 import { openEnvelope } from './openEnvelope';
+import { serviceFailureText } from './serviceFailureText';
 import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
+import { signOut } from './signOut';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
 
 // The first REST root, for code that still names it; addresses are built in `./api`.
@@ -47,11 +49,28 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
       await writeStoredUser(user);
       dispatch(userDetailSuccess({ myDecryptedData: user, token: sessionToken }));
     })
-    .catch((error: unknown) => {
+    .catch(async (error: unknown) => {
       logFailure('getUserDetail', error);
       dispatch(userDetailFail(refusalBody(error) as ServiceErrorBody | undefined));
+      // The service no longer knows this token: the device signs out rather than stay signed in to
+      // nothing. A lost connection or a damaged answer keeps the viewer signed in.
+      if (isRefusedToken(error) && (await storedTokenIs(sessionToken))) await signOut(dispatch);
     });
 };
+
+const isRefusedToken = (error: unknown) =>
+  error instanceof ServiceRequestError &&
+  error.kind === 'refused' &&
+  (error.status === 401 || error.status === 403);
+
+// A sign-in made while the refused request was under way keeps its own token.
+async function storedTokenIs(token: string): Promise<boolean> {
+  try {
+    return (await readStoredToken()) === token;
+  } catch {
+    return false;
+  }
+}
 
 export const Logout = (): AppThunk => async (dispatch) => {
   dispatch(logoutUserSuccess(false));
@@ -65,9 +84,7 @@ export const deleteUserAccount =
       await deleteAccount(id);
     } catch (error) {
       logFailure('deleteUserAccount', error);
-      const body = refusalBody(error);
-      const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-      alerts.showAlert('Vesk Media', text);
+      alerts.showAlert('Vesk Media', serviceFailureText(error));
       return false;
     }
     dispatch(deleteAccountSuccess(false));

@@ -163,7 +163,7 @@ describe('deleteAccount', () => {
     expect(cleared).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
     expect(store.getState().auth.user).toEqual(user);
-    expect(fakeAlerts.alerts).toEqual([{ title: 'Vesk Media', message: '{"message":"not allowed"}' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: 'Vesk Media', message: 'not allowed' }]);
     error.mockRestore();
   });
 });

@@ -1,12 +1,14 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { AppDispatch } from '../store';
+import type { AppThunk } from '../store';
 import { deleteUserAccount, Logout } from './authActions';
 import { auth } from './cloudServices';
 import { logFailure } from './log';
 import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
 
 type SessionClearedListener = () => void;
+// The store's dispatch, or the one a thunk is given.
+type Dispatch = <R>(thunk: AppThunk<R>) => R;
 const sessionClearedListeners = new Set<SessionClearedListener>();
 
 // The root keeps the hosted uid it read at start; it listens here so notifications stop opening
@@ -38,7 +40,7 @@ async function clearTheRest(): Promise<void> {
 // Resolves with whether the user is signed out. The token goes first: while it stays on the
 // device the next start would sign the user back in, so a failed removal keeps everything and the
 // caller tells the user.
-export async function signOut(dispatch: AppDispatch): Promise<boolean> {
+export async function signOut(dispatch: Dispatch): Promise<boolean> {
   if (!(await attempt('removeStoredToken', () => secureStore.removeItem(TOKEN_KEY)))) return false;
   await clearTheRest();
   await dispatch(Logout());
@@ -49,7 +51,7 @@ export async function signOut(dispatch: AppDispatch): Promise<boolean> {
 // in: the service's answer is shown by the deletion itself. On success the slice is already cleared
 // by the deletion's own action, so only the device records remain to go; a token left behind then
 // names an account that no longer exists.
-export async function deleteAccount(dispatch: AppDispatch, id: string): Promise<boolean> {
+export async function deleteAccount(dispatch: Dispatch, id: string): Promise<boolean> {
   const accepted = await dispatch(deleteUserAccount(id));
   if (!accepted) return false;
   await attempt('removeStoredToken', () => secureStore.removeItem(TOKEN_KEY));

@@ -1,4 +1,7 @@
 import { ServiceRequestError } from '../../platform/http';
+import { SERVICE_FAILURE_TEXT } from '../../services/serviceFailureText';
+import { initTranslations } from '../../translations';
+import { enTranslation } from '../../translations/en';
 import { commentKey, datePart, failureText, nextShownCount, sortNewestFirst } from './commentList';
 
 describe('sortNewestFirst', () => {
@@ -37,22 +40,29 @@ describe('nextShownCount', () => {
 });
 
 describe('failureText', () => {
-  it.each([
+  beforeAll(() => initTranslations('en'));
+  const generic = enTranslation[SERVICE_FAILURE_TEXT];
+
+  it.each<[string, ServiceRequestError, string]>([
     [
-      'a refusal',
-      { message: 'Unauthorized' },
-      new ServiceRequestError('refused', 'x', 401),
-      '{"message":"Unauthorized"}',
+      'a refusal with a message',
+      new ServiceRequestError('refused', 'x', 401, { message: 'Unauthorized' }),
+      'Unauthorized',
     ],
-    ['a text body', 'Bad gateway', new ServiceRequestError('refused', 'x', 502), '"Bad gateway"'],
     [
-      'no answer',
-      undefined,
-      new ServiceRequestError('network', 'Network request failed'),
-      'Network request failed',
+      'a refusal with a JSON body and no message',
+      new ServiceRequestError('refused', 'x', 500, { code: 7 }),
+      generic,
     ],
-  ])('shows %s', (_case, body, error, text) => {
-    expect(failureText(body, error)).toBe(text);
+    [
+      'an HTML error page',
+      new ServiceRequestError('refused', 'x', 502, '<!DOCTYPE html><h1>Bad Gateway</h1>'),
+      generic,
+    ],
+    ['a message of another type', new ServiceRequestError('refused', 'x', 400, { message: 3 }), generic],
+    ['no answer', new ServiceRequestError('network', 'Network request failed'), generic],
+  ])('shows %s', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });
 

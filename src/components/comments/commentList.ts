@@ -1,3 +1,4 @@
+import { serviceFailureText } from '../../services/serviceFailureText';
 import type { CommentRecord } from './types';
 
 export const COMMENTS_PAGE_SIZE = 10;
@@ -28,8 +29,5 @@ export function avatarUrl(record: CommentRecord): string | undefined {
 // The next page, or the rest when fewer than a page remain.
 export const nextShownCount = (shown: number, total: number) => Math.min(shown + COMMENTS_PAGE_SIZE, total);
 
-// A refusal shows the service's body as JSON; with no answer at all, the failure's own message.
-export function failureText(body: unknown, error: unknown): string {
-  if (body !== undefined) return JSON.stringify(body);
-  return error instanceof Error ? error.message : '';
-}
+// The service's own message of a refusal, else a short text in the viewer's language; never a raw body.
+export const failureText = (error: unknown): string => serviceFailureText(error);

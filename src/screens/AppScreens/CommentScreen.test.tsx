@@ -138,13 +138,11 @@ describe('the list', () => {
     expect(shownTexts()).toEqual(['texte 3', 'texte 2', 'texte 1']);
   });
 
-  it('alerts the body of a refused fetch and keeps the list', async () => {
+  it('alerts the service message of a refused fetch and keeps the list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(mswHttp.get(LIST, () => HttpResponse.json({ message: 'introuvable' }, { status: 404 })));
     await showComments();
-    expect(fakeAlerts.alerts).toEqual([
-      { title: '', message: '{"message":"introuvable"}', buttons: undefined },
-    ]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'introuvable', buttons: undefined }]);
     expect(screen.getByText('Aucun commentaire')).toBeTruthy();
   });
 });
@@ -226,9 +224,7 @@ describe('adding a comment', () => {
     type('Bonjour');
     send();
     await settle();
-    expect(fakeAlerts.alerts).toEqual([
-      { title: '', message: '{"message":"Unauthorized"}', buttons: undefined },
-    ]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Unauthorized', buttons: undefined }]);
     expect(screen.getByPlaceholderText('Ajouter un commentaire').props.value).toBe('Bonjour');
     expect(listRequests).toBe(1);
   });

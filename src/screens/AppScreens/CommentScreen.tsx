@@ -30,7 +30,6 @@ import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
 import { byTarget, isIOS } from '../../platform/detect';
-import { refusalBody } from '../../platform/http';
 import { logFailure } from '../../services/log';
 import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -43,7 +42,7 @@ const SEND_ICON_FAMILY = byTarget<IconFamily>({ android: 'MaterialCommunityIcons
 
 function showFailure(operation: string, error: unknown) {
   logFailure(operation, error);
-  alerts.showAlert('', failureText(refusalBody(error), error));
+  alerts.showAlert('', failureText(error));
 }
 
 // All comments of one film or video, newest first, ten more at a time; signed-in users add their own.

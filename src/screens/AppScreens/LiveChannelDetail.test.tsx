@@ -6,6 +6,7 @@ import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
 import type { LiveChannel } from '../../services/types';
 import type { RootState } from '../../store';
+import { captureWarnings } from '../../test/console';
 import { liveChannel } from '../../test/fixtures';
 import { setupMockServer } from '../../test/server';
 import { LiveChannelDetail } from './LiveChannelDetail';
@@ -89,6 +90,25 @@ it('after a failed request shows an empty header and the web page of the route c
   expect(screen.queryByText('Ancienne chaîne')).toBeNull();
   warn.mockRestore();
 });
+
+it.each<[string, unknown, string[]]>([
+  ['a channel with a number id', { channel: { _id: 5, title: 'Chaîne' } }, []],
+  ['a null channel', { channel: null }, []],
+  ['no channel', {}, []],
+  ['a text', 'Chaîne indisponible', ['getChannel failed 200: Unreadable answer']],
+])(
+  'an answer with %s shows the web page of the route channel, not the loader',
+  async (_case, body, logged) => {
+    const warnings = captureWarnings();
+    server.use(
+      mock.get(`${config.restRoot}/channel/get-channel/:id`, () => HttpResponse.json(body as never)),
+    );
+    open('ch-3');
+    expect((await screen.findByTestId('channel-web-page')).props.source.uri).toMatch(/\/live-channel\/ch-3$/);
+    expect(screen.queryByText('Ancienne chaîne')).toBeNull();
+    expect(warnings.texts()).toEqual(logged);
+  },
+);
 
 it('asks nothing without a channel id, and the share badge does nothing', async () => {
   const requested = serve({});

@@ -33,7 +33,8 @@ export function LiveChannelDetail() {
     async () => {
       const channel = await fetchChannel(channelId as string);
       dispatch(activeSingleLiveChannelSuccess({ channel }));
-      return channel;
+      // An answer without a readable channel is an answer too: null, so the loader goes.
+      return channel ?? null;
     },
     {
       shouldRetryOnError: false,

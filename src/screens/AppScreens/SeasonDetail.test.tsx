@@ -99,11 +99,11 @@ describe('loading', () => {
     expect(screen.queryByTestId('episode-like')).toBeNull();
   });
 
-  it('keeps the route texts and alerts the service body when the episode request fails', async () => {
+  it('keeps the route texts and alerts the service message when the episode request fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const service = open(signedIn('u1'), { failing: ['episode'] });
     await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
-    expect(fakeAlerts.alerts[0]).toMatchObject({ title: '', message: '{"message":"episode refused"}' });
+    expect(fakeAlerts.alerts[0]).toMatchObject({ title: '', message: 'episode refused' });
     expect(screen.getAllByText('La parole aux anciens').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('media-player')).toBeNull();
     expect(sent(service)).toEqual(['GET /episodes/get-episode/ep-1']);

@@ -93,11 +93,11 @@ describe('loading the series', () => {
     expect(screen.getByText('équipe de production')).toBeTruthy();
   });
 
-  it('alerts the service body when the details request fails', async () => {
+  it('alerts the service message when the details request fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open({ _id: 'pod-1' }, signedOut, { failing: ['details'] });
     await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
-    expect(fakeAlerts.alerts[0]).toMatchObject({ title: '', message: '{"message":"details refused"}' });
+    expect(fakeAlerts.alerts[0]).toMatchObject({ title: '', message: 'details refused' });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('tvShowDetails failed'));
     warn.mockRestore();
   });

@@ -73,9 +73,7 @@ it('a failing list shows its alert once and then the screen', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   open(signedIn(), { failing: ['comments'] });
   await screen.findByRole('button', { name: 'Send' });
-  expect(fakeAlerts.alerts).toEqual([
-    expect.objectContaining({ title: '', message: '{"message":"comments refused"}' }),
-  ]);
+  expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ title: '', message: 'comments refused' })]);
   expect(screen.queryByTestId('comments-loading')).toBeNull();
   warn.mockRestore();
 });
@@ -123,7 +121,7 @@ describe('posting', () => {
     fireEvent.changeText(await screen.findByLabelText('Ajouter un commentaire'), 'Bravo');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
-      expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ message: '{"message":"Unauthorized"}' })]),
+      expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ message: 'Unauthorized' })]),
     );
     expect(screen.getByLabelText('Ajouter un commentaire').props.value).toBe('Bravo');
     warn.mockRestore();

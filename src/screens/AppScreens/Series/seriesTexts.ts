@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { refusalBody } from '../../../platform/http';
+import { serviceFailureText } from '../../../services/serviceFailureText';
 import type { EpisodeRecord } from '../../../services/api/series';
 
 // Fixed texts of the series page, as the service's web site writes them.
@@ -25,14 +25,6 @@ const site = (path: string, id: string) => `${config.webSiteRoot}${path}${encode
 export const seriesPageLink = (seriesId: string) => site('/show-info/', seriesId);
 export const videoPageLink = (id: string) => site('/video-details/app/', id);
 
-// A refusal's JSON body as text, as the service sent it; nothing when no answer came, and never
-// the text of an error page.
-export function answerBodyText(error: unknown): string {
-  const body = refusalBody(error);
-  if (body === null || typeof body !== 'object') return '';
-  try {
-    return JSON.stringify(body) ?? '';
-  } catch {
-    return '';
-  }
-}
+// What a failure alert says: the service's own message, else a short text in the viewer's language;
+// never a raw body or the text of an error page.
+export const answerBodyText = (error: unknown): string => serviceFailureText(error);

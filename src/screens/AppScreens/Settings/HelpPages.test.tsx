@@ -9,6 +9,8 @@ import type { FakeHtmlView } from '../../../platform/htmlView/fake';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { renderScreen } from '../../../test/render';
 import { setupMockServer } from '../../../test/server';
+import { SERVICE_FAILURE_TEXT } from '../../../services/serviceFailureText';
+import { frTranslation } from '../../../translations/fr';
 import { FAQS } from './FAQS';
 import { Privacy_Policy } from './Privacy_Policy';
 import { Term } from './Term';
@@ -18,6 +20,7 @@ jest.mock('../../../platform/htmlView', () =>
 );
 
 const pages = (htmlView as unknown as FakeHtmlView).pages;
+const generic = frTranslation[SERVICE_FAILURE_TEXT];
 const server = setupMockServer();
 const root = config.restRoot;
 
@@ -81,11 +84,16 @@ describe('the help page', () => {
   });
 
   it.each([
-    ['an answer without the list', () => HttpResponse.json({ faqs: [] }), ''],
+    ['an answer without the list', () => HttpResponse.json({ faqs: [] }), generic],
     [
       'a refusal',
       () => HttpResponse.json({ message: 'Service en maintenance' }, { status: 503 }),
       'Service en maintenance',
+    ],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<!DOCTYPE html><h1>Bad Gateway</h1>', { status: 502 }),
+      generic,
     ],
   ])('%s shows the "Error" alert and an empty list', async (_case, answer, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

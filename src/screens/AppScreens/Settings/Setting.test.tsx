@@ -229,7 +229,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(2));
     expect(fakeAlerts.alerts[1]).toMatchObject({
       title: 'Vesk Media',
-      message: JSON.stringify({ message: 'Your subscription is still active' }),
+      message: 'Your subscription is still active',
     });
     expect(fakeSecureStore.entries.has(TOKEN_KEY)).toBe(true);
     expect(hostedAuth.calls).toEqual([]);
