@@ -339,6 +339,15 @@ async function startThenOffline(page, { appUrl, browserContext }, ready) {
   await startApp(page, appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
   if (ready) await ready(page).waitFor({ state: 'attached', timeout: 30000 });
+  // A viewer has touched the app before the connection goes: the pages fetched at the first touch are
+  // there (opened with none of them, a page says "Connection Failed", which the tab visits cover).
+  const pages = page
+    .waitForResponse((response) => /\/pages-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname), {
+      timeout: 30000,
+    })
+    .catch(() => undefined);
+  await page.dispatchEvent('body', 'pointerdown');
+  await pages;
   await browserContext.setOffline(true);
 }
 
