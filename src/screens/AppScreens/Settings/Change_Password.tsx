@@ -10,6 +10,7 @@ import { changePassword } from '../../../services/api/profile';
 import { useAppSelector } from '../../../store/hooks';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
 import { useSettingsNavigation } from './settingsNavigation';
+import { logFailure } from '../../../services/log';
 
 // A new password for the signed-in user, given the current one; the service judges the current one.
 export function Change_Password() {
@@ -33,7 +34,7 @@ export function Change_Password() {
       const answer = await changePassword({ newPassword: next, user_id: userId, currentPassword: current });
       // The service may give its verdict on the current password with a refusal or a success status.
       const message = answer.ok ? answer.value.message : answer.message;
-      if (!answer.ok) console.warn(`changePassword failed: ${answer.message}`);
+      if (!answer.ok) logFailure('changePassword', new Error(answer.message));
       if (message === CHANGED) {
         alerts.showAlert('', CHANGED);
         navigation.goBack();
