@@ -158,6 +158,46 @@ export default [
     },
   },
   {
+    name: 'an e-mail sign-up the service failed once finishes when the same form is sent again',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const email = `adjoa.${stamp}@example.com`;
+      const password = 'mot-de-passe-3';
+      const signUps = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/user/v2/mobile/signup-with-email')) signUps.push(request);
+      });
+      // The first sign-up never reaches the service: the hosted account is made, the service fails.
+      await page.route(
+        '**/api/user/v2/mobile/signup-with-email',
+        (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }),
+        { times: 1 },
+      );
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
+      await text(page, 'Inscrivez-vous').click();
+      await field(page, 'Prénom(s)').fill('Adjoa');
+      await field(page, 'Nom').fill('Asante');
+      await field(page, 'Entrez votre adresse email').fill(email);
+      await field(page, 'Entrez votre mot de passe').fill(password);
+      await field(page, 'Confirmez le mot de passe').fill(password);
+      await button(page, 'Inscription').click();
+      await text(page, 'Une erreur est survenue. Veuillez réessayer.').waitFor({ timeout: 15000 });
+      await screenshot('signup-failed-once');
+      if ((await field(page, 'Entrez votre adresse email').inputValue()) !== email) {
+        throw new Error('the failed sign-up lost what was typed');
+      }
+
+      await button(page, 'Inscription').click();
+      const records = await expectSignedIn(page, 'Inscription réussie');
+      if (JSON.parse(records.user).email !== email) throw new Error('another account was signed in');
+      if (signUps.length !== 2) throw new Error(`${signUps.length} sign-up requests were sent, not 2`);
+      const uids = signUps.map((request) => request.postDataJSON().firebaseEmailUid);
+      if (uids[0] !== records.uid || uids[1] !== records.uid) {
+        throw new Error('the retry did not go on with the hosted account the first try made');
+      }
+      await screenshot('signup-finished-on-retry');
+    },
+  },
+  {
     name: 'a wrong password shows the refusal and signs nobody in',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `kofi.${stamp}@example.com`;

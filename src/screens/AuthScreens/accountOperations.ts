@@ -162,6 +162,32 @@ async function hostedEmailUid(email: string, password: string): Promise<string |
   }
 }
 
+function hostedRefusal(error: unknown): Outcome<never> {
+  if (messageOf(error).includes('network-request-failed')) {
+    return failure('network', REFUSAL_TEXTS.noConnection);
+  }
+  return failure('refused', REFUSAL_TEXTS.serviceFailed);
+}
+
+// The uid of a new e-mail account's hosted twin. An address the hosted service already holds may be
+// this viewer's own, left by a sign-up the service did not finish: the same password opens it and the
+// sign-up goes on; another password means the address belongs to somebody else.
+async function hostedSignUpUid(email: string, password: string): Promise<Outcome<string>> {
+  try {
+    return success(await auth.createAccountWithEmail(email, password));
+  } catch (error) {
+    logAuthFailure('SignUp', error);
+    if (messageOf(error) !== HOSTED_EMAIL_IN_USE) return hostedRefusal(error);
+  }
+  try {
+    return success(await auth.signInWithEmail(email, password));
+  } catch (error) {
+    logAuthFailure('SignUp', error);
+    if (messageOf(error).includes('network-request-failed')) return hostedRefusal(error);
+    return failure('refused', REFUSAL_TEXTS.alreadyRegistered);
+  }
+}
+
 // Whether an account has this number: a 404 says none has (the sign-in's and the recovery's check).
 export async function checkRegisteredNumber(
   operation: string,
@@ -244,17 +270,10 @@ export function createAccountOperations({ dispatch }: { dispatch: AppDispatch })
 
     async signUp({ email, name, last_name, language, password }) {
       if (!email) return failure('invalid', '');
-      let uid: string;
-      try {
-        uid = await auth.createAccountWithEmail(email, password);
-      } catch (error) {
-        logAuthFailure('SignUp', error);
-        const message = messageOf(error);
-        if (message === HOSTED_EMAIL_IN_USE) return failure('refused', REFUSAL_TEXTS.alreadyRegistered);
-        if (message.includes('network-request-failed')) return failure('network', REFUSAL_TEXTS.noConnection);
-        return failure('refused', REFUSAL_TEXTS.serviceFailed);
-      }
-      // The hosted account stays when the service refuses below; a later sign-in reuses it.
+      const hosted = await hostedSignUpUid(email, password);
+      if (!hosted.ok) return hosted;
+      const uid = hosted.value;
+      // The hosted account stays when the service refuses below; a retry or a later sign-in reuses it.
       let token: string;
       try {
         const notification_token = await readNotificationToken();

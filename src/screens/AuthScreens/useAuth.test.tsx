@@ -12,7 +12,7 @@ import { fakeSecureStore, resetDevice } from '../../test/fakes';
 import { makeTestStore } from '../../test/render';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { i18n, initTranslations } from '../../translations';
-import { createAccountOperations, HOSTED_EMAIL_IN_USE } from './accountOperations';
+import { createAccountOperations } from './accountOperations';
 import { fakeHosted, fakeToasts } from './authTestKit';
 import type { Destination } from './authRoutes';
 import { createAuthOperations, useAuth, type AuthOperations } from './useAuth';
@@ -514,19 +514,70 @@ describe('signUp', () => {
   });
 
   it.each([
+    ['a 500 page', () => answer('post', '/user/v2/mobile/signup-with-email', 500, HTML_PAGE), SERVICE_FAILED],
+    ['a dropped connection', () => networkDown('post', '/user/v2/mobile/signup-with-email'), NO_CONNECTION],
+  ])('after %s, the same form sent again finishes the sign-up', async (_case, failOnce, text) => {
+    const { operations, setBusy, navigate } = setUp();
+    failOnce();
+    await operations.signUp(input, setBusy, navigate);
+    expect(toastLines()).toEqual([`error bottom Signup error | ${text}`]);
+    const uid = hosted.accounts.get('awa@example.com')?.uid;
+
+    toasts.calls.length = 0;
+    server.resetHandlers();
+    answer('post', '/user/v2/mobile/signup-with-email', 200, { data: 'new-token', message: 'created' });
+    answerRecord();
+    await operations.signUp(input, setBusy, navigate);
+    // The hosted account left by the first try is opened with the same password, not created anew.
+    expect(hosted.calls).toEqual(['createAccountWithEmail', 'createAccountWithEmail', 'signInWithEmail']);
+    const signUps = requests.filter(({ path }) => path.endsWith('/signup-with-email'));
+    expect(signUps.map(({ body }) => (body as { firebaseEmailUid: string }).firebaseEmailUid)).toEqual([
+      uid,
+      uid,
+    ]);
+    expect(await keyValue('user_firebase_id')).toBe(uid);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(toastLines()).toEqual(["success top Register successfully | Let's go"]);
+    expectNoSecretsLogged('longenough', 'new-token');
+  });
+
+  const HOSTED_OFFLINE = new Error('Firebase: Error (auth/network-request-failed).');
+  it.each([
     [
-      'the address is registered with the hosted service',
-      HOSTED_EMAIL_IN_USE,
+      'the address opens a hosted account only with another password',
+      () => hosted.accounts.set('awa@example.com', { password: 'somebody-else', uid: 'other-uid' }),
+      ['createAccountWithEmail', 'signInWithEmail'],
       'Sorry, the user already exist',
     ],
-    ['the hosted service is unreachable', 'Firebase: Error (auth/network-request-failed).', NO_CONNECTION],
-    ['the hosted service refuses otherwise', 'Firebase: Error (auth/internal-error).', SERVICE_FAILED],
-  ])('sends nothing when %s', async (_case, message, text) => {
-    hosted.failNext('createAccountWithEmail', new Error(message));
+    [
+      'the hosted service is unreachable',
+      () => hosted.failNext('createAccountWithEmail', HOSTED_OFFLINE),
+      ['createAccountWithEmail'],
+      NO_CONNECTION,
+    ],
+    [
+      'the address is in use and opening it finds no network',
+      () => {
+        hosted.accounts.set('awa@example.com', { password: 'longenough', uid: 'left-uid' });
+        hosted.failNext('signInWithEmail', HOSTED_OFFLINE);
+      },
+      ['createAccountWithEmail', 'signInWithEmail'],
+      NO_CONNECTION,
+    ],
+    [
+      'the hosted service refuses otherwise',
+      () => hosted.failNext('createAccountWithEmail', new Error('Firebase: Error (auth/internal-error).')),
+      ['createAccountWithEmail'],
+      SERVICE_FAILED,
+    ],
+  ])('sends nothing when %s', async (_case, arrange, hostedCalls, text) => {
+    arrange();
     const { operations, setBusy, navigate, busy } = setUp();
     await operations.signUp(input, setBusy, navigate);
+    expect(hosted.calls).toEqual(hostedCalls);
     expect(requests).toEqual([]);
     expect(toastLines()).toEqual([`error bottom Signup error | ${text}`]);
+    expect(await keyValue('user_firebase_id')).toBeNull();
     expect(busy).toEqual([true, false]);
   });
 
