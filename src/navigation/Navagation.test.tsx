@@ -105,14 +105,28 @@ describe('start-up loads', () => {
     expect(store.getState().auth.userLanguage).toEqual({ LanguageName: 'English', LanguageCode: 'en' });
   });
 
-  it('leaves the restored choice in place when the stored one cannot be read', async () => {
-    await AsyncStorage.setItem('Language', '{not json');
+  it.each([
+    ['Save with no card marked', '{}'],
+    ['a code of the wrong type', '{"LanguageName":"English","LanguageCode":5}'],
+  ])('reads a stored choice without a code (%s) as French', async (_case, stored) => {
+    await AsyncStorage.setItem('Language', stored);
     const restored = { LanguageName: 'English', LanguageCode: 'en' };
     const { store } = renderNavigation({ auth: { ...authInitialState, userLanguage: restored } });
     await settle();
-    expect(requests).toEqual(startRequests('en'));
-    expect(store.getState().auth.userLanguage).toBe(restored);
+    expect(store.getState().auth.userLanguage).toEqual({ LanguageName: 'French', LanguageCode: 'fr' });
   });
+
+  it.each(['{not json', 'null', '"fr"', '[]'])(
+    'leaves the restored choice in place when the stored one %j is no record',
+    async (stored) => {
+      await AsyncStorage.setItem('Language', stored);
+      const restored = { LanguageName: 'English', LanguageCode: 'en' };
+      const { store } = renderNavigation({ auth: { ...authInitialState, userLanguage: restored } });
+      await settle();
+      expect(requests).toEqual(startRequests('en'));
+      expect(store.getState().auth.userLanguage).toBe(restored);
+    },
+  );
 
   it('refetches the signed-in user record before the rows', async () => {
     fakeSecureStore.entries.set(TOKEN_KEY, JSON.stringify('tok'));

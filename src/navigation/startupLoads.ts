@@ -11,12 +11,14 @@ import type { AppThunk } from '../store';
 export const LANGUAGE_KEY = 'Language';
 export const DEFAULT_LANGUAGE_CHOICE: LanguageChoice = { LanguageName: 'French', LanguageCode: 'fr' };
 
+// Any stored record is a choice. One without a code (Save with no card marked stores `{}`), or with a
+// code of the wrong type, is the French default; only what is no record at all is set aside.
 function parseLanguageChoice(stored: string): LanguageChoice | undefined {
   const parsed: unknown = JSON.parse(stored);
-  const choice = parsed as Partial<LanguageChoice> | null;
-  return typeof choice?.LanguageCode === 'string' && typeof choice.LanguageName === 'string'
-    ? (choice as LanguageChoice)
-    : undefined;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const { LanguageName, LanguageCode } = parsed as Record<string, unknown>;
+  if (typeof LanguageCode !== 'string' || LanguageCode === '') return DEFAULT_LANGUAGE_CHOICE;
+  return { LanguageName: typeof LanguageName === 'string' ? LanguageName : '', LanguageCode };
 }
 
 // The stored choice, the user's record and the first rows of the Home and Videos tabs. The rows go out
