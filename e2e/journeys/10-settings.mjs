@@ -1,6 +1,7 @@
-// The Setting tab: a subscriber's current subscription and its cancellation from the premium row,
-// the profile, the password and the interface language, the FAQ and the terms in French and in English,
-// sign-out, and account deletion accepted by the stand-in and refused by it.
+// The Setting tab: the exclusive list from the premium row, a subscriber's current subscription and its
+// cancellation from the profile card, the profile, the password and the interface language, the FAQ and
+// the terms in French and in English, sign-out, and account deletion accepted by the stand-in and
+// refused by it.
 import { fileURLToPath } from 'node:url';
 
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
@@ -67,21 +68,38 @@ async function chooseLanguage(page, rowTitle, card, saveLabel) {
 
 export default [
   {
-    name: 'a subscriber opens the premium row, sees the dates and cancels',
+    name: 'the premium row opens the exclusive list; a subscriber opens the sheet from the card and cancels',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const token = await signInOnPage(page, serviceUrl, { tag: 'premium', name: 'Awa', lastName: 'Traoré' });
       const details = makeSubscriber(token);
+      const { upcomingContent } = await api(serviceUrl, 'POST', '/home/get-latest-content/fr');
+      const film = upcomingContent.find(
+        (item) => item.category === 'movie' && !item.episode && item.media?.title,
+      );
+      updateUser(findUserByToken(token)._id, { boughtContents: [film._id] });
       await openSignedInSettings(page, appUrl, 'Awa');
+
       await button(page, 'Prime Vidéos').click();
+      await text(page, 'Exclusif').waitFor({ timeout: 15000 });
+      await button(page, film.media.title).waitFor({ timeout: 15000 });
+      if (await visible(page.getByTestId('paywall-sheet')).count())
+        throw new Error('the premium row opened the sheet');
+      await screenshot('settings-exclusive');
+      await button(page, 'Back').click();
+
+      const line = button(page, `Abonnement en cours, Se terminant au ${sheetDate(details.endDate)}`);
+      await line.click({ timeout: 15000 });
       const current = page.getByTestId('current-subscription');
       await current.waitFor({ timeout: 15000 });
       await current.getByText(`À partir du ${sheetDate(details.startDate)}`, { exact: true }).waitFor();
       await current.getByText(`Se terminant au ${sheetDate(details.endDate)}`, { exact: true }).waitFor();
       await screenshot('settings-subscription');
       await page.getByTestId('cancel-subscription').click();
+      // The subscription runs to its end date; the sheet no longer offers to cancel it.
       await page.getByTestId('cancel-subscription').waitFor({ state: 'detached', timeout: 15000 });
       const after = (await recordOf(serviceUrl, token)).subscriptionDetails;
       if (after?.status !== 'cancelled') throw new Error(`the service holds ${JSON.stringify(after)}`);
+      await screenshot('settings-subscription-cancelled');
     },
   },
   {

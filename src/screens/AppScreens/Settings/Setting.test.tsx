@@ -9,6 +9,7 @@ import { fakeAlerts, fakeSecureStore, resetDevice } from '../../../test/fakes';
 import { subscribedUser, user } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';
 import { setupMockServer } from '../../../test/server';
+import { formatSubscriptionDate } from '../../../payments/subscriptionDates';
 import { Setting } from './Setting';
 
 jest.mock('../../../platform/hostedBackend', () =>
@@ -111,11 +112,33 @@ describe('the signed-in list', () => {
     expect(probe()).toBe(`Setting ${JSON.stringify({ screen: page })}`);
   });
 
-  it('opens the paywall sheet from the premium row', async () => {
+  it('opens the exclusive list from the premium row, for subscribers too', async () => {
     await renderSetting(signedInState(subscribedUser()));
-    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+    await screen.findByTestId('profile-subscription');
     fireEvent.press(screen.getByRole('button', { name: 'Prime Vidéos' }));
+    expect(probe()).toBe(`Setting ${JSON.stringify({ screen: 'Exclusive' })}`);
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+  });
+
+  it('opens the held paywall sheet from a subscriber’s subscription line on the card', async () => {
+    const subscriber = subscribedUser();
+    await renderSetting(signedInState(subscriber));
+    const ending = formatSubscriptionDate(subscriber.subscriptionDetails?.endDate);
+    const line = await screen.findByRole('button', {
+      name: `Abonnement en cours, Se terminant au ${ending}`,
+    });
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+    fireEvent.press(line);
     expect(screen.getByTestId('paywall-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['no subscription', user()],
+    ['an ended subscription', subscribedUser(-2)],
+  ])('offers no subscription line with %s', async (_case, record) => {
+    await renderSetting(signedInState(record));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('profile-subscription')).toBeNull();
   });
 });
 

@@ -3,7 +3,9 @@ import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { commonStyles } from '../../../components';
+import { useSubscriptionStatus } from '../../../hooks/useSubscriptionStatus';
 import { Index as PaywallSheet } from '../../../payments/PaywallSheet';
+import { formatSubscriptionDate } from '../../../payments/subscriptionDates';
 import { alerts } from '../../../platform/alerts';
 import { deleteAccount, signOut } from '../../../services/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -22,6 +24,7 @@ export function Setting() {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated === true);
   const user = useAppSelector((state) => state.auth.user);
   const [isPaywallOpened, setPaywallOpened] = useState(false);
+  const { isSubscriptionExpired } = useSubscriptionStatus();
   const { run } = useInFlight();
 
   const open = (page: SettingPage) => () => openSettingPage(navigation, page);
@@ -90,8 +93,7 @@ export function Setting() {
           textTop: premiumTitle,
           textBottom: t('premium desc'),
           image: <GemPicture size={24} label={premiumTitle} />,
-          // The viewer's way to the current subscription and its cancellation.
-          navigateScreen: () => setPaywallOpened(true),
+          navigateScreen: open('Exclusive'),
         },
         {
           textTop: t('my history'),
@@ -147,6 +149,16 @@ export function Setting() {
         email={user?.email}
         pictureUrl={user?.profile_image?.url || undefined}
         onEdit={open('Edit_Profile')}
+        // A subscriber's way to the held sheet: the current subscription and its cancellation.
+        subscription={
+          isSubscriptionExpired
+            ? undefined
+            : {
+                title: t('Current subscription'),
+                ending: `${t('Ending at')} ${formatSubscriptionDate(user?.subscriptionDetails?.endDate)}`,
+                onOpen: () => setPaywallOpened(true),
+              }
+        }
       />
       <PaywallSheet
         isPaywallOpened={isPaywallOpened}
