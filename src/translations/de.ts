@@ -221,4 +221,11 @@ export const deTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Bitte geben Sie einen gültigen Betrag ein',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Wir konnten keine Zahlungsmethoden für Sie abrufen. Bitte prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.',
+  // Failures of the account pages.
+  'The profile could not be saved.': 'Das Profil konnte nicht gespeichert werden.',
+  'The picture could not be sent.': 'Das Bild konnte nicht gesendet werden.',
+  'The password could not be changed.': 'Das Passwort konnte nicht geändert werden.',
+  'The code could not be sent.': 'Der Code konnte nicht gesendet werden.',
+  'The code was not accepted.': 'Der Code wurde nicht akzeptiert.',
+  'Two-factor sign-in could not be switched on.': 'Die Zwei-Faktor-Anmeldung konnte nicht aktiviert werden.',
 };

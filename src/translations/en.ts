@@ -287,4 +287,11 @@ export const enTranslation: Record<string, string> = {
   // Payment texts of the app itself.
   'Try again': 'Try again',
   'Please enter a valid amount': 'Please enter a valid amount',
+  // Failures of the account pages.
+  'The profile could not be saved.': 'The profile could not be saved.',
+  'The picture could not be sent.': 'The picture could not be sent.',
+  'The password could not be changed.': 'The password could not be changed.',
+  'The code could not be sent.': 'The code could not be sent.',
+  'The code was not accepted.': 'The code was not accepted.',
+  'Two-factor sign-in could not be switched on.': 'Two-factor sign-in could not be switched on.',
 };

@@ -225,4 +225,11 @@ export const esTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Introduce un importe válido',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'No pudimos obtener métodos de pago para ti. Comprueba tu conexión a Internet o inténtalo más tarde.',
+  // Failures of the account pages.
+  'The profile could not be saved.': 'No se pudo guardar el perfil.',
+  'The picture could not be sent.': 'No se pudo enviar la foto.',
+  'The password could not be changed.': 'No se pudo cambiar la contraseña.',
+  'The code could not be sent.': 'No se pudo enviar el código.',
+  'The code was not accepted.': 'El código no fue aceptado.',
+  'Two-factor sign-in could not be switched on.': 'No se pudo activar el inicio de sesión en dos pasos.',
 };

@@ -347,4 +347,11 @@ export const frTranslation: Record<string, string> = {
   // Payment texts of the app itself.
   'Try again': 'Réessayer',
   'Please enter a valid amount': 'Veuillez saisir un montant valide',
+  // Failures of the account pages.
+  'The profile could not be saved.': "Le profil n'a pas pu être enregistré.",
+  'The picture could not be sent.': "La photo n'a pas pu être envoyée.",
+  'The password could not be changed.': "Le mot de passe n'a pas pu être modifié.",
+  'The code could not be sent.': "Le code n'a pas pu être envoyé.",
+  'The code was not accepted.': "Le code n'a pas été accepté.",
+  'Two-factor sign-in could not be switched on.': "La connexion en deux étapes n'a pas pu être activée.",
 };

@@ -218,4 +218,11 @@ export const itTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Inserisci un importo valido',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Non siamo riusciti a ottenere i metodi di pagamento. Controlla la connessione a Internet o riprova più tardi.',
+  // Failures of the account pages.
+  'The profile could not be saved.': 'Non è stato possibile salvare il profilo.',
+  'The picture could not be sent.': 'Non è stato possibile inviare la foto.',
+  'The password could not be changed.': 'Non è stato possibile cambiare la password.',
+  'The code could not be sent.': 'Non è stato possibile inviare il codice.',
+  'The code was not accepted.': 'Il codice non è stato accettato.',
+  'Two-factor sign-in could not be switched on.': "Non è stato possibile attivare l'accesso in due passaggi.",
 };

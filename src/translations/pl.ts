@@ -218,4 +218,11 @@ export const plTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Podaj prawidłową kwotę',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Nie udało się pobrać metod płatności. Sprawdź połączenie z internetem lub spróbuj ponownie później.',
+  // Failures of the account pages.
+  'The profile could not be saved.': 'Nie udało się zapisać profilu.',
+  'The picture could not be sent.': 'Nie udało się wysłać zdjęcia.',
+  'The password could not be changed.': 'Nie udało się zmienić hasła.',
+  'The code could not be sent.': 'Nie udało się wysłać kodu.',
+  'The code was not accepted.': 'Kod nie został zaakceptowany.',
+  'Two-factor sign-in could not be switched on.': 'Nie udało się włączyć logowania dwuetapowego.',
 };

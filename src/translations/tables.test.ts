@@ -400,6 +400,18 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'The service could not answer. Please try again later.',
     ],
   },
+  // Failures of the account pages.
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'The profile could not be saved.',
+      'The picture could not be sent.',
+      'The password could not be changed.',
+      'The code could not be sent.',
+      'The code was not accepted.',
+      'Two-factor sign-in could not be switched on.',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -408,19 +420,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 334 distinct keys across all tables, none of them twice', () => {
+  it('list 340 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(334);
+    expect(all).toHaveLength(340);
   });
 
   it.each<[Code, number]>([
-    ['en', 278],
-    ['fr', 331],
-    ['de', 209],
-    ['es', 213],
-    ['it', 207],
-    ['pl', 207],
+    ['en', 284],
+    ['fr', 337],
+    ['de', 215],
+    ['es', 219],
+    ['it', 213],
+    ['pl', 213],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -26,6 +26,11 @@ export interface PasswordChangeRequest {
   currentPassword: string;
 }
 
+// What a failure says when the service gave no message of its own: table keys, shown translated.
+export const PROFILE_NOT_SAVED = 'The profile could not be saved.';
+export const PICTURE_NOT_SENT = 'The picture could not be sent.';
+export const PASSWORD_NOT_CHANGED = 'The password could not be changed.';
+
 // Answers whose only read member is `message`; any other body (or none) reads as no message.
 const messageAnswer = v.fallback(v.optional(strictRecord({ message: text() })), undefined);
 
@@ -37,7 +42,7 @@ export const updateUser = (update: UserUpdate): Promise<Outcome<ServiceNote>> =>
   outcomeOf(async () => {
     const { data } = await send('PUT', v1`/user`, messageAnswer, { body: { data: encryptData(update) } });
     return { message: data?.message };
-  }, 'The profile could not be saved');
+  }, PROFILE_NOT_SAVED);
 
 // The first picture of a user goes up with PATCH; a replacement with PUT.
 export const sendProfilePicture = (
@@ -53,7 +58,7 @@ export const sendProfilePicture = (
       body: { profileImageBase64 },
     });
     return { message: data?.message };
-  }, 'The picture could not be sent');
+  }, PICTURE_NOT_SENT);
 
 export const changePassword = (change: PasswordChangeRequest): Promise<Outcome<ServiceNote>> =>
   outcomeOf(async () => {
@@ -66,4 +71,4 @@ export const changePassword = (change: PasswordChangeRequest): Promise<Outcome<S
     };
     const { data } = await send('PUT', v1`/user/changePassword`, messageAnswer, { body });
     return { message: data?.message };
-  }, 'The password could not be changed');
+  }, PASSWORD_NOT_CHANGED);

@@ -21,6 +21,11 @@ export interface CheckCodeRequest {
   token: string;
 }
 
+// What a failure says when the service gave no message of its own: table keys, shown translated.
+export const CODE_NOT_SENT = 'The code could not be sent.';
+export const CODE_NOT_ACCEPTED = 'The code was not accepted.';
+export const TWO_FACTOR_NOT_ON = 'Two-factor sign-in could not be switched on.';
+
 const sentAnswer = strictRecord({ token: text() });
 // A 2xx answer is the acceptance, whatever its body.
 const anyAnswer = v.unknown();
@@ -34,7 +39,7 @@ export async function requestPhoneCode(request: SendCodeRequest): Promise<string
 }
 
 export const sendTwoFactorCode = (request: SendCodeRequest): Promise<Outcome<string>> =>
-  outcomeOf(() => requestPhoneCode(request), 'The code could not be sent');
+  outcomeOf(() => requestPhoneCode(request), CODE_NOT_SENT);
 
 // Resolves when the service accepts the code; a refusal throws with the service's body.
 export async function verifyPhoneCodeCheck(request: CheckCodeRequest): Promise<void> {
@@ -45,10 +50,10 @@ export const checkTwoFactorCode = (request: CheckCodeRequest): Promise<Outcome<u
   outcomeOf(async () => {
     await verifyPhoneCodeCheck(request);
     return undefined;
-  }, 'The code was not accepted');
+  }, CODE_NOT_ACCEPTED);
 
 export const enableTwoFactor = (userId: string): Promise<Outcome<undefined>> =>
   outcomeOf(async () => {
     await send('PUT', v1`/user`, anyAnswer, { body: { data: encryptData({ _id: userId, tfa: true }) } });
     return undefined;
-  }, 'Two-factor sign-in could not be switched on');
+  }, TWO_FACTOR_NOT_ON);

@@ -5,6 +5,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 
 import { config } from '../../../config';
+import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData } from '../../../services/payloadCrypto';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';
@@ -20,7 +21,14 @@ import {
   WRONG_CURRENT,
 } from './parts/passwordCheck';
 
+jest.mock('../../../platform/toasts', () =>
+  jest.requireActual('../../../platform/toasts/fake').createFakeToasts(),
+);
+
 const server = setupMockServer();
+const { toasts } = jest.requireMock<FakeToasts>('../../../platform/toasts');
+const htmlPage = () =>
+  new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } });
 
 describe('checkPasswords', () => {
   it.each([
@@ -73,11 +81,13 @@ const fill = (current: string, next: string, confirmation: string) => {
   type('Enter new password', next);
   type('Confirm new password', confirmation);
 };
+const value = (placeholder: string) => screen.getByLabelText(placeholder).props.value as string;
 const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
 beforeEach(async () => {
   await resetDevice();
   requests = [];
+  toasts.calls.length = 0;
 });
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
 
@@ -128,9 +138,8 @@ describe('the password screen', () => {
     warn.mockRestore();
   });
 
-  it('changes nothing for any other answer or a failure', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    serveChange(500, 'Internal server error');
+  it('changes nothing for any other answer of a success status', async () => {
+    serveChange(200, 'Nothing to change');
     await renderPassword();
     fill('a', 'b', 'b');
     await save();
@@ -138,6 +147,39 @@ describe('the password screen', () => {
     expect(screen.getByText('Change Password')).toBeTruthy();
     expect(screen.queryByText(/ ! /)).toBeNull();
     expect(fakeAlerts.alerts).toEqual([]);
+    expect(toasts.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), 'No connection. Check your network and try again.'],
+    [
+      'a refusal with a message',
+      () => HttpResponse.json({ message: 'Try later' }, { status: 503 }),
+      'Try later',
+    ],
+    ['a 500 page', htmlPage, 'The password could not be changed.'],
+  ])('says so after %s and keeps what was typed', async (_case, answer, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      mswHttp.put(`${config.restRoot}/user/changePassword`, async ({ request }) => {
+        requests.push(await recordRequest(request));
+        return answer();
+      }),
+    );
+    await renderPassword();
+    fill('ancien', 'nouveau', 'nouveau');
+    await save();
+    await waitFor(() => expect(toasts.calls).toHaveLength(1));
+    expect(toasts.calls[0]).toEqual({ type: 'error', position: 'bottom', text1: 'VESK MEDIA', text2: text });
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.queryByText(/ ! /)).toBeNull();
+    expect(['Enter old password', 'Enter new password', 'Confirm new password'].map(value)).toEqual([
+      'ancien',
+      'nouveau',
+      'nouveau',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toMatch(/ancien|nouveau/);
     warn.mockRestore();
   });
 });

@@ -6,8 +6,9 @@ import { FormButton, InputFeild } from '../../../components/account';
 import { NesTedHeader, screenWidth } from '../../../components';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { alerts } from '../../../platform/alerts';
-import { changePassword } from '../../../services/api/profile';
+import { changePassword, PASSWORD_NOT_CHANGED } from '../../../services/api/profile';
 import { useAppSelector } from '../../../store/hooks';
+import { showFailureNotice } from './parts/failureNotice';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
 import { useSettingsNavigation } from './settingsNavigation';
 import { logFailure } from '../../../services/log';
@@ -40,6 +41,9 @@ export function Change_Password() {
         navigation.goBack();
       } else if (message === INCORRECT_CURRENT) {
         setError(WRONG_CURRENT);
+      } else if (!answer.ok) {
+        // The fields keep what was typed, for another Save.
+        showFailureNotice(t, answer, PASSWORD_NOT_CHANGED);
       }
     });
   };

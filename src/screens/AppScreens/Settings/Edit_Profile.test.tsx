@@ -9,6 +9,7 @@ import * as datePicker from '../../../platform/datePicker';
 import type { FakeDatePicker } from '../../../platform/datePicker/fake';
 import * as imagePickerModule from '../../../platform/imagePicker';
 import type { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData, encryptData } from '../../../services/payloadCrypto';
 import { TOKEN_KEY } from '../../../services/sessionRecords';
 import type { UserRecord } from '../../../services/types';
@@ -24,6 +25,11 @@ jest.mock('../../../platform/imagePicker', () =>
 jest.mock('../../../platform/datePicker', () =>
   jest.requireActual('../../../platform/datePicker/fake').createFakeDatePicker(),
 );
+jest.mock('../../../platform/toasts', () =>
+  jest.requireActual('../../../platform/toasts/fake').createFakeToasts(),
+);
+const { toasts } = jest.requireMock<FakeToasts>('../../../platform/toasts');
+const failureToasts = () => toasts.calls.map(({ type, text2 }) => `${type} ${text2}`);
 
 const picker = (imagePickerModule as unknown as { imagePicker: FakeImagePicker }).imagePicker;
 const dates = datePicker as unknown as FakeDatePicker;
@@ -40,10 +46,11 @@ function serveAccount(answers: { profile?: number; picture?: number; uploadMessa
     }),
     mswHttp.patch(`${root}/user/upload-profile-picture/:id`, async ({ request }) => {
       await record(request);
-      return HttpResponse.json(
-        { message: answers.uploadMessage ?? 'User profile picture uploaded successfully!' },
-        { status: answers.picture ?? 200 },
-      );
+      if (answers.picture)
+        return HttpResponse.json({ message: 'Picture store full' }, { status: answers.picture });
+      return HttpResponse.json({
+        message: answers.uploadMessage ?? 'User profile picture uploaded successfully!',
+      });
     }),
     mswHttp.put(`${root}/user/update-profile-picture/:id`, async ({ request }) => {
       await record(request);
@@ -87,6 +94,7 @@ beforeEach(async () => {
   fakeSecureStore.entries.set(TOKEN_KEY, JSON.stringify('tok'));
   requests = [];
   picker.requests.length = 0;
+  toasts.calls.length = 0;
 });
 
 const STORED = {
@@ -183,19 +191,43 @@ describe('saving the profile', () => {
     });
   });
 
-  it('keeps the screen and its values when the service refuses, and lets Save be pressed again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    serveAccount({ profile: 500 });
-    await renderProfile(user(STORED));
-    await save();
-    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('route-probe')).toBeNull();
-    expect(fakeAlerts.notices).toEqual([]);
-    await save();
-    await waitFor(() => expect(requests.filter(({ path }) => path.endsWith('/user'))).toHaveLength(2));
-    expect(String(warn.mock.calls[0][0])).not.toContain('Aminata');
-    warn.mockRestore();
-  });
+  it.each([
+    [
+      'a refusal with a message',
+      () => HttpResponse.json({ message: 'Nom refusé' }, { status: 400 }),
+      'Nom refusé',
+    ],
+    [
+      'a 500 page',
+      () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }),
+      "Le profil n'a pas pu être enregistré.",
+    ],
+    ['no connection', () => HttpResponse.error(), 'Pas de connexion. Vérifiez votre réseau et réessayez.'],
+  ])(
+    'says so after %s, keeps the screen and what was typed, and lets Save be pressed again',
+    async (_case, answer, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      serveAccount();
+      server.use(
+        mswHttp.put(`${root}/user`, async ({ request }) => {
+          requests.push(await recordRequest(request));
+          return answer();
+        }),
+      );
+      await renderProfile(user(STORED));
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Aminata Awa');
+      await save();
+      await waitFor(() => expect(failureToasts()).toEqual([`error ${text}`]));
+      expect(toasts.calls[0]).toMatchObject({ position: 'bottom', text1: 'VESK MEDIA' });
+      expect(screen.queryByTestId('route-probe')).toBeNull();
+      expect(screen.getByLabelText('First Name').props.value).toBe('Aminata Awa');
+      expect(fakeAlerts.notices).toEqual([]);
+      await save();
+      await waitFor(() => expect(requests.filter(({ path }) => path.endsWith('/user'))).toHaveLength(2));
+      expect(String(warn.mock.calls[0][0])).not.toContain('Aminata');
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('the picture', () => {
@@ -247,6 +279,8 @@ describe('the picture', () => {
       'PATCH /user/upload-profile-picture/u-1',
       'PUT /user',
     ]);
+    // The failure is told after the success, so it is the notice left in view.
+    expect(failureToasts()).toEqual(['error Picture store full']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^uploadImage failed/));
     warn.mockRestore();
   });

@@ -12,11 +12,17 @@ import { alerts } from '../../../platform/alerts';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { imagePicker } from '../../../platform/imagePicker';
-import { sendProfilePicture, updateUser } from '../../../services/api/profile';
+import {
+  PICTURE_NOT_SENT,
+  PROFILE_NOT_SAVED,
+  sendProfilePicture,
+  updateUser,
+} from '../../../services/api/profile';
 import { getUserDetail } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PHONE_CODE_COUNTRIES } from '../../AuthScreens/phoneCodePicker/countries';
 import { ChoiceModal } from './parts/ChoiceModal';
+import { showFailureNotice, type FailedRequest } from './parts/failureNotice';
 import { LoginPicture } from './parts/pictures';
 import {
   buildUserUpdate,
@@ -67,6 +73,7 @@ export function Edit_Profile() {
   const editProfile = () =>
     run(async () => {
       if (!user || !held) return;
+      let pictureFailure: FailedRequest | null = null;
       if (picture !== '') {
         const replacing = Boolean(user.profile_image?.url);
         const sent = await sendProfilePicture(user._id, picture, replacing);
@@ -75,16 +82,21 @@ export function Edit_Profile() {
           if (replacing || sent.value.message === UPLOADED) alerts.showShortNotice(PICTURE_NOTICE, 'success');
         } else {
           warn('uploadImage', sent.message);
+          pictureFailure = sent;
         }
       }
       const saved = await updateUser(buildUserUpdate(user._id, held));
       if (!saved.ok) {
         warn('editProfile', saved.message);
+        // The form stays as it was typed, the picture still held, for another Save.
+        showFailureNotice(t, saved, PROFILE_NOT_SAVED);
         return;
       }
       void dispatch(getUserDetail());
       navigation.navigate('Setting', { screen: 'Settings' });
       alerts.showShortNotice(t('User updated'), 'success');
+      // Said last, so a notice that replaces the one shown leaves the failure in view.
+      if (pictureFailure) showFailureNotice(t, pictureFailure, PICTURE_NOT_SENT);
     });
 
   const back = route.name === 'Home_Edit_Profile' ? 'HomeScreen' : 'Settings';

@@ -3,6 +3,7 @@ import { delay, http as mock, HttpResponse } from 'msw';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../../navigation/theme';
+import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData, encryptData } from '../../../services/payloadCrypto';
 import { authInitialState } from '../../../store/reducers/authReducer';
 import { fakeSecureStore, resetDevice } from '../../../test/fakes';
@@ -12,20 +13,29 @@ import { recordRequest, setupMockServer, type RecordedRequest } from '../../../t
 import { EmailVerification } from './EmailVerification';
 import { ROOT, loadIconFonts, settleStack } from './lists/listTestKit';
 
+jest.mock('../../../platform/toasts', () =>
+  jest.requireActual('../../../platform/toasts/fake').createFakeToasts(),
+);
+
 const server = setupMockServer();
+const { toasts } = jest.requireMock<FakeToasts>('../../../platform/toasts');
 beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-4', phone: '0700000000' });
 
-beforeEach(() => resetDevice());
+beforeEach(async () => {
+  await resetDevice();
+  toasts.calls.length = 0;
+});
 
 interface Answers {
   check?: number;
   update?: number;
+  updateOffline?: boolean;
   wait?: number;
 }
 
 // The service's check, update and record refresh, each recorded.
-function answer({ check = 200, update = 200, wait = 0 }: Answers = {}) {
+function answer({ check = 200, update = 200, updateOffline = false, wait = 0 }: Answers = {}) {
   const sent: RecordedRequest[] = [];
   const record = async (request: Request) => {
     sent.push(await recordRequest(request));
@@ -41,7 +51,8 @@ function answer({ check = 200, update = 200, wait = 0 }: Answers = {}) {
     }),
     mock.put(`${ROOT}/user`, async ({ request }) => {
       await record(request);
-      return HttpResponse.json({ message: 'ok' }, { status: update });
+      if (updateOffline) return HttpResponse.error();
+      return HttpResponse.json({ message: update === 200 ? 'ok' : 'Update refused' }, { status: update });
     }),
     mock.get(`${ROOT}/user/auth/:token`, async ({ request }) => {
       await record(request);
@@ -152,26 +163,36 @@ test.each<[string, [number, string][], string]>([
   warn.mockRestore();
 });
 
-test.each<[string, Answers, string[], string]>([
+test.each<[string, Answers, string[], string, string]>([
   [
     'a refused code',
     { check: 400 },
     ['POST /api/user/verifyCode'],
     'verifyTwoFactorCode failed: Invalid code',
+    'Invalid code',
   ],
   [
     'a refused update',
     { update: 500 },
     ['POST /api/user/verifyCode', 'PUT /api/user'],
-    'enableTwoFactor failed: ok',
+    'enableTwoFactor failed: Update refused',
+    'Update refused',
   ],
-])('%s: nothing shown, the screen stays and may try again', async (_name, answers, requests, diagnostic) => {
+  [
+    'an update without connection',
+    { updateOffline: true },
+    ['POST /api/user/verifyCode', 'PUT /api/user'],
+    'enableTwoFactor failed: Two-factor sign-in could not be switched on.',
+    'Pas de connexion. Vérifiez votre réseau et réessayez.',
+  ],
+])('%s: says so, the screen stays and may try again', async (_name, answers, requests, diagnostic, text) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const sent = answer(answers);
   await show();
   type('111111');
   fireEvent.press(proceed());
   await waitFor(() => expect(warn).toHaveBeenCalledWith(diagnostic));
+  expect(toasts.calls).toEqual([{ type: 'error', position: 'bottom', text1: 'VESK MEDIA', text2: text }]);
   expect(paths(sent)).toEqual(requests);
   await waitFor(() => expect(screen.queryByTestId('code-check-busy')).toBeNull());
   expect(screen.queryByTestId('route-probe')).toBeNull();

@@ -9,9 +9,15 @@ import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { lightTheme } from '../../../navigation/theme';
 import type { SettingStackParamList } from '../../../navigation/types';
-import { checkTwoFactorCode, enableTwoFactor } from '../../../services/api/twoFactor';
+import {
+  checkTwoFactorCode,
+  CODE_NOT_ACCEPTED,
+  enableTwoFactor,
+  TWO_FACTOR_NOT_ON,
+} from '../../../services/api/twoFactor';
 import { getUserDetail } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { showFailureNotice } from './parts/failureNotice';
 import { isUntouchedCode, UNTOUCHED_CODE } from './twoFactor/codeBoxes';
 import { SixBoxCodeEntry } from './twoFactor/SixBoxCodeEntry';
 
@@ -37,11 +43,13 @@ export function EmailVerification() {
       const checked = await checkTwoFactorCode({ phone: user.phone, code: joined, token });
       if (!checked.ok) {
         console.warn(`verifyTwoFactorCode failed: ${checked.message}`);
+        showFailureNotice(t, checked, CODE_NOT_ACCEPTED);
         return;
       }
       const updated = await enableTwoFactor(user._id);
       if (!updated.ok) {
         console.warn(`enableTwoFactor failed: ${updated.message}`);
+        showFailureNotice(t, updated, TWO_FACTOR_NOT_ON);
         return;
       }
       void dispatch(getUserDetail());

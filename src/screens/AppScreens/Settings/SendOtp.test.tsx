@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mock, HttpResponse } from 'msw';
 
 import type { FakeNetworkState } from '../../../platform/networkState/fake';
+import type { FakeToasts } from '../../../platform/toasts/fake';
 import type { UserRecord } from '../../../services/types';
 import { authInitialState } from '../../../store/reducers/authReducer';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
@@ -16,12 +17,20 @@ jest.mock('../../../platform/networkState', () =>
   require('../../../platform/networkState/fake').createFakeNetworkState(),
 );
 
+jest.mock('../../../platform/toasts', () =>
+  jest.requireActual('../../../platform/toasts/fake').createFakeToasts(),
+);
+
 const network = jest.requireMock<FakeNetworkState>('../../../platform/networkState');
+const { toasts } = jest.requireMock<FakeToasts>('../../../platform/toasts');
 const server = setupMockServer();
 beforeAll(loadIconFonts);
 const viewer = user({ _id: 'user-9', email: 'awa@vesk.test', dial_code: '+33', tfa: false });
 
-beforeEach(() => resetDevice());
+beforeEach(async () => {
+  await resetDevice();
+  toasts.calls.length = 0;
+});
 
 function answerSend(body: object, status = 200, wait = 0) {
   const sent: RecordedRequest[] = [];
@@ -109,13 +118,23 @@ test('a second press while the request runs sends nothing more', async () => {
   expect(sent).toHaveLength(1);
 });
 
-test('a refusal shows nothing and keeps the form', async () => {
+test.each([
+  [
+    'a refusal with a message',
+    () => HttpResponse.json({ send: false, message: 'Could not send' }, { status: 400 }),
+    'Could not send',
+  ],
+  ['an answer without a token', () => HttpResponse.json({ send: false }), "Le code n'a pas pu être envoyé."],
+  ['no connection', () => HttpResponse.error(), 'Pas de connexion. Vérifiez votre réseau et réessayez.'],
+])('%s says so and keeps the form', async (_case, answer, text) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  answerSend({ send: false, message: 'Could not send' }, 400);
+  server.use(mock.post(`${ROOT}/user/sendCode`, answer));
   await show();
   fireEvent.changeText(numberField(), '0612');
   fireEvent.press(button());
-  await waitFor(() => expect(warn).toHaveBeenCalledWith('sendTwoFactorCode failed: Could not send'));
+  await waitFor(() => expect(toasts.calls).toHaveLength(1));
+  expect(toasts.calls[0]).toEqual({ type: 'error', position: 'bottom', text1: 'VESK MEDIA', text2: text });
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^sendTwoFactorCode failed: /));
   expect(screen.queryByTestId('route-probe')).toBeNull();
   expect(fakeAlerts.alerts).toEqual([]);
   expect(numberField().props.value).toBe('0612');

@@ -12,10 +12,11 @@ import type { SettingStackParamList } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
-import { sendTwoFactorCode } from '../../../services/api/twoFactor';
+import { CODE_NOT_SENT, sendTwoFactorCode } from '../../../services/api/twoFactor';
 import { useAppSelector } from '../../../store/hooks';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { PhoneCodePicker } from '../../AuthScreens/phoneCodePicker/PhoneCodePicker';
+import { showFailureNotice } from './parts/failureNotice';
 
 const DEFAULT_DIAL_CODE = '+225';
 const MAX_NUMBER_LENGTH = 14;
@@ -45,8 +46,12 @@ export function SendOtp() {
         email: user?.email,
         phone: `${dialCode}${number}`,
       });
-      if (sent.ok) navigation.navigate('VerifyOtp', { token: sent.value, phoneNumber: number });
-      else console.warn(`sendTwoFactorCode failed: ${sent.message}`);
+      if (sent.ok) {
+        navigation.navigate('VerifyOtp', { token: sent.value, phoneNumber: number });
+        return;
+      }
+      console.warn(`sendTwoFactorCode failed: ${sent.message}`);
+      showFailureNotice(t, sent, CODE_NOT_SENT);
     });
   };
 
