@@ -22,7 +22,7 @@ const downloader = backgroundDownloader as FakeBackgroundDownloader;
 const fakeShare = shareSheet as FakeShareSheet;
 const CDN = 'http://127.0.0.1:4010/cdn';
 
-const film = (id: string, extra: Partial<GeneralContent> = {}) =>
+const film = (id: string, extra: Partial<GeneralContent> = {}, monetization = false) =>
   filmRecord({
     _id: id,
     content_type: 'subscription',
@@ -38,7 +38,7 @@ const film = (id: string, extra: Partial<GeneralContent> = {}) =>
       description: `<p>Récit <strong>${id}</strong></p>`,
       duration: 3725,
       release_year: '2024-03-14T00:00:00.000Z',
-      monetization: false,
+      monetization,
       translated_content: [{ title_translated: `Title ${id}`, description_translated: `Story ${id}` }],
       subtitles: [{ track_id: 'tr-fr', language: 'fr' }],
     },
@@ -546,24 +546,33 @@ describe('the download button', () => {
     expect(fakeAlerts.notices).toEqual([notice]);
   });
 
-  it('downloads under the media key with the base texts and the captions of the media', async () => {
-    serve();
-    openPage({ _id: 'f1' }, signedIn());
-    fireEvent.press(await pill('Download'));
-    fireEvent.press(await screen.findByRole('radio', { name: '720p' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
-    const transfer = downloader.transfers.get('key-f1');
-    expect(transfer?.request.metadata).toEqual({
-      record: expect.objectContaining({
-        id: 'key-f1',
-        title: 'Titre f1',
-        duration: 3725,
-        description: '<p>Récit <strong>f1</strong></p>',
-      }),
-      captions: [{ track_id: 'tr-fr', language: 'fr' }],
-    });
-    expect(await pill('Stop download')).toBeTruthy();
-  });
+  it.each([
+    ['a film for everybody', false, undefined],
+    ['a film for subscribers', true, true],
+  ])(
+    'downloads %s under the media key with the base texts, the captions and its paywall',
+    async (_case, monetization, requiresSubscription) => {
+      serve({ contents: { f1: film('f1', {}, monetization) } });
+      openPage({ _id: 'f1' }, signedIn());
+      fireEvent.press(await pill('Download'));
+      fireEvent.press(await screen.findByRole('radio', { name: '720p' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+      const transfer = downloader.transfers.get('key-f1');
+      expect(transfer?.request.metadata).toEqual({
+        record: expect.objectContaining({
+          id: 'key-f1',
+          title: 'Titre f1',
+          duration: 3725,
+          description: '<p>Récit <strong>f1</strong></p>',
+        }),
+        captions: [{ track_id: 'tr-fr', language: 'fr' }],
+      });
+      // A copy of a film for subscribers keeps the paywall once the subscription has ended.
+      const { record } = transfer?.request.metadata as { record: Record<string, unknown> };
+      expect(record.requiresSubscription).toBe(requiresSubscription);
+      expect(await pill('Stop download')).toBeTruthy();
+    },
+  );
 });
 
 describe('sharing', () => {

@@ -100,6 +100,8 @@ export function DetailScreen() {
       duration: durationValue(content),
       description: content.media?.description,
       subtitles: content.media?.subtitles,
+      // A copy of a film for subscribers keeps the paywall, as an episode's does.
+      requiresSubscription: media?.monetization === true,
     },
   });
 
