@@ -46,6 +46,16 @@ async function openSignInFromAFilm(page, appUrl, serviceUrl) {
   await text(page, 'Adresse email').waitFor({ timeout: 15000 });
 }
 
+// The sign-up form by e-mail, opened from the sign-in screen and filled in.
+async function fillEmailSignUp(page, { name, lastName, email, password }) {
+  await text(page, 'Inscrivez-vous').click();
+  await field(page, 'Prénom(s)').fill(name);
+  await field(page, 'Nom').fill(lastName);
+  await field(page, 'Entrez votre adresse email').fill(email);
+  await field(page, 'Entrez votre mot de passe').fill(password);
+  await field(page, 'Confirmez le mot de passe').fill(password);
+}
+
 const stored = (page) =>
   page.evaluate(() => ({
     token: localStorage.getItem('secure:token'),
@@ -105,12 +115,7 @@ export default [
       const password = 'mot-de-passe-1';
       await openSignInFromAFilm(page, appUrl, serviceUrl);
       await screenshot('signin-screen');
-      await text(page, 'Inscrivez-vous').click();
-      await field(page, 'Prénom(s)').fill('Awa');
-      await field(page, 'Nom').fill('Koné');
-      await field(page, 'Entrez votre adresse email').fill(email);
-      await field(page, 'Entrez votre mot de passe').fill(password);
-      await field(page, 'Confirmez le mot de passe').fill(password);
+      await fillEmailSignUp(page, { name: 'Awa', lastName: 'Koné', email, password });
       await screenshot('signup-screen');
       await button(page, 'Inscription').click();
       const first = await expectSignedIn(page, 'Inscription réussie');
@@ -173,12 +178,7 @@ export default [
         { times: 1 },
       );
       await openSignInFromAFilm(page, appUrl, serviceUrl);
-      await text(page, 'Inscrivez-vous').click();
-      await field(page, 'Prénom(s)').fill('Adjoa');
-      await field(page, 'Nom').fill('Asante');
-      await field(page, 'Entrez votre adresse email').fill(email);
-      await field(page, 'Entrez votre mot de passe').fill(password);
-      await field(page, 'Confirmez le mot de passe').fill(password);
+      await fillEmailSignUp(page, { name: 'Adjoa', lastName: 'Asante', email, password });
       await button(page, 'Inscription').click();
       await text(page, 'Une erreur est survenue. Veuillez réessayer.').waitFor({ timeout: 15000 });
       await screenshot('signup-failed-once');

@@ -1,7 +1,7 @@
 // The Setting tab: the exclusive list from the premium row, a subscriber's current subscription and its
-// cancellation from the profile card, the profile, the password and the interface language, the FAQ and
-// the terms in French and in English, sign-out, and account deletion accepted by the stand-in and
-// refused by it.
+// cancellation from the profile card, the profile (a failed save says so), the password and the
+// interface language, the FAQ and the terms in French and in English, sign-out, and account deletion
+// accepted by the stand-in and refused by it.
 import { fileURLToPath } from 'node:url';
 
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
@@ -145,6 +145,37 @@ export default [
       const labels = [await tabLabel(page, 'tab-Home'), await tabLabel(page, 'tab-Setting')];
       if (labels.join() !== 'Home,Settings') throw new Error(`the tabs read ${labels.join(', ')}`);
       await screenshot('settings-english');
+    },
+  },
+  {
+    name: 'a profile save the service fails says so and keeps what was typed',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const token = await signInOnPage(page, serviceUrl, { tag: 'unsaved', name: 'Kadi', lastName: 'Bamba' });
+      await page.route(
+        '**/api/user',
+        (route) =>
+          route.request().method() === 'PUT'
+            ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+            : route.fallback(),
+        { times: 1 },
+      );
+      await openSignedInSettings(page, appUrl, 'Kadi');
+      await button(page, 'Edit Profile').click();
+      const name = visible(page.getByPlaceholder('First Name', { exact: true }));
+      await name.fill('Kadiatou');
+      await button(page, 'Enregistrer').click();
+      await text(page, "Le profil n'a pas pu être enregistré.").waitFor({ timeout: 15000 });
+      // Once the toast has slid in.
+      await page.waitForTimeout(1000);
+      await screenshot('settings-profile-not-saved');
+      if ((await name.inputValue()) !== 'Kadiatou') throw new Error('the failed save lost the typed name');
+      if ((await recordOf(serviceUrl, token)).name !== 'Kadi')
+        throw new Error('the failed save changed the name');
+
+      await button(page, 'Enregistrer').click();
+      await text(page, 'Kadiatou').waitFor({ timeout: 20000 });
+      if ((await recordOf(serviceUrl, token)).name !== 'Kadiatou')
+        throw new Error('the second save did not land');
     },
   },
   {
