@@ -11,7 +11,7 @@ const iosServiceFile = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const hostedBackendConfigured = androidServiceFile !== undefined || iosServiceFile !== undefined;
 
 const NOTIFICATION_ICON = './assets/notification-icon.png';
-// The Android channel of the notifications the app shows (src/platform/localNotifications).
+// The Android channel of the notifications the app shows (src/platform/localNotifications/channel.ts).
 const NOTIFICATION_CHANNEL = 'announcements';
 const NOTIFICATION_COLOUR = '#1C75BC';
 
