@@ -11,7 +11,8 @@ const iosServiceFile = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const hostedBackendConfigured = androidServiceFile !== undefined || iosServiceFile !== undefined;
 
 const NOTIFICATION_ICON = './assets/notification-icon.png';
-// The Android channel of the notifications the app shows (src/platform/localNotifications/channel.ts).
+// The Android channel of the notifications the app shows: CHANNEL in src/platform/localNotifications/channel.ts
+// (the config cannot import the app's TypeScript).
 const NOTIFICATION_CHANNEL = 'announcements';
 const NOTIFICATION_COLOUR = '#1C75BC';
 
@@ -59,7 +60,6 @@ const config: ExpoConfig = {
     supportsTablet: true,
     bundleIdentifier: 'com.veskmedia.app',
     googleServicesFile: iosServiceFile,
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'com.veskmedia.app',
@@ -82,6 +82,7 @@ const config: ExpoConfig = {
         icon: NOTIFICATION_ICON,
         color: NOTIFICATION_COLOUR,
         defaultChannel: NOTIFICATION_CHANNEL,
+        // The remote-notification background mode: pushed messages reach the app in the background.
         enableBackgroundRemoteNotifications: true,
       },
     ],
