@@ -9,7 +9,7 @@ step npx tsc --noEmit
 step npx eslint . --max-warnings 0
 step npx prettier --check . --log-level warn
 step npx jest --ci
-step node --test devservice/
+step node --test 'devservice/**/*.test.mjs'
 source scripts/ensure-chromium.sh
 source scripts/local-env.sh
 rm -rf dist
