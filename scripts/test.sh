@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, format, unit and component tests, web build, browser journeys.
+# Every check of the project: types, lint, format, unit and component tests, web and phone builds, the
+# generated native projects, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
@@ -8,7 +9,7 @@ step npx tsc --noEmit
 step npx eslint . --max-warnings 0
 step npx prettier --check . --log-level warn
 step npx jest --ci
-step node --test devservice/
+step node --test 'devservice/**/*.test.mjs'
 source scripts/ensure-chromium.sh
 source scripts/local-env.sh
 rm -rf dist
@@ -17,4 +18,6 @@ step npx expo export --platform web --output-dir dist --clear
 phone_bundles="$(mktemp -d)"
 trap 'rm -rf "$phone_bundles"' EXIT
 step npx expo export --platform android --platform ios --output-dir "$phone_bundles"
+# The native projects as a phone build makes them, checked for what the app needs there.
+step node scripts/native-projects.mjs
 step node e2e/run.mjs

@@ -60,6 +60,16 @@ describe('push set-up', () => {
     expect(info).toHaveBeenCalledWith('push message received in the background: msg-1');
   });
 
+  it('at load survives a messaging client that throws, and still configures the scheduler', async () => {
+    push.failNext('setBackgroundHandler', new Error("No Firebase App '[DEFAULT]' has been created"));
+    expect(() => installBackgroundPushHandler()).not.toThrow();
+    await flush();
+    expect(local.configured).toBe(1);
+    expect(warn.mock.calls).toEqual([
+      ["setBackgroundMessageHandler failed: No Firebase App '[DEFAULT]' has been created"],
+    ]);
+  });
+
   it('at first display starts each step in order, stores the token and subscribes to the topic', async () => {
     startPushHandling({ onNotificationOpened: jest.fn() });
     await flush();

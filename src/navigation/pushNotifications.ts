@@ -89,10 +89,15 @@ const onSchedulerNotification = (event: NotificationEvent) => {
   event.finish('noData');
 };
 
-// At load, before the root is registered. The web has no push messages: nothing is set up there.
+// At load, before the root is registered, so it never throws. The web, and a phone build without the
+// hosted backend's service file, have no push messages: nothing is set up there.
 export function installBackgroundPushHandler(): void {
   if (!pushMessaging.available) return;
-  pushMessaging.setBackgroundHandler(logBackgroundMessage);
+  try {
+    pushMessaging.setBackgroundHandler(logBackgroundMessage);
+  } catch (error) {
+    logFailure('setBackgroundMessageHandler', error);
+  }
   localNotifications
     .configure({ onNotification: onSchedulerNotification })
     .catch((error: unknown) => logFailure('configureLocalNotifications', error));

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { followAndroidNotifications, showOnAndroid } from './androidDisplay';
+import { CHANNEL } from './channel';
 import type { LocalNotifications, NotificationEvent } from './types';
 
 export type {
@@ -9,8 +11,6 @@ export type {
   NotificationEvent,
   NotificationEventListener,
 } from './types';
-
-const CHANNEL_ID = 'announcements';
 
 const eventOf = (data: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) =>
   ({ data: { ...(data ?? {}), ...extra }, finish: () => undefined }) satisfies NotificationEvent;
@@ -22,6 +22,8 @@ const isRemote = (response: Notifications.NotificationResponse) => {
 
 export const localNotifications: LocalNotifications = {
   async configure({ onNotification }) {
+    const androidNotifications =
+      Platform.OS === 'android' ? followAndroidNotifications(onNotification) : Promise.resolve();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -31,8 +33,8 @@ export const localNotifications: LocalNotifications = {
       }),
     });
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'VeskMedia',
+      await Notifications.setNotificationChannelAsync(CHANNEL.id, {
+        name: CHANNEL.name,
         importance: Notifications.AndroidImportance.HIGH,
       });
     }
@@ -47,22 +49,23 @@ export const localNotifications: LocalNotifications = {
     });
     const launching = await Notifications.getLastNotificationResponseAsync();
     if (launching) onNotification(eventOf(launching.notification.request.content.data));
+    await androidNotifications;
   },
   async show(notification) {
+    if (Platform.OS === 'android') {
+      await showOnAndroid(notification);
+      return;
+    }
     await Notifications.scheduleNotificationAsync({
-      identifier: notification.messageId,
       content: {
         title: notification.title ?? null,
-        subtitle: Platform.OS === 'android' ? (notification.subText ?? null) : null,
-        body: notification.longText ?? notification.text,
+        body: notification.text,
         data: notification.data,
-        priority:
-          notification.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
         attachments: notification.picture
           ? [{ identifier: 'picture', url: notification.picture, type: null }]
           : undefined,
       },
-      trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+      trigger: null,
     });
   },
   onRemoteNotification(listener) {

@@ -1,6 +1,7 @@
 import { connectAuthEmulator, getAuth, signInWithPhoneNumber, type Auth } from '@react-native-firebase/auth';
 
 import { config } from '../../config';
+import { nativeHostedApp } from '../nativeHostedApp';
 import type { PhoneAuthFacility } from './types';
 
 export type { PhoneAuthFacility, PhoneCodeConfirmation } from './types';
@@ -22,6 +23,7 @@ function nativeAuth(): Auth {
 
 export const phoneAuth: PhoneAuthFacility = {
   async sendCode(phoneNumber) {
+    if (!nativeHostedApp.configured()) throw new Error('Phone-code sign-in is unavailable in this build');
     const confirmation = await signInWithPhoneNumber(nativeAuth(), phoneNumber);
     return {
       async confirm(code) {

@@ -12,6 +12,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { nativeHostedApp } from '../nativeHostedApp';
 import type { PushMessage, PushMessaging } from './types';
 
 export type { PushListener, PushMessage, PushMessaging } from './types';
@@ -24,7 +25,10 @@ const messaging = (): Messaging => (client ??= getMessaging());
 const asMessage = (message: RemoteMessage): PushMessage => message as PushMessage;
 
 export const pushMessaging: PushMessaging = {
-  available: true,
+  // A build without the hosted backend's service file has no messaging: nothing is set up then.
+  get available() {
+    return nativeHostedApp.configured();
+  },
   async requestPermission() {
     const status = await requestPermission(messaging(), {
       alert: true,

@@ -12,7 +12,8 @@ export interface PushMessage {
 export type PushListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
-  // False where the platform has no push messages (the web): nothing is registered there.
+  // False where the platform has no push messages (the web, or a phone build made without the hosted
+  // backend's service file): nothing is registered there.
   available: boolean;
   // True when alerts are authorised or provisional.
   requestPermission(): Promise<boolean>;

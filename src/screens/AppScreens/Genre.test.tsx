@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/types';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { SWRConfig } from 'swr';
@@ -84,9 +84,11 @@ describe('genre grid', () => {
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
     expect(screen.getByText('Connection Failed')).toBeTruthy();
     act(() => network.emit({ isConnected: true, isInternetReachable: true }));
-    await settle();
-    expect(screen.getByTestId('genre-grid')).toBeTruthy();
-    expect(sent).toHaveLength(2);
+    // However slow the machine: the second request goes out and the grid comes back.
+    await waitFor(() => {
+      expect(sent).toHaveLength(2);
+      expect(screen.getByTestId('genre-grid')).toBeTruthy();
+    });
   });
 });
 

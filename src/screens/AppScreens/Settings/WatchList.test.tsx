@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
+import { http as mock, HttpResponse } from 'msw';
 
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { film, user } from '../../../test/fixtures';
@@ -32,15 +32,21 @@ test.each([
 });
 
 test('shows the empty text while the first answer is awaited, then the list', async () => {
+  // The answer is held until the empty text has been seen, however slow the render.
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
   server.use(
     mock.get(`${ROOT}${LIST}`, async () => {
-      await delay(50);
+      await held;
       return HttpResponse.json({ status: '200', userWatchList: [entry] });
     }),
   );
   await renderList(WatchList, { user: viewer, language: 'it' });
   expect(screen.getByText('mia')).toBeTruthy();
   expect(screen.getByText(EMPTY)).toBeTruthy();
+  answer();
   await screen.findByRole('button', { name: 'Le wax, une histoire de tissu' });
 });
 
