@@ -1,0 +1,207 @@
+// The app used end to end as a new viewer would: every long page scrolls to its end under the mouse
+// wheel and its last row can be tapped.
+import { api, signInOnPage } from '../support.mjs';
+
+const visible = (locator) => locator.filter({ visible: true });
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+
+// The summed scroll offsets of the page: it stops changing once the wheel has reached the end.
+const scrolled = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, el) => sum + el.scrollTop, 0));
+
+// Wheels under the pointer, in the middle of the window, until nothing moves any more.
+async function wheelToEnd(page) {
+  await page.mouse.move(195, 300);
+  let last = -1;
+  for (let turn = 0, still = 0; turn < 80 && still < 2; turn += 1) {
+    const now = await scrolled(page);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(120);
+  }
+}
+
+// What is drawn below the window once the page has been wheeled to its end: out of the viewer's reach.
+const outOfReach = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((el) => {
+        if (el.children.length > 0) return false;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.top < window.innerHeight - 1) return false;
+        return el.checkVisibility({ visibilityProperty: true });
+      })
+      .map((el) => (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 40)),
+  );
+
+async function reachesEnd(page, where) {
+  await page.waitForTimeout(600);
+  await wheelToEnd(page);
+  const left = await outOfReach(page);
+  if (left.length > 0) {
+    throw new Error(`${where}: out of reach below the window: ${left.slice(0, 5).join(' | ')}`);
+  }
+}
+
+// The lowest of the buttons now inside the window (the leftmost of its row): the page's last row.
+async function lastRowButton(page, within) {
+  const names = await page.getByTestId(within).evaluateAll((roots) => {
+    const root = roots.find((el) => el.checkVisibility());
+    const shown = [...root.querySelectorAll('[role="button"]')]
+      .map((el) => ({
+        name: el.getAttribute('aria-label') ?? el.textContent.trim(),
+        box: el.getBoundingClientRect(),
+      }))
+      .filter(({ name, box }) => name && box.height > 0 && box.left >= 0 && box.bottom <= window.innerHeight);
+    shown.sort((a, b) => b.box.bottom - a.box.bottom || a.box.left - b.box.left);
+    return shown.map(({ name }) => name);
+  });
+  if (names.length === 0) throw new Error(`${within}: no row shown at the end`);
+  return names[0];
+}
+
+// A shorter phone, where the short pages no longer fit the window either.
+const SHORT_PHONE = { width: 390, height: 600 };
+
+const latestRow = async (serviceUrl) =>
+  (await api(serviceUrl, 'POST', '/home/get-latest-content/fr')).upcomingContent;
+
+async function openHome(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+}
+
+// The first series of the latest row whose first season has two episodes or more.
+async function pickSeries(serviceUrl) {
+  for (const item of await latestRow(serviceUrl)) {
+    if (item.category !== 'tv_show' && item.category !== 'podcast') continue;
+    const { tvShowDetails } = await api(serviceUrl, 'GET', `/tv-shows/get-tvShow-details/${item._id}`);
+    if (tvShowDetails.seasons[0]?.episodes.length >= 2) return tvShowDetails;
+  }
+  throw new Error('no series with two episodes in its first season in the latest row');
+}
+
+export default [
+  {
+    name: 'the film, series and episode pages scroll to their end under the wheel and their last rows open',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const film = (await latestRow(serviceUrl)).find(
+        (item) => item.category === 'movie' && !item.episode && item.genre?.length > 0,
+      );
+      await openHome(page, appUrl);
+      await button(page, film.media.title).click();
+      await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+      await visible(page.getByText('Plus de contenus similaires', { exact: true })).waitFor({
+        timeout: 15000,
+      });
+      await reachesEnd(page, 'film page');
+      await screenshot('film-page-end');
+      const next = await lastRowButton(page, 'detail-page');
+      await button(page, next).click();
+      await visible(page.getByRole('heading', { name: next, exact: true })).waitFor({ timeout: 20000 });
+
+      const series = await pickSeries(serviceUrl);
+      const episodes = series.seasons[0].episodes;
+      const last = episodes[episodes.length - 1];
+      await openHome(page, appUrl);
+      await button(page, series.title).click();
+      await visible(page.getByTestId('series-page')).waitFor({ timeout: 20000 });
+      await button(page, `1. ${episodes[0].media.title}`).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'series page');
+      await screenshot('series-page-end');
+      const lastEpisode = button(page, `${episodes.length}. ${last.media.title}`);
+      if (!(await lastEpisode.isVisible())) throw new Error('the last episode is not shown');
+      const box = await lastEpisode.boundingBox();
+      if (box.y + box.height > page.viewportSize().height)
+        throw new Error('the last episode stays below the window');
+      await lastEpisode.click();
+
+      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await visible(page.getByText(last.title, { exact: true }))
+        .first()
+        .waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'episode page');
+      await screenshot('episode-page-end');
+    },
+  },
+  {
+    name: 'every other page of a signed-in viewer scrolls to its end under the wheel',
+    async run({ page, appUrl, serviceUrl }) {
+      await page.setViewportSize(SHORT_PHONE);
+      await signInOnPage(page, serviceUrl, { tag: 'walk', name: 'Awa', lastName: 'Koné' });
+      await openHome(page, appUrl);
+      await reachesEnd(page, 'home tab');
+
+      await visible(page.getByRole('tab', { name: 'Vidéos', exact: true })).click();
+      await page.getByTestId('videos-tab').waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'videos tab');
+
+      await openHome(page, appUrl);
+      await button(page, 'Dernières émissions >').click();
+      await visible(page.getByTestId('more-content-grid')).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'see-all grid');
+
+      await openHome(page, appUrl);
+      await visible(page.getByTestId('notification-bell')).click();
+      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'notifications');
+
+      await page.getByTestId('tab-Search').click();
+      await visible(page.getByPlaceholder('Rechercher news, videos, genres...')).pressSequentially('a');
+      await visible(page.getByTestId('search-results')).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'search results');
+
+      const { allGenres } = await api(serviceUrl, 'GET', '/genres/get-all-genres');
+      const genre = allGenres.find((g) => g.genre_type === 'movies' && g.generalContents.length > 0);
+      await page.getByTestId('tab-Genre').click();
+      await visible(page.getByRole('tab', { name: 'Video' })).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'categories');
+      await button(page, genre.name).click();
+      await visible(page.getByTestId('genre-contents')).waitFor({ timeout: 15000 });
+      await reachesEnd(page, 'genre page');
+
+      const settingsRows = [
+        ['Mes préférés'],
+        ['Mon historique'],
+        ['Vidéos téléchargées'],
+        ['Changement Mot de passe'],
+        ['Langue'],
+        ['FAQS', 'faq-list'],
+        ['Edit Profile'],
+      ];
+      for (const [row, shown] of settingsRows) {
+        await page.goto(new URL('settings', appUrl).href);
+        await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 30000 });
+        await reachesEnd(page, 'settings');
+        await button(page, row).click();
+        if (shown) await visible(page.getByTestId(shown)).waitFor({ timeout: 15000 });
+        else await page.waitForTimeout(1500);
+        await reachesEnd(page, row);
+      }
+
+      await page.goto(new URL('donate', appUrl).href);
+      await page.getByTestId('donate-screen').waitFor({ timeout: 30000 });
+      await reachesEnd(page, 'donate screen');
+    },
+  },
+  {
+    name: 'the sign-in and sign-up pages scroll to their end under the wheel',
+    async run({ page, appUrl, screenshot }) {
+      await page.setViewportSize(SHORT_PHONE);
+      await page.goto(new URL('settings', appUrl).href);
+      await visible(page.getByTestId('settings-signed-out')).waitFor({ timeout: 30000 });
+      await reachesEnd(page, 'settings, signed out');
+      await button(page, 'Se connecter').click();
+      await button(page, 'Connexion').waitFor({ timeout: 20000 });
+      await reachesEnd(page, 'sign-in');
+      await visible(page.getByRole('link', { name: 'Inscrivez-vous', exact: true })).click();
+      await visible(page.getByRole('link', { name: 'Inscrivez-vous', exact: true })).waitFor({
+        state: 'hidden',
+        timeout: 15000,
+      });
+      await reachesEnd(page, 'sign-up');
+      await screenshot('sign-up-end');
+    },
+  },
+];
