@@ -204,4 +204,37 @@ export default [
       await screenshot('sign-up-end');
     },
   },
+  {
+    name: 'the videos tab under refusals whose message is a record says so, and comes back after them',
+    async run({ page, appUrl, screenshot }) {
+      const odd = (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ message: { code: 7 } }),
+        });
+      // Every film request of the tab is refused so, the one of start-up too.
+      const films = /\/(sliders\/get-slider-by-slider-type\/movie|general-content)\//;
+      await page.route(films, odd);
+      await openHome(page, appUrl);
+      await visible(page.getByRole('tab', { name: 'Vidéos', exact: true })).click();
+      await visible(page.getByText('Error:', { exact: true })).waitFor({ timeout: 15000 });
+      // The header and both top tabs are still there, and nothing fell to a boundary.
+      await visible(page.getByTestId('home-header')).waitFor();
+      await visible(page.getByRole('tab', { name: 'Accueil', exact: true })).waitFor();
+      if (await visible(page.getByTestId('render-failure')).count())
+        throw new Error('a boundary caught the refusal');
+      await screenshot('videos-tab-refused');
+
+      // The next start, with the refusal gone, shows the rows.
+      await page.unroute(films, odd);
+      await openHome(page, appUrl);
+      await visible(page.getByRole('tab', { name: 'Vidéos', exact: true })).click();
+      await visible(page.getByText('Toutes les vidéos', { exact: true }))
+        .first()
+        .waitFor({ timeout: 15000 });
+      if (await visible(page.getByTestId('render-failure')).count()) throw new Error('the tab stayed broken');
+    },
+  },
 ];
