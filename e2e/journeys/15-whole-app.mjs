@@ -237,4 +237,51 @@ export default [
       if (await visible(page.getByTestId('render-failure')).count()) throw new Error('the tab stayed broken');
     },
   },
+  {
+    name: 'a slider of 15 slides keeps turning and wraps back to its first slide',
+    async run({ page, appUrl, serviceUrl }) {
+      const { allSliders } = await api(serviceUrl, 'GET', '/sliders/get-slider-by-slider-type/home/fr');
+      const count = 15;
+      const fifteen = Array.from({ length: count }, (_, i) => ({
+        ...allSliders[i % allSliders.length],
+        _id: `${allSliders[i % allSliders.length]._id}-${i}`,
+      }));
+      await page.route('**/sliders/get-slider-by-slider-type/home/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ allSliders: fifteen }),
+        }),
+      );
+      await page.clock.install();
+      await openHome(page, appUrl);
+      const strip = page.getByTestId('home-carousel');
+      // How far the strip has moved, in slide widths.
+      const shiftOf = () =>
+        strip.evaluate((element) => {
+          const track = element.querySelector('[data-testid="home-carousel-track"]');
+          const { m41 } = new DOMMatrix(getComputedStyle(track).transform);
+          return -m41 / element.getBoundingClientRect().width;
+        });
+      // The slides the strip came to rest on, in order (the copy of the first at the end is the first).
+      const shown = [];
+      let furthest = 0;
+      // Two minutes of the page's time, read every half second.
+      for (let waited = 0; waited < 120_000; waited += 500) {
+        await page.clock.runFor(500);
+        const shift = await shiftOf();
+        furthest = Math.max(furthest, shift);
+        const resting = Math.abs(shift - Math.round(shift)) < 0.005;
+        const slide = Math.round(shift) % count;
+        if (resting && shown[shown.length - 1] !== slide) shown.push(slide);
+      }
+      if (furthest > count + 0.01)
+        throw new Error(`the strip ran ${furthest.toFixed(2)} slides, past its last`);
+      const expected = shown.map((_, turn) => turn % count);
+      if (shown.length <= count || shown.join() !== expected.join()) {
+        throw new Error(`the slides came in the order ${shown.join(', ')}`);
+      }
+    },
+  },
 ];
