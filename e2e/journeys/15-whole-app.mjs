@@ -284,4 +284,86 @@ export default [
       }
     },
   },
+  {
+    name: "the browser tab shows the app's name, with the page's own title where it has one",
+    async run({ page, appUrl, serviceUrl }) {
+      const titled = async (expected) => {
+        await page
+          .waitForFunction((title) => document.title === title, expected, { timeout: 15000 })
+          .catch(async () => {
+            throw new Error(`the tab reads "${await page.title()}", not "${expected}"`);
+          });
+      };
+      const latest = await latestRow(serviceUrl);
+      const film = latest.find((item) => item.category === 'movie' && !item.episode);
+      await openHome(page, appUrl);
+      await titled('VeskMedia');
+      await button(page, film.media.title).click();
+      await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+      await titled(`${film.media.title} · VeskMedia`);
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await titled('VeskMedia');
+      await page.getByTestId('tab-Setting').click();
+      await titled('VeskMedia');
+      await page.goto(new URL('donate', appUrl).href);
+      await page.getByTestId('donate-screen').waitFor({ timeout: 30000 });
+      await titled('Soutenir Vesk · VeskMedia');
+    },
+  },
+  {
+    name: 'on the web a signed-out press of download says downloads need the phone app, and opens no sign-in',
+    async run({ page, appUrl, serviceUrl }) {
+      const [first] = await latestRow(serviceUrl);
+      if (!first.episode) throw new Error('the first card of the latest row is no episode');
+      await openHome(page, appUrl);
+      await button(page, first.media.title).click();
+      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await button(page, 'Download').click({ timeout: 15000 });
+      await visible(
+        page.getByText('Les téléchargements nécessitent l’application mobile VeskMedia.', { exact: true }),
+      )
+        .first()
+        .waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      if (await visible(page.getByTestId('auth-back')).count())
+        throw new Error('the press opened the sign-in');
+      await visible(page.getByTestId('episode-page')).waitFor();
+    },
+  },
+  {
+    name: "the card donation can't proceed where cards can't be entered, and the card form has one State label",
+    async run({ page, appUrl }) {
+      await openHome(page, appUrl);
+      const sheet = page.getByTestId('donation-sheet');
+      await page
+        .getByTestId('donation-banner')
+        .getByRole('button', { name: 'Soutenir', exact: true })
+        .click();
+      await sheet.getByTestId('payment-method-stripe').click({ timeout: 15000 });
+      const form = page.getByTestId('card-donation-form');
+      await form.getByTestId('card-donation-amount').fill('20');
+      await form.getByTestId('card-donation-name').fill('Awa');
+      await form.getByTestId('card-donation-email').fill('awa.kone@vesk.test');
+      await form.getByText('Le paiement par carte n’est pas disponible ici.', { exact: true }).waitFor();
+      const proceed = form.getByRole('button', { name: 'Procéder', exact: true });
+      if (!(await proceed.isDisabled())) throw new Error('Procéder stays enabled without a card field');
+
+      await page.goto(new URL('donate', appUrl).href);
+      await page.getByTestId('donate-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('pay-kind-card').click();
+      await page.getByRole('radio', { name: "Côte d'Ivoire", exact: true }).click({ timeout: 15000 });
+      const panel = page.getByTestId('donate-amount-panel');
+      await panel.getByTestId('donate-amount').fill('2000');
+      await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+      const payer = page.getByTestId('donate-customer-form');
+      await payer.getByTestId('payer-country-toggle').click({ timeout: 15000 });
+      await payer.getByTestId('payer-country-search').fill('United States');
+      await payer.getByRole('button', { name: 'United States', exact: true }).click();
+      await payer.getByTestId('payer-prefix').getByText('1', { exact: true }).waitFor();
+      await reachesEnd(page, 'card form');
+      const labels = await payer.getByText('Etat', { exact: true }).count();
+      if (labels !== 1) throw new Error(`the State label shows ${labels} times`);
+      await payer.getByTestId('payer-customer_state').fill('TX');
+    },
+  },
 ];

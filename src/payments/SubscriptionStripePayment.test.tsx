@@ -153,6 +153,20 @@ describe('subscribing by card', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('cannot proceed while cards cannot be entered here, and can once they can', async () => {
+    const requests = serveSubscribe();
+    renderForm();
+    act(() => cards.reportAvailability(false));
+    enterCard();
+    expect(screen.getByTestId('card-proceed').props.accessibilityState).toMatchObject({ disabled: true });
+    proceed();
+    await settle();
+    expect(cards.created).toBe(0);
+    expect(requests).toHaveLength(0);
+    act(() => cards.reportAvailability(true));
+    expect(screen.getByTestId('card-proceed').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it('cannot proceed while no plan is shown', async () => {
     const requests = serveSubscribe();
     renderForm(signedIn(VIEWER, []));
