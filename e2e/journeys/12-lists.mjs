@@ -30,9 +30,6 @@ async function openSettingsRow(page, appUrl, row) {
   await visible(page.getByRole('button', { name: row, exact: true })).click({ timeout: 30000 });
 }
 
-const titleIs = (page, title) =>
-  page.waitForFunction((expected) => document.title === expected, title, { timeout: 15000 });
-
 export default [
   {
     name: 'a film favourited on its page is listed in the favourites and removed there',
@@ -85,7 +82,7 @@ export default [
       await screenshot('history-list');
 
       await page.getByRole('button', { name: episode.title, exact: true }).click();
-      await titleIs(page, 'SeasonDetail');
+      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 15000 });
       // While the episode page is a route placeholder, the parameters it was given show.
       const pending = page.getByTestId('route-pending-params').filter({ hasText: '"data"' });
       if (await pending.count()) {
@@ -116,7 +113,7 @@ export default [
       }
       await screenshot('two-factor-code');
       await page.getByRole('button', { name: 'Procéder', exact: true }).click();
-      await titleIs(page, 'Settings');
+      await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 15000 });
       await page.waitForFunction(() => location.pathname === '/settings', undefined, { timeout: 10000 });
 
       const record = await recordOf(serviceUrl, token);

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
@@ -21,9 +21,11 @@ function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {
   );
 }
 
+const navigationRef = createNavigationContainerRef<Routes>();
+
 async function open(favoriteTarget?: RouteWithoutParams) {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Settings" component={Page} />
         <Stack.Screen name="History" component={Page} />
@@ -63,5 +65,12 @@ describe('NesTedHeader', () => {
   it('shows its title on one line', async () => {
     await open();
     expect(screen.getByText('Favorite page').props.numberOfLines).toBe(1);
+  });
+
+  it("gives its title to the page's options, for the browser tab, and the page below keeps its own", async () => {
+    await open();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Favorite page' });
+    await pressBack();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'History page' });
   });
 });

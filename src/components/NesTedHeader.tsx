@@ -1,4 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, RouteWithoutParams } from '../navigation/types';
@@ -13,6 +14,10 @@ export interface NesTedHeaderProps {
 
 export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
   const navigation = useNavigation<AppNavigation>();
+  // The page's title, for the browser tab. An empty one leaves the title the navigator gave.
+  useEffect(() => {
+    if (title.trim() !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
   const onBack = () => {
     if (navigate) navigation.dispatch(CommonActions.navigate(navigate));
     else navigation.goBack();

@@ -11,6 +11,7 @@ import { openDonateScreenFromAddress } from '../payments/donateEntry';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { startupLoads } from './startupLoads';
 import { themeFor, palette } from './theme';
@@ -45,6 +46,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       // from the sign-in stack).
       navigationInChildEnabled
       linking={linking}
+      documentTitle={documentTitle}
       onReady={openDonateScreenFromAddress}
     >
       <SafeAreaView style={styles.frame}>

@@ -13,7 +13,8 @@ jest.mock('../platform/deviceInfo', () =>
 );
 jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
 
-// Screens that fail to draw: a tab, a screen inside a tab's stack, a full-screen route.
+// Screens that fail to draw: a tab, a screen inside a tab's stack, a full-screen route, a screen of
+// the sign-in stack.
 jest.mock('../screens/AppScreens/Search', () => ({
   Search: () => {
     throw new Error('search row is not a list');
@@ -22,6 +23,11 @@ jest.mock('../screens/AppScreens/Search', () => ({
 jest.mock('../screens/AppScreens/GenreShowAll', () => ({
   GenreShowAll: () => {
     throw new Error('genre name is not a text');
+  },
+}));
+jest.mock('../screens/AuthScreens/SignUpUI', () => ({
+  SignUpUI: () => {
+    throw new Error('country list is a text');
   },
 }));
 jest.mock('../payments/DonateScreen', () => ({
@@ -48,6 +54,7 @@ describe('a screen that fails to draw', () => {
       'genre name is not a text',
     ],
     ['DonateScreen', () => navigate('DonateScreen'), 'amounts are null'],
+    ['SignUpScreen', () => navigate('Auth', { screen: 'SignUpScreen' }), 'country list is a text'],
   ])('%s fails alone: the message, the log, and the way back home', async (route, open, message) => {
     renderNavigation();
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));

@@ -344,6 +344,8 @@ describe('the card on the donate screen', () => {
     chooseCountry(country);
     expect(screen.getByTestId('payer-prefix').props.children).toBe(prefix);
     expect(screen.queryByText('For the USA and Canada only') !== null).toBe(state);
+    // One label for the one field.
+    expect(screen.queryAllByText('State')).toHaveLength(state ? 1 : 0);
     if (state) type('payer-customer_state', 'TX');
     press('payer-continue');
     await waitFor(() => expect(requests).toHaveLength(1));

@@ -207,6 +207,22 @@ describe('the card donation', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^donate failed/));
   });
 
+  it('keeps Proceed off while cards cannot be entered here, and turns it on once they can', async () => {
+    const requests = serveDonate();
+    renderForm();
+    act(() => cards.reportAvailability(false));
+    enterCard();
+    type('card-donation-amount', '20');
+    const state = () => screen.getByTestId('card-donation-proceed').props.accessibilityState;
+    expect(state()).toMatchObject({ disabled: true });
+    proceed();
+    await settle();
+    expect(cards.created).toBe(0);
+    expect(requests).toHaveLength(0);
+    act(() => cards.reportAvailability(true));
+    expect(state()).toMatchObject({ disabled: false });
+  });
+
   it('disables both buttons and spins while the request runs, so one press sends one request', async () => {
     serveUserRecord(server, DONOR);
     const requests = serveDonate(async () => {

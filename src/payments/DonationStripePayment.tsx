@@ -67,6 +67,8 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   }));
   const [amount, setAmount] = useState('');
   const [card, setCard] = useState<CardEntryReport | null>(null);
+  // False where the field says card payment is not available here: nothing can be paid then.
+  const [cardAvailable, setCardAvailable] = useState(true);
   const { busy, run } = useInFlight();
   const [success, setSuccess] = useState(false);
   useKeyboardManager(KEYBOARD);
@@ -123,7 +125,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
     );
   }
 
-  const proceedOff = busy || (!iosLayout() && !payerNamed);
+  const proceedOff = busy || !cardAvailable || (!iosLayout() && !payerNamed);
   return (
     <PreviousNextView style={styles.form} testID="card-donation-form">
       <Text style={styles.label}>{t('Amount')}</Text>
@@ -162,6 +164,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
       <CardField
         onCardChange={setCard}
         unavailableText={t('Card payment is not available here.')}
+        onAvailabilityChange={setCardAvailable}
         style={styles.cardField}
         testID="card-field"
       />

@@ -164,6 +164,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
     label: string,
     key: keyof CustomerDetails,
     keyboardType: KeyboardTypeOptions = 'default',
+    hint?: string,
   ) => {
     const value =
       key === 'customer_name' || key === 'customer_email'
@@ -174,6 +175,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
     return (
       <View key={key}>
         <Text style={styles.label}>{t(label)}</Text>
+        {hint ? <Text style={styles.hint}>{t(hint)}</Text> : null}
         <TextInput
           value={value}
           onChangeText={(text) => {
@@ -372,13 +374,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
               testID="payer-phone"
             />
           </View>
-          {prefix === '1' ? (
-            <>
-              <Text style={styles.label}>{t('State')}</Text>
-              <Text style={styles.hint}>{t('For the USA and Canada only')}</Text>
-              {field('State', 'customer_state')}
-            </>
-          ) : null}
+          {prefix === '1' ? field('State', 'customer_state', 'default', 'For the USA and Canada only') : null}
           {field('ZipCode', 'customer_zip_code')}
           {complete ? (
             <Pressable

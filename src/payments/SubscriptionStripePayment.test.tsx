@@ -153,15 +153,34 @@ describe('subscribing by card', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('cannot proceed while no plan is shown', async () => {
+  const proceedState = () => screen.getByTestId('card-proceed').props.accessibilityState;
+
+  it.each<[string, () => void]>([
+    ['no plan is shown', () => renderForm(signedIn(VIEWER, []))],
+    [
+      'cards cannot be entered here',
+      () => {
+        renderForm();
+        act(() => cards.reportAvailability(false));
+      },
+    ],
+  ])('cannot proceed while %s', async (_case, show) => {
     const requests = serveSubscribe();
-    renderForm(signedIn(VIEWER, []));
+    show();
     enterCard();
-    expect(screen.getByTestId('card-proceed').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(proceedState()).toMatchObject({ disabled: true });
     proceed();
     await settle();
     expect(cards.created).toBe(0);
     expect(requests).toHaveLength(0);
+  });
+
+  it('can proceed again once cards can be entered here', () => {
+    renderForm();
+    act(() => cards.reportAvailability(false));
+    act(() => cards.reportAvailability(true));
+    enterCard();
+    expect(proceedState()).toMatchObject({ disabled: false });
   });
 
   it('cannot proceed on the default annual type while only a monthly plan is shown, until it is chosen', async () => {

@@ -39,12 +39,15 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
   const user = useAppSelector((state) => state.auth.user);
   const plans = useAppSelector((state) => state.settings.subscriptionOptions);
   const [card, setCard] = useState<CardEntryReport | null>(null);
+  // False where the field says card payment is not available here: nothing can be paid then.
+  const [cardAvailable, setCardAvailable] = useState(true);
   const [planType, setPlanType] = useState('annual');
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
   useKeyboardManager(KEYBOARD);
 
   const planShown = isPlanShown(plans, planType);
+  const proceedOff = busy || !planShown || !cardAvailable;
 
   const refuse = () =>
     alerts.showAlert(
@@ -88,6 +91,7 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
           <CardField
             onCardChange={setCard}
             unavailableText={t('Card payment is not available here.')}
+            onAvailabilityChange={setCardAvailable}
             style={styles.cardField}
             testID="card-field"
           />
@@ -103,10 +107,10 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
             </Pressable>
             <Pressable
               onPress={onProceed}
-              disabled={busy || !planShown}
+              disabled={proceedOff}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy || !planShown, busy }}
-              style={[styles.button, styles.proceed, (busy || !planShown) && styles.dimmed]}
+              accessibilityState={{ disabled: proceedOff, busy }}
+              style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
               testID="card-proceed"
             >
               {busy ? (

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { alerts } from '../platform/alerts';
-import { refusalBody, ServiceRequestError } from '../platform/http';
+import { ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Navigate } from '../screens/AuthScreens/authRoutes';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../store/actions';
 import type { AppThunk } from '../store';
 import { createAccount, fetchUserRecord, signInWithPassword, type AccountCreation } from './api/account';
+import { failureOf } from './api/answers';
 import { requestPhoneCode } from './api/twoFactor';
 import { deleteAccount, fetchUserEnvelope } from './api/user';
 import { auth } from './cloudServices';
@@ -27,7 +28,7 @@ import { openEnvelope } from './openEnvelope';
 import { serviceFailureText } from './serviceFailureText';
 import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
 import { signOut } from './signOut';
-import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
+import type { LanguageChoice, UserRecord } from './types';
 
 // The first REST root, for code that still names it; addresses are built in `./api`.
 export const baseURL: string = config.restRoot;
@@ -51,7 +52,7 @@ export const getUserDetail = (): AppThunk => async (dispatch) => {
     })
     .catch(async (error: unknown) => {
       logFailure('getUserDetail', error);
-      dispatch(userDetailFail(refusalBody(error) as ServiceErrorBody | undefined));
+      dispatch(userDetailFail(failureOf(error)));
       // The service no longer knows this token: the device signs out rather than stay signed in to
       // nothing. A lost connection or a damaged answer keeps the viewer signed in.
       if (isRefusedToken(error) && (await storedTokenIs(sessionToken))) await signOut(dispatch);
@@ -103,8 +104,6 @@ export const languageNotFound =
     dispatch(languageFail(choice));
   };
 
-const failureBody = (error: unknown) => refusalBody(error) as ServiceErrorBody | undefined;
-
 // The older sign-up: the account is made from a sealed record, then signed in with the same
 // identifier and password. Resolves once everything it does has ended; never rejects.
 export const registerUser =
@@ -134,7 +133,7 @@ export const registerUser =
     } catch (error) {
       logFailure('registerUser', error);
       alerts.showShortNotice(memberAsText(error, 'message'));
-      dispatch(loginFailure(failureBody(error)));
+      dispatch(loginFailure(failureOf(error)));
       return;
     }
     try {
@@ -142,7 +141,7 @@ export const registerUser =
     } catch (error) {
       logFailure('registerUser', error);
       if (isNoAnswer(error)) alerts.showShortNotice(unexplainedText(error));
-      dispatch(userDetailFail(failureBody(error)));
+      dispatch(userDetailFail(failureOf(error)));
       return;
     }
 

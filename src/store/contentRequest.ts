@@ -1,10 +1,10 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { alerts } from '../platform/alerts';
-import { refusalBody, ServiceRequestError } from '../platform/http';
+import { ServiceRequestError } from '../platform/http';
+import { failureOf } from '../services/api/answers';
 import { logFailure } from '../services/log';
 import { serviceFailureText } from '../services/serviceFailureText';
-import type { ServiceErrorBody } from '../services/types';
 import type { FailurePayload } from './actions';
 import type { AppThunk } from './index';
 
@@ -31,11 +31,10 @@ export function contentRequest<A>(spec: ContentRequest<A>): AppThunk {
       .then((answer) => dispatch(spec.success(answer)))
       .catch((error: unknown) => {
         if (!(error instanceof ServiceRequestError) || error.kind !== 'refused') logFailure(spec.name, error);
-        const body = refusalBody(error) as ServiceErrorBody | undefined;
         if (spec.alertOnRefusal && error instanceof ServiceRequestError && error.kind === 'refused') {
           alerts.showAlert('Error', serviceFailureText(error));
         }
-        if (spec.failure) dispatch(spec.failure(body));
+        if (spec.failure) dispatch(spec.failure(failureOf(error)));
       });
   };
 }

@@ -88,8 +88,8 @@ const slide = shape({
   createdAt: maybeText,
 });
 const genreGroups = listOf(shape({ genre: maybeText, generalContents: contents, filteredContent: contents }));
-// A refusal's body as it came (an object, or the text of an error page); nothing reads into it.
-const failure = maybe(v.unknown());
+// A refusal's body as the requests keep it: an object whose `message`, when there, is a text.
+const failure = maybe(shape({ message: maybeText }));
 
 const rows = {
   loading: v.boolean(),

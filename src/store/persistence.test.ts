@@ -110,6 +110,12 @@ describe('restoring the persisted state', () => {
     ],
     ['film genre rows that are a record', 'homeVideo', { loading: false, genreWise: { genre: 'x' } }],
     ['a nested row that is a number', 'homeVideo', { loading: false, genreWise: [{ filteredContent: 3 }] }],
+    [
+      'an error whose message is a record',
+      'homeVideo',
+      { loading: false, latest: [], error: { message: { code: 7 } } },
+    ],
+    ['an error that is a text', 'home', { loading: false, error: '<html>Bad gateway</html>' }],
     ['a loading flag that is a text', 'homelive', { loading: 'yes' }],
     ['plans that are null', 'settings', { subscriptionOptions: null }],
     ['countries without names', 'availableCountry', { availableCountries: [{ _id: 'c' }], loading: false }],

@@ -74,7 +74,10 @@ function RenderFailure({ onRetry, onHome }: { onRetry: () => void; onHome?: () =
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  // Pinned to the edges of what holds it: a stack that fills the browser window lets its card grow
+  // with the page (it expects the document to scroll, which the app's page never does), and a
+  // screen inside must still get the window's height, or its own scroll view has nothing to scroll.
+  content: StyleSheet.absoluteFill,
   failure: {
     flex: 1,
     justifyContent: 'center',

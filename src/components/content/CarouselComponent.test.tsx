@@ -3,7 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SliderEntry } from '../../services/types';
 import { renderScreen } from '../../test/render';
-import { AUTOPLAY_INTERVAL_MS, CarouselComponent, swipeTarget } from './CarouselComponent';
+import {
+  AUTOPLAY_INTERVAL_MS,
+  CarouselComponent,
+  MIN_REST_MS,
+  scrollDurationFor,
+  swipeTarget,
+  turnIntervalFor,
+} from './CarouselComponent';
 
 const slide = (id: string, over: Partial<SliderEntry> = {}): SliderEntry => ({
   _id: id,
@@ -56,6 +63,28 @@ describe('carousel', () => {
     // Forward onto the copy of the first slide at the end, then back to the first slide itself.
     act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS + 600));
     expect([position(), shift()]).toEqual([0, 0]);
+  });
+
+  // Long lists scroll slowly (300 ms a slide); the strip must still finish each scroll and wrap.
+  it.each([3, 14, 15, 24])('with %i slides shows each in turn and wraps, again and again', (count) => {
+    renderScreen(({ navigation }) => <CarouselComponent data={slides(count)} navigation={navigation} />);
+    const shown: number[] = [];
+    let furthest = 0;
+    // Ten seconds a slide is well past any turn's scroll and rest.
+    for (let waited = 0; waited < count * 10_000; waited += 500) {
+      act(() => jest.advanceTimersByTime(500));
+      furthest = Math.max(furthest, shift());
+      if (shown[shown.length - 1] !== position()) shown.push(position());
+    }
+    expect(shown.length).toBeGreaterThan(count + 1);
+    expect(shown).toEqual(shown.map((_, turn) => turn % count));
+    // Never further than the copy of the first slide at the end.
+    expect(furthest).toBeLessThanOrEqual(count);
+  });
+
+  it.each([2, 5, 13, 14, 15, 60])('with %i slides each turn outlasts its scroll and its rest', (count) => {
+    expect(turnIntervalFor(count)).toBeGreaterThanOrEqual(scrollDurationFor(count) + MIN_REST_MS);
+    expect(turnIntervalFor(count)).toBeGreaterThanOrEqual(AUTOPLAY_INTERVAL_MS);
   });
 
   it('stands still with one slide', () => {
@@ -115,6 +144,7 @@ describe('carousel', () => {
     ['forward from the last of three, onto the copy of the first', 2, 1, 3, true, { to: 3 }],
     ['back from the second', 1, -1, 3, true, { to: 0 }],
     ['forward while on the copy of the first', 3, 1, 3, true, { jumpTo: 0, to: 1 }],
+    ['forward from past the copy of the first', 5, 1, 3, true, { jumpTo: 0, to: 1 }],
     ['a short swipe', 1, 0, 3, true, { to: 1 }],
     ['back from the only slide', 0, -1, 1, false, { to: 0 }],
   ] as const)('a swipe %s', (_case, current, step, count, loop, target) => {

@@ -10,6 +10,13 @@ export const AUTOPLAY_INTERVAL_MS = 4000;
 // The scroll from one slide to the next takes longer as the list grows.
 export const scrollDurationFor = (count: number) => count * 300;
 export const loopsFor = (count: number) => count !== 1;
+// A slide rests at least this long once the strip has reached it.
+export const MIN_REST_MS = 1000;
+// From the start of one automatic turn to the start of the next. Never shorter than the scroll
+// itself, so every scroll ends on its slide (and the copy of the first slide hands over to the
+// first) before the next one starts, however many slides there are.
+export const turnIntervalFor = (count: number) =>
+  Math.max(AUTOPLAY_INTERVAL_MS, scrollDurationFor(count) + MIN_REST_MS);
 
 // Where a released swipe goes: `jumpTo` is the strip position to stand on first, without animation.
 // Going back from the first slide starts from the copy of it at the end, so the strip runs one
@@ -23,7 +30,7 @@ export function swipeTarget(
   if (!loop) return { to: Math.max(0, Math.min(count - 1, current + step)) };
   if (step === -1 && current % count === 0) return { jumpTo: count, to: count - 1 };
   // Standing on the copy of the first slide is standing on the first slide.
-  if (step === 1 && current === count) return { jumpTo: 0, to: 1 };
+  if (step === 1 && current >= count) return { jumpTo: 0, to: 1 };
   return { to: current + step };
 }
 
@@ -81,10 +88,13 @@ export function CarouselComponent({ data, navigation, PODCAST = false }: Carouse
   useEffect(() => {
     if (!loop) return undefined;
     const timer = setInterval(() => {
-      if (!held.current) goTo(indexRef.current + 1);
-    }, AUTOPLAY_INTERVAL_MS);
+      if (held.current) return;
+      const { jumpTo, to } = swipeTarget(indexRef.current, 1, count, loop);
+      if (jumpTo !== undefined) offset.setValue(-jumpTo * width);
+      goTo(to);
+    }, turnIntervalFor(count));
     return () => clearInterval(timer);
-  }, [loop, goTo]);
+  }, [count, loop, goTo, offset, width]);
 
   // The handlers read the position only while a gesture runs, never during render.
   const pan = useMemo(

@@ -128,13 +128,13 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
 
   const start = () => {
     if (!chosenQuality || !mediaKey) return;
+    if (!supported) {
+      alerts.showShortNotice(i18n.t(WEB_DOWNLOADS_NOTICE), 'info');
+      return;
+    }
     if (!user) {
       alerts.showAlert('Auth Error ', 'You need to Login First');
       navigation.navigate('Auth', { screen: 'LoginScreen' });
-      return;
-    }
-    if (!supported) {
-      alerts.showShortNotice(i18n.t(WEB_DOWNLOADS_NOTICE), 'info');
       return;
     }
     closeSheet();

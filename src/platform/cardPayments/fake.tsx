@@ -16,6 +16,8 @@ export interface FakeCardPayments {
   providerKeys: string[];
   // Reports an entry from the card field on screen, as the payer typing would (wrap in act).
   reportCard(report: CardEntryReport): void;
+  // Tells the form that cards cannot (false) or can again (true) be entered here (wrap in act).
+  reportAvailability(available: boolean): void;
   // What the next creations answer; a valid card's id unless a test sets otherwise.
   nextResult: CardPaymentMethodResult;
   // How many payment methods were asked for.
@@ -59,6 +61,11 @@ export function createFakeCardPayments(): FakeCardPayments {
       const field = fields[fields.length - 1];
       if (!field) throw new Error('no card field on screen');
       field.onCardChange(report);
+    },
+    reportAvailability(available) {
+      const field = fields[fields.length - 1];
+      if (!field) throw new Error('no card field on screen');
+      field.onAvailabilityChange?.(available);
     },
     fieldShown: () => fields.length > 0,
   };

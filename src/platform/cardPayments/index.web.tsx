@@ -117,7 +117,13 @@ export function reportOf(event: ProcessorChangeEvent): CardEntryReport {
 
 type FieldState = 'loading' | 'ready' | 'failed';
 
-export function CardField({ onCardChange, unavailableText = UNAVAILABLE, style, testID }: CardFieldProps) {
+export function CardField({
+  onCardChange,
+  unavailableText = UNAVAILABLE,
+  onAvailabilityChange,
+  style,
+  testID,
+}: CardFieldProps) {
   const publishableKey = useContext(PublishableKey);
   const host = useRef<HTMLDivElement>(null);
   const onChange = useRef(onCardChange);
@@ -155,7 +161,15 @@ export function CardField({ onCardChange, unavailableText = UNAVAILABLE, style, 
     };
   }, [publishableKey]);
 
-  if (!publishableKey || state === 'failed') {
+  const available = !!publishableKey && state !== 'failed';
+  useEffect(() => {
+    if (!available) onAvailabilityChange?.(false);
+    return () => {
+      if (!available) onAvailabilityChange?.(true);
+    };
+  }, [available, onAvailabilityChange]);
+
+  if (!available) {
     return (
       <View style={[styles.field, styles.notice, style]} testID={testID}>
         <Text style={styles.noticeText}>{unavailableText}</Text>

@@ -193,6 +193,16 @@ describe('download control', () => {
     expect(await probeText()).toBe('Auth {"screen":"LoginScreen"}');
   });
 
+  it('where downloads cannot run, a signed-out press says so and opens no sign-in', async () => {
+    downloader.supported = false;
+    open(signedOut);
+    await loaded();
+    fireEvent.press(download() as never);
+    expect(fakeAlerts.notices).toEqual(['Les téléchargements nécessitent l’application mobile VeskMedia.']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+  });
+
   it('the copy of a subscriber episode keeps requiresSubscription, and no captions', async () => {
     open(signedIn('u1', subscriber), { episodes: { 'ep-1': full(true) } });
     server.use(

@@ -24,6 +24,7 @@ import { alerts } from '../../platform/alerts';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
+import { downloadGate } from './Detail/detailTexts';
 import { EpisodeCommentPreview } from './Series/EpisodeCommentPreview';
 import { episodeDescription, episodeTitle } from './Series/episodeTexts';
 import { datePart, videoPageLink } from './Series/seriesTexts';
@@ -74,8 +75,9 @@ export function SeasonDetail() {
   const downloaded = download.status === 'downloaded';
 
   const onDownloadPress = () => {
-    if (!isAuthenticated) openSignIn();
-    else if (!download.supported) alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE), 'info');
+    const outcome = downloadGate({ isAuthenticated, downloadsSupported: download.supported });
+    if (outcome === 'phone-app-only') alerts.showShortNotice(t(WEB_DOWNLOADS_NOTICE), 'info');
+    else if (outcome === 'sign-in') openSignIn();
     else download.openSheet();
   };
 

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { guardedScreen } from '../../navigation/guardedScreens';
 import { forFade } from '../../navigation/transitions';
 import type { AuthStackParamList } from '../../navigation/types';
 import { ForgotPasswordUI } from './ForgotPasswordUI';
@@ -16,6 +17,7 @@ export function AuthStackNavigator() {
     <Stack.Navigator
       initialRouteName="LoginScreen"
       screenOptions={{ headerShown: false, cardStyleInterpolator: forFade }}
+      screenLayout={guardedScreen}
     >
       <Stack.Screen name="LoginScreen" component={LoginUI} />
       <Stack.Screen name="SignUpScreen" component={SignUpUI} />

@@ -1,4 +1,5 @@
-import { answerOf, bodyMessage, contentRecord, maybe, rowsOf } from './answers';
+import { ServiceRequestError } from '../../platform/http';
+import { answerOf, bodyMessage, contentRecord, failureOf, maybe, rowsOf } from './answers';
 import { read, strictRecord, text } from './schema';
 
 describe('answer shapes', () => {
@@ -47,5 +48,20 @@ describe('answer shapes', () => {
     [undefined, undefined],
   ])('the body message of %j is %j', (data, message) => {
     expect(bodyMessage(data)).toBe(message);
+  });
+
+  const refused = (body: unknown) => new ServiceRequestError('refused', 'refused', 500, body);
+  it.each<[string, unknown, unknown]>([
+    ['a text message', refused({ message: 'down', code: 3 }), { message: 'down', code: 3 }],
+    ['a message that is a record', refused({ message: { code: 7 } }), { message: undefined }],
+    ['a message that is a number', refused({ message: 500 }), { message: undefined }],
+    ['a body that is an error page', refused('<html>Bad gateway</html>'), {}],
+    ['a body that is a list', refused([{ message: 'x' }]), {}],
+    ['no answer', new ServiceRequestError('network', 'offline'), undefined],
+    ['an error of our own', new Error('boom'), undefined],
+  ])('a failure with %s leaves only text in its message', (_case, error, kept) => {
+    const failure = failureOf(error);
+    expect(failure).toEqual(kept);
+    expect(['string', 'undefined']).toContain(typeof failure?.message);
   });
 });

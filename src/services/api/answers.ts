@@ -1,5 +1,13 @@
+import { refusalBody } from '../../platform/http';
 import { bool, list, num, read, record, strictRecord, text, textOrNumber, v, type Schema } from './schema';
-import type { GeneralContent, GenreGroup, LiveChannel, SliderEntry, TvShow } from '../types';
+import type {
+  GeneralContent,
+  GenreGroup,
+  LiveChannel,
+  ServiceErrorBody,
+  SliderEntry,
+  TvShow,
+} from '../types';
 
 // Shapes shared by several resources of the outlet's service.
 
@@ -110,4 +118,14 @@ export const genreGroupRecord = strictRecord({
 export function bodyMessage(data: unknown): string | undefined {
   const message = isObject(data) ? data.message : undefined;
   return typeof message === 'string' ? message : undefined;
+}
+
+// A refusal's body as the state keeps it: its `message` only when that is a text. A body that is no
+// object (an error page's text) keeps none of its fields.
+const refusalRecord = answerOf({ message: text() }) as Schema<ServiceErrorBody>;
+
+// What a failed request leaves in the state: the refusal's body read as above, nothing when no answer came.
+export function failureOf(error: unknown): ServiceErrorBody | undefined {
+  const body = refusalBody(error);
+  return body === undefined ? undefined : read(refusalRecord, body);
 }

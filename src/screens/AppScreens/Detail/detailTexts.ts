@@ -35,19 +35,20 @@ interface GateInput {
   downloadsSupported: boolean;
   availability?: string;
   contentType?: string;
-  boughtIds: readonly string[];
+  boughtIds?: readonly string[];
 }
 
-// What a press of the download button leads to, checked in this order.
+// What a press of the download button leads to, checked in this order. Where downloads cannot
+// run at all (the web), the viewer is told so first, not sent to sign in for nothing.
 export function downloadGate({
   isAuthenticated,
   downloadsSupported,
   availability,
   contentType,
-  boughtIds,
+  boughtIds = [],
 }: GateInput): DownloadGateOutcome {
-  if (!isAuthenticated) return 'sign-in';
   if (!downloadsSupported) return 'phone-app-only';
+  if (!isAuthenticated) return 'sign-in';
   if (availability === 'upcoming') return 'not-available';
   if (contentType === 'exclusive' && boughtIds.length === 0) return 'not-bought';
   return 'open';

@@ -84,8 +84,16 @@ describe('videos tab', () => {
   it.each([
     [{ message: 'down' }, 'Error: down'],
     [{ success: false }, 'Error: '],
+    [{ message: { code: 7 } }, 'Error: '],
+    ['<html>Internal Server Error</html>', 'Error: '],
   ])('a refusal with %j shows only %p', async (body, text) => {
-    server.use(mswHttp.all(restRoute('/*'), () => HttpResponse.json(body, { status: 500 })));
+    server.use(
+      mswHttp.all(restRoute('/*'), () =>
+        typeof body === 'string'
+          ? HttpResponse.html(body, { status: 500 })
+          : HttpResponse.json(body, { status: 500 }),
+      ),
+    );
     renderScreen(({ navigation }) => <HomeVideoTab navigation={navigation} />, {
       state: { homeVideo: { loading: false, latest: [film('l1', 'Dernier')] } },
     });

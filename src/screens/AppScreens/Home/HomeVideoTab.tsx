@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { CardComponent } from '../../../components/content/CardComponent';
 import { Loader } from '../../../components/Loader';
 import { FONTS } from '../../../components/metrics';
+import { bodyMessage } from '../../../services/api/answers';
 import type { GeneralContent, GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeVideoRequests } from '../../../store/homeVideoActions';
@@ -37,7 +38,7 @@ export function HomeVideoTab({ navigation }: HomeVideoTabProps) {
   if (films.error) {
     return (
       <View style={styles.center}>
-        <Text style={styles.error}>Error: {films.error.message ?? ''}</Text>
+        <Text style={styles.error}>Error: {bodyMessage(films.error) ?? ''}</Text>
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import { refusalBody } from '../../../platform/http';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import {
   fetchUserRecord,
@@ -8,6 +7,7 @@ import {
   verifyMailCode,
   verifyPhoneCode,
 } from '../../../services/api/account';
+import { failureOf } from '../../../services/api/answers';
 import { failure, success, type Outcome } from '../../../services/api/outcome';
 import { requestPhoneCode, verifyPhoneCodeCheck } from '../../../services/api/twoFactor';
 import { getUserDetail } from '../../../services/authActions';
@@ -20,7 +20,7 @@ import {
   unexplainedText,
 } from '../../../services/failureTexts';
 import { FIREBASE_UID_KEY, writeStoredToken, writeStoredUser } from '../../../services/sessionRecords';
-import type { ServiceErrorBody, UserRecord } from '../../../services/types';
+import type { UserRecord } from '../../../services/types';
 import type { AppDispatch } from '../../../store';
 import {
   loginFailure,
@@ -45,8 +45,6 @@ export interface PasswordSession {
   user: UserRecord;
 }
 
-const bodyOf = (error: unknown) => refusalBody(error) as ServiceErrorBody | undefined;
-
 // Only a failure without any answer is told; the others stay on the step without a word.
 function silentUnlessNoAnswer(error: unknown, shown = ''): Outcome<never> {
   if (isNoAnswer(error)) return failure('network', unexplainedText(error));
@@ -67,14 +65,14 @@ export async function signInWithIdentifier(
     token = (await signInWithPassword(body)).token;
   } catch (error) {
     logAuthFailure('login', error);
-    dispatch(loginFailure(bodyOf(error)));
+    dispatch(loginFailure(failureOf(error)));
     return failure(isNoAnswer(error) ? 'network' : 'refused', memberAsJson(error, 'message'));
   }
   try {
     return success({ token, user: await fetchUserRecord(token) });
   } catch (error) {
     logAuthFailure('login', error);
-    dispatch(userDetailFail(bodyOf(error)));
+    dispatch(userDetailFail(failureOf(error)));
     return silentUnlessNoAnswer(error);
   }
 }

@@ -1,4 +1,6 @@
-import { reportOf } from './index.web';
+import { render, screen } from '@testing-library/react-native';
+
+import { CardField, reportOf } from './index.web';
 
 describe('the web card field report', () => {
   it.each([
@@ -28,5 +30,18 @@ describe('the web card field report', () => {
     ],
   ])('%j reads %j', (event, report) => {
     expect(reportOf(event)).toEqual(report);
+  });
+});
+
+describe('the web card field without a publishable key', () => {
+  it('says cards cannot be entered here, and tells the form so', () => {
+    const told = jest.fn();
+    const { unmount } = render(
+      <CardField onCardChange={jest.fn()} unavailableText="Pas de carte ici." onAvailabilityChange={told} />,
+    );
+    expect(screen.getByText('Pas de carte ici.')).toBeTruthy();
+    expect(told.mock.calls).toEqual([[false]]);
+    unmount();
+    expect(told.mock.calls).toEqual([[false], [true]]);
   });
 });
