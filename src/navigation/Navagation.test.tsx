@@ -83,6 +83,11 @@ describe('interface language', () => {
   it.each([
     ['a sign-in', { _id: 'u3', language: 'French' }, 'fr'],
     ['a profile edit to another language', { ...english, language: 'French' }, 'fr'],
+    [
+      'a sign-in of a user whose profile names a language of its own',
+      { _id: 'u4', language: 'Spanish' },
+      'es',
+    ],
   ])('takes the profile language again after %s', async (_case, record, code) => {
     const { store } = renderNavigation({
       auth: { ...authInitialState, user: english, isAuthenticated: true },
