@@ -1,6 +1,7 @@
 // What follows the viewer through one page: the bell's count after a sign-in on the page and after a
 // reload, its watch closed at sign-out; a language picked in the chooser through a pull of the home
-// tab; profiles in languages without a table of their own, which show no raw key.
+// tab; profiles in languages without a table of their own, which show no raw key; the way back from
+// a page whose code could not be fetched, and the home rows an outage kept away.
 import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
@@ -212,4 +213,34 @@ export default [
       await expectNoRawKey(page, raw, 'the search tab');
     },
   })),
+  {
+    name: 'after an outage the home tab refills on return, and a page whose code failed offers the way back',
+    async run({ page, appUrl, serviceUrl, screenshot }) {
+      const { upcomingContent } = await api(serviceUrl, 'POST', '/home/get-latest-content/fr');
+      const film = upcomingContent.find(
+        (item) => item.category === 'movie' && !item.episode && item.media?.title,
+      );
+      const outage = (route) => route.abort('internetdisconnected');
+      const rows = /\/api\/(home|sliders)\//;
+      // The later pages' code stays out of reach for the whole journey; the rows only at the start.
+      await page.route('**/_expo/static/js/web/pages-*.js', outage);
+      await page.route(rows, outage);
+      await page.goto(appUrl);
+      await visible(page.getByTestId('home-tab')).waitFor({ timeout: 30000 });
+      if (await page.getByTestId('home-carousel').count())
+        throw new Error('the rows came despite the outage');
+      await page.unroute(rows);
+
+      await page.getByTestId('tab-Genre').click();
+      await visible(page.getByText('Connection Failed', { exact: true })).waitFor({ timeout: 15000 });
+      await page.getByTestId('tab-Home').click();
+      await visible(page.getByTestId('home-carousel')).waitFor({ timeout: 15000 });
+      await scrollToEnd(page);
+      await button(page, film.media.title).click();
+      await visible(page.getByText('Connection Failed', { exact: true })).waitFor({ timeout: 15000 });
+      await screenshot('page-code-failed');
+      await button(page, 'Back').click();
+      await visible(page.getByTestId('home-carousel')).waitFor({ timeout: 15000 });
+    },
+  },
 ];
