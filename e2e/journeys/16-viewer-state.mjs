@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
-import { api, signInOnPage } from '../support.mjs';
+import { api, pullHomeDown, signInOnPage, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -85,28 +85,6 @@ async function waitForWatch(serviceUrl, uid, open) {
   throw new Error(
     open ? "the viewer's notices are not watched" : 'a watch of the signed-out viewer stays open',
   );
-}
-
-async function waitForBadge(page, count) {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="unread-count"]')].some(
-        (element) => element.checkVisibility() && element.textContent === String(expected),
-      ),
-    count,
-    { timeout: 15000 },
-  );
-}
-
-async function pullHomeDown(page) {
-  const box = await visible(page.getByTestId('home-tab')).boundingBox();
-  // Below the slider, so the slider's own swipe stays out of it.
-  const x = box.x + box.width / 2;
-  const y = box.y + 260;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
 }
 
 export default [

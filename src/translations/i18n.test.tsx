@@ -16,17 +16,10 @@ import {
   translationCodes,
   type TranslationCode,
 } from './index';
-import { itTranslation } from './it';
-import { plTranslation } from './pl';
+import { startupTables } from './tables';
 
-const allTables: Record<TranslationCode, Record<string, string>> = {
-  en: enTranslation,
-  fr: frTranslation,
-  de: deTranslation,
-  es: esTranslation,
-  it: itTranslation,
-  pl: plTranslation,
-};
+// Phones, and so Jest, carry every table from the start.
+const tableOf = (code: TranslationCode) => startupTables[code] ?? {};
 
 describe('initTranslations', () => {
   // Runs first on purpose: the very first call must leave the runtime ready without awaiting.
@@ -133,10 +126,10 @@ describe('lookup', () => {
   // blank, which no screen asks for, is in neither.
   it.each(translationCodes)('in %s, every key of the tables shows a text of a table', (code) => {
     initTranslations(code);
-    const keys = new Set(Object.values(allTables).flatMap((table) => Object.keys(table)));
+    const keys = new Set(translationCodes.flatMap((each) => Object.keys(tableOf(each))));
     const fallbacks = code === 'en' ? [] : [enTranslation, frTranslation];
     const expected = (key: string) =>
-      [allTables[code], ...fallbacks].find((table) => key in table)?.[key] ?? key;
+      [tableOf(code), ...fallbacks].find((table) => key in table)?.[key] ?? key;
     const shown = [...keys].map((key) => [key, i18n.t(key)]);
     expect(shown).toEqual([...keys].map((key) => [key, expected(key)]));
   });
