@@ -121,6 +121,26 @@ describe('notifications of the stand-in', () => {
     }
   });
 
+  test('lists the watches held open, and forgets one when its connection closes', async () => {
+    const before = (await call('GET', '/documents/v1/open-watches')).body.watches;
+    const controller = new AbortController();
+    const res = await fetch(`${service.url}/documents/v1/watch/notifications?${q(inbox('u-open'))}`, {
+      signal: controller.signal,
+    });
+    await res.body.getReader().read();
+    const open = (await call('GET', '/documents/v1/open-watches')).body.watches;
+    assert.deepEqual(open.slice(before.length), [
+      { collection: 'notifications', query: parseQuery(JSON.stringify(inbox('u-open'))) },
+    ]);
+    controller.abort();
+    let after = open;
+    for (let tries = 0; tries < 50 && after.length > before.length; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      after = (await call('GET', '/documents/v1/open-watches')).body.watches;
+    }
+    assert.equal(after.length, before.length);
+  });
+
   test('adds a notice, marks it seen, and tells a watcher of both changes', async () => {
     let added;
     const events = await readEvents(

@@ -25,3 +25,27 @@ export async function signInOnPage(page, serviceUrl, { tag, name, lastName }) {
   }, JSON.stringify(token));
   return token;
 }
+
+// Waits until a visible unread badge shows `count`.
+export async function waitForBadge(page, count) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="unread-count"]')].some(
+        (element) => element.checkVisibility() && element.textContent === String(expected),
+      ),
+    count,
+    { timeout: 15000 },
+  );
+}
+
+// Drags the home tab down with the mouse, as a pull to refresh.
+export async function pullHomeDown(page) {
+  const box = await page.getByTestId('home-tab').filter({ visible: true }).boundingBox();
+  // Below the slider, so the slider's own swipe stays out of it.
+  const x = box.x + box.width / 2;
+  const y = box.y + 260;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}

@@ -19,6 +19,15 @@ function queryOf(ctx) {
 const event = (documents) => `event: documents\ndata: ${JSON.stringify({ documents })}\n\n`;
 
 export const documentRoutes = [
+  // For the browser tests: the watches the app holds open now (a sign-out must close the viewer's).
+  {
+    method: 'GET',
+    pattern: '/documents/v1/open-watches',
+    handler: (ctx) =>
+      json({
+        watches: [...ctx.documents.watchers].map(({ collection, query }) => ({ collection, query })),
+      }),
+  },
   {
     method: 'GET',
     pattern: '/documents/v1/watch/:collection',

@@ -1,7 +1,7 @@
 // Finding contents and hearing about them: search as the viewer types, the categories tab and a
 // genre's full list, the bell's count and the inbox fed live by the stand-in's notices, and the
 // home tab refreshed by pulling it down in the browser.
-import { api, signInOnPage } from '../support.mjs';
+import { api, pullHomeDown, signInOnPage, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -19,17 +19,6 @@ async function documents(serviceUrl, method, path, body) {
 
 async function badgeCount(page) {
   return Number(await visible(page.getByTestId('unread-count')).first().textContent());
-}
-
-async function waitForBadge(page, count) {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="unread-count"]')].some(
-        (element) => element.checkVisibility() && element.textContent === String(expected),
-      ),
-    count,
-    { timeout: 15000 },
-  );
 }
 
 export default [
@@ -122,14 +111,7 @@ export default [
       page.on('request', (request) => {
         if (request.url().includes('/home/get-latest-content/')) asked += 1;
       });
-      const box = await visible(page.getByTestId('home-tab')).boundingBox();
-      // Below the slider, so the slider's own swipe stays out of it.
-      const x = box.x + box.width / 2;
-      const y = box.y + 260;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
-      await page.mouse.up();
+      await pullHomeDown(page);
       for (let waited = 0; asked === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
       if (asked === 0) throw new Error('the pull asked for nothing');
     },

@@ -66,14 +66,37 @@ describe('interface language', () => {
     await settle();
   });
 
-  it('returns to the record language on the next drawing after a change made elsewhere', async () => {
-    const { store } = renderNavigation();
+  it('keeps a language chosen elsewhere when the home rows change or the same record comes again', async () => {
+    const { store } = renderNavigation({
+      auth: { ...authInitialState, user: english, isAuthenticated: true },
+    });
     await settle();
-    await act(() => i18n.changeLanguage('en'));
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(i18n.language).toBe('en');
+    await act(() => i18n.changeLanguage('fr'));
     act(() => void store.dispatch(homeLatestSuccess({ upcomingContent: [] })));
+    act(() => void store.dispatch(userDetailSuccess({ myDecryptedData: { ...english }, token: 'tok' })));
+    await settle();
     expect(i18n.language).toBe('fr');
     expect(screen.getByText('Accueil')).toBeTruthy();
+  });
+
+  it.each([
+    ['a sign-in', { _id: 'u3', language: 'French' }, 'fr'],
+    ['a profile edit to another language', { ...english, language: 'French' }, 'fr'],
+    [
+      'a sign-in of a user whose profile names a language of its own',
+      { _id: 'u4', language: 'Spanish' },
+      'es',
+    ],
+  ])('takes the profile language again after %s', async (_case, record, code) => {
+    const { store } = renderNavigation({
+      auth: { ...authInitialState, user: english, isAuthenticated: true },
+    });
+    await settle();
+    await act(() => i18n.changeLanguage('de'));
+    act(() => void store.dispatch(userDetailSuccess({ myDecryptedData: record, token: 'tok' })));
+    await settle();
+    expect(i18n.language).toBe(code);
   });
 
   it('becomes French at once after a sign-out', async () => {

@@ -25,12 +25,9 @@ interface NavagationProps {
 export function Navagation({ navigationRef }: NavagationProps) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
-  // Selected so that every change of the home rows draws the root again, which re-applies the
-  // language of the user's record.
-  useAppSelector((state) => state.home);
   const colorScheme = useColorScheme();
 
-  useInterfaceLanguage(interfaceLanguageOf(auth.user));
+  useInterfaceLanguage(interfaceLanguageOf(auth.user), auth.user?._id);
 
   // `success` turns true once per installation (first sign-in or record fetch) and stays true.
   const signedInOnce = auth.success;

@@ -1,6 +1,9 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { RenderBoundary } from '../components/boundaries/RenderBoundary';
 import { initTranslations } from '../translations';
@@ -58,5 +61,59 @@ describe('code loaded on demand', () => {
     expect(await screen.findByText(frTranslation['This screen could not be shown.'])).toBeTruthy();
     expect(screen.queryByText('Connection Failed')).toBeNull();
     expect(warn).toHaveBeenCalledWith('render of Auth failed: bad field');
+  });
+});
+
+describe('a screen of a stack whose code cannot be fetched', () => {
+  const Stack = createStackNavigator();
+  const Tab = createBottomTabNavigator();
+  const Before = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Offline')}>
+      <Text>Page précédente</Text>
+    </Pressable>
+  );
+
+  it('offers the way back beside the retry', async () => {
+    const Offline = loadOnDemand('a page', offline);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={Before} />
+          <Stack.Screen name="Offline" component={Offline} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Page précédente'));
+    expect(await screen.findByText('Connection Failed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Connection Failed')).toBeNull());
+    expect(screen.getByText('Page précédente')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first screen of a stack', 'stack'],
+    ['a tab', 'tab'],
+    ['a part inside a screen', 'part'],
+  ])('shows no back control on %s', async (_case, place) => {
+    const Offline = loadOnDemand('a page', offline);
+    const Part = () => <Offline />;
+    render(
+      <NavigationContainer>
+        {place === 'tab' ? (
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="First" component={Before} />
+            <Tab.Screen name="Offline" component={Offline} />
+          </Tab.Navigator>
+        ) : (
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {place === 'part' ? <Stack.Screen name="Before" component={Before} /> : null}
+            <Stack.Screen name="Offline" component={place === 'part' ? Part : Offline} />
+          </Stack.Navigator>
+        )}
+      </NavigationContainer>,
+    );
+    if (place !== 'stack') fireEvent.press(screen.getByText('Page précédente'));
+    expect(await screen.findByText('Connection Failed')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

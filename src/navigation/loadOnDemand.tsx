@@ -1,10 +1,11 @@
 import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 
 import { Loader } from '../components/Loader';
-import { NotConnected } from '../components/NotConnected';
+import { LoadedAsScreen, LoadFailed } from './LoadFailed';
 
 // A screen whose code is fetched on first use. When the fetch fails (offline), the screen says
-// "Connection Failed" and offers to fetch again, instead of taking the app down.
+// "Connection Failed" and offers to fetch again, instead of taking the app down; a screen of a stack
+// keeps the way back.
 export function loadOnDemand<P extends object>(
   place: string,
   load: () => Promise<ComponentType<P>>,
@@ -20,16 +21,19 @@ export function loadOnDemand<P extends object>(
               const message = error instanceof Error ? error.message : 'unknown failure';
               console.warn(`loading ${place} failed (attempt ${attempt + 1}): ${message}`);
               const retry = () => setAttempt((count) => count + 1);
-              return { default: () => <NotConnected onRetry={retry} /> };
+              return { default: () => <LoadFailed onRetry={retry} /> };
             },
           ),
         ),
       [attempt],
     );
     return (
-      <Suspense fallback={<Loader />}>
-        <Loaded {...props} />
-      </Suspense>
+      // A navigator hands its screens their route; a part drawn inside a screen gets none.
+      <LoadedAsScreen.Provider value={'route' in props}>
+        <Suspense fallback={<Loader />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadedAsScreen.Provider>
     );
   }
   OnDemand.displayName = `OnDemand(${place})`;

@@ -6,7 +6,8 @@ import {
   fetchHomeUpcoming,
   fetchSliders,
 } from '../services/api/contents';
-import { contentRequest } from './contentRequest';
+import { contentLanguageOf, contentRequest } from './contentRequest';
+import type { AppThunk } from './index';
 
 export const getHomeSlider = (lang: string) =>
   contentRequest({
@@ -71,3 +72,14 @@ export const homeContentRequests = [
   getHomeUpComingVideo,
   getHomeGenreVideo,
 ] as const;
+
+// Back on the home tab after an outage: rows that never came are asked again, all five together as a
+// pull would. Rows already held stay until a pull, and nothing is asked while the rows are loading.
+export const refillMissingHomeRows = (): AppThunk<void> => (dispatch, getState) => {
+  const { home, auth } = getState();
+  const { loading, data, latest, toprated, upcomming, genre } = home;
+  const missing = [data, latest, toprated, upcomming, genre].some((row) => row === undefined);
+  if (loading || !missing) return;
+  const lang = contentLanguageOf(auth.userLanguage);
+  for (const request of homeContentRequests) void dispatch(request(lang));
+};

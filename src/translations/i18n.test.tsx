@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { deTranslation } from './de';
+import { enTranslation } from './en';
 import { esTranslation } from './es';
+import { frTranslation } from './fr';
 import {
   currentInterfaceLanguage,
   i18n,
@@ -12,7 +14,12 @@ import {
   interfaceLanguageOf,
   intlSetup,
   translationCodes,
+  type TranslationCode,
 } from './index';
+import { startupTables } from './tables';
+
+// Phones, and so Jest, carry every table from the start.
+const tableOf = (code: TranslationCode) => startupTables[code] ?? {};
 
 describe('initTranslations', () => {
   // Runs first on purpose: the very first call must leave the runtime ready without awaiting.
@@ -72,7 +79,7 @@ describe('lookup', () => {
     // genre names given by the service
     ['en', 'Documentaires', 'Documentaries'],
     ['fr', 'Documentaires', 'Documentaires'],
-    ['it', 'Documentaires', 'Documentaires'],
+    ['it', 'Documentaires', 'Documentaries'],
     ['en', 'Some Genre', 'Some Genre'],
   ])('in %s, %j shows %j', (code, key, expected) => {
     initTranslations(code);
@@ -80,25 +87,51 @@ describe('lookup', () => {
   });
 
   it.each([
-    // held by en and fr only: no fallback to either
-    ['de', 'Welcome 2'],
-    ['pl', 'Search'],
-    // held by fr only
+    // the English table's missing keys are English phrases
     ['en', 'Latest Movies'],
     ['en', 'Terms Of Use'],
     // in no table
     ['fr', 'Donner'],
     ['fr', 'Vérification'],
     ['en', 'FAQS'],
+    ['es', 'Login'],
     // would be split on ":" or "." if those were separators
     ['fr', 'Ending at: 12.05.2025'],
     ['en', 'settings:Home'],
-    // no table under this code
-    ['xx', 'Welcome 2'],
-    ['xx', 'newPasswordMismatch'],
-  ])('in %s, the missing key %j shows as itself', (code, key) => {
+  ])('in %s, the key %j shows as itself', (code, key) => {
     initTranslations(code);
     expect(i18n.t(key)).toBe(key);
+  });
+
+  it.each([
+    // held by en and fr only
+    ['de', 'Welcome 2', enTranslation['Welcome 2']],
+    ['es', 'Add a Comment', enTranslation['Add a Comment']],
+    ['pl', 'Search', enTranslation['Search']],
+    ['it', 'Settings', enTranslation['Settings']],
+    ['es', 'Search news,shows,gender..', enTranslation['Search news,shows,gender..']],
+    // held by fr only
+    ['de', 'Signup with email', frTranslation['Signup with email']],
+    ['pl', 'Latest Movies', frTranslation['Latest Movies']],
+    // held by fr and not en
+    ['es', 'More Like This', esTranslation['More Like This']],
+    ['fr', 'Card Details', enTranslation['Card Details']],
+  ])('in %s, the key %j that its table lacks shows %j', (code, key, expected) => {
+    initTranslations(code);
+    expect(i18n.t(key)).toBe(expected);
+  });
+
+  // A key shows that language's text, else the English one, else the French one. English keeps the
+  // keys its table lacks, English phrases all; the German and Italian tables' key with a leading
+  // blank, which no screen asks for, is in neither.
+  it.each(translationCodes)('in %s, every key of the tables shows a text of a table', (code) => {
+    initTranslations(code);
+    const keys = new Set(translationCodes.flatMap((each) => Object.keys(tableOf(each))));
+    const fallbacks = code === 'en' ? [] : [enTranslation, frTranslation];
+    const expected = (key: string) =>
+      [tableOf(code), ...fallbacks].find((table) => key in table)?.[key] ?? key;
+    const shown = [...keys].map((key) => [key, i18n.t(key)]);
+    expect(shown).toEqual([...keys].map((key) => [key, expected(key)]));
   });
 
   it('gives an empty text for an empty key', () => {
@@ -150,6 +183,15 @@ describe('interfaceLanguageOf', () => {
     [{ language: 'English' }, 'en'],
     [{ language: 'ITALIAN' }, 'it'],
     [{ language: 'de' }, 'de'],
+    // the profile's languages whose first two letters name no table
+    [{ language: 'Spanish' }, 'es'],
+    [{ language: 'Polish' }, 'pl'],
+    [{ language: 'German' }, 'de'],
+    [{ language: 'Dutch' }, 'fr'],
+    [{ language: 'Italian' }, 'it'],
+    [{ language: 'Español' }, 'es'],
+    [{ language: ' spanish ' }, 'es'],
+    [{ language: 'xx' }, 'fr'],
     [{ language: '' }, 'fr'],
     [{}, 'fr'],
     [null, 'fr'],

@@ -11,67 +11,80 @@ export type TranslationCode = (typeof translationCodes)[number];
 const isTranslationCode = (code: string): code is TranslationCode =>
   (translationCodes as readonly string[]).includes(code);
 
-export const DEFAULT_INTERFACE_LANGUAGE = 'fr';
+export const DEFAULT_INTERFACE_LANGUAGE: TranslationCode = 'fr';
 
 /** The runtime every screen reads through (`useTranslation`, `i18n.t`). */
 export const i18n = i18next;
 
 export { intlSetup };
 
-/** Two-letter interface language of the signed-in user ("French" -> "fr"), else French. */
-export function interfaceLanguageOf(user: { language?: unknown } | null | undefined): string {
+// Where the current table lacks a key, the English table is asked, then the French one, so no screen
+// shows a raw key. The English interface keeps the key itself: its keys are English phrases already.
+const FALLBACK_LANGUAGES: { en: TranslationCode[]; default: TranslationCode[] } = {
+  en: [],
+  default: ['en', 'fr'],
+};
+const fallbacksOf = (code: string): TranslationCode[] =>
+  code === 'en' ? FALLBACK_LANGUAGES.en : FALLBACK_LANGUAGES.default;
+
+// Language names whose first two letters are not the code of their table.
+const TABLE_OF_LANGUAGE: Record<string, TranslationCode> = {
+  spanish: 'es',
+  polish: 'pl',
+  german: 'de',
+};
+
+/**
+ * The table the signed-in user's language reads in: the one its first two letters name ("French" ->
+ * "fr"), else that language's own table ("Spanish" -> "es"), else French ("Dutch" has none).
+ */
+export function interfaceLanguageOf(user: { language?: unknown } | null | undefined): TranslationCode {
   const language = user?.language;
   // A record of the wrong shape names no language.
-  return typeof language === 'string' && language
-    ? language.slice(0, 2).toLowerCase()
-    : DEFAULT_INTERFACE_LANGUAGE;
+  if (typeof language !== 'string') return DEFAULT_INTERFACE_LANGUAGE;
+  const name = language.trim().toLowerCase();
+  const code = name.slice(0, 2);
+  if (isTranslationCode(code)) return code;
+  return TABLE_OF_LANGUAGE[name] ?? DEFAULT_INTERFACE_LANGUAGE;
 }
 
 // The language last asked for: a table that arrives after another switch is kept but not shown.
 let wanted = '';
 
-function switchTo(code: string): void {
+// The tables a language's texts are looked up in, that are not at hand yet.
+const missingTables = (code: string): TranslationCode[] =>
+  [code, ...fallbacksOf(code)].filter(
+    (each, index, all): each is TranslationCode =>
+      isTranslationCode(each) && all.indexOf(each) === index && !i18n.hasResourceBundle(each, 'translation'),
+  );
+
+/**
+ * Makes `code` the interface language. A table not at hand (the web carries only the default one at
+ * start) is fetched first, with the tables its missing keys are read from, and texts switch when they
+ * arrive.
+ */
+export function changeInterfaceLanguage(code: string): void {
   wanted = code;
   if (i18n.language === code) return;
-  if (!isTranslationCode(code) || i18n.hasResourceBundle(code, 'translation')) {
+  const missing = missingTables(code);
+  if (missing.length === 0) {
     void i18n.changeLanguage(code);
     return;
   }
-  // Until its table arrives, texts stay in the language shown.
-  loadTable(code)
-    .then((table) => {
-      if (!table) return;
-      i18n.addResourceBundle(code, 'translation', table);
-      if (wanted === code) void i18n.changeLanguage(code);
+  // Until its tables arrive, texts stay in the language shown.
+  Promise.all(missing.map(async (each) => [each, await loadTable(each)] as const))
+    .then((loaded) => {
+      for (const [each, table] of loaded) {
+        if (table) i18n.addResourceBundle(each, 'translation', table);
+      }
+      if (wanted === code && i18n.hasResourceBundle(code, 'translation')) void i18n.changeLanguage(code);
     })
     .catch(() => undefined);
 }
 
-// Lets a direct `i18n.changeLanguage` fetch a table that is not at hand before it switches.
-const tableBackend = {
-  type: 'backend' as const,
-  init: () => undefined,
-  read(
-    language: string,
-    _namespace: string,
-    done: (error: unknown, table: Record<string, string> | false) => void,
-  ) {
-    // A code without a table answers at once, so the switch to it stays synchronous.
-    if (!isTranslationCode(language)) {
-      done(null, false);
-      return;
-    }
-    loadTable(language).then(
-      (table) => done(null, table ?? false),
-      (error: unknown) => done(error, false),
-    );
-  },
-};
-
 /**
- * Registers the tables at hand once and makes `languageCode` current. Safe to call on every render:
- * later calls only switch the language when it differs. A table not at hand (the web carries only the
- * default one at start) is fetched first, and texts switch when it arrives.
+ * Registers the tables at hand once and makes `languageCode` current (see `changeInterfaceLanguage`).
+ * Later calls only switch the language when it differs.
  */
 export function initTranslations(languageCode: string): void {
   if (!i18n.isInitialized) {
@@ -81,28 +94,24 @@ export function initTranslations(languageCode: string): void {
       if (table) resources[code] = { translation: table };
     }
     const atHand = !isTranslationCode(languageCode) || startupTables[languageCode] !== undefined;
-    void i18n
-      .use(tableBackend)
-      .use(initReactI18next)
-      .init({
-        resources,
-        // The tables not at hand come through the backend.
-        partialBundledLanguages: true,
-        lng: atHand ? languageCode : DEFAULT_INTERFACE_LANGUAGE,
-        // Each table is the only source for its language: a missing key shows as the key itself.
-        fallbackLng: false,
-        // Keys are whole phrases with dots, colons and question marks in them.
-        keySeparator: false,
-        nsSeparator: false,
-        returnNull: false,
-        returnEmptyString: true,
-        // Tables are in memory, so initialisation completes before init returns.
-        initAsync: false,
-        interpolation: { escapeValue: false },
-        react: { useSuspense: false },
-      });
+    void i18n.use(initReactI18next).init({
+      resources,
+      // The tables not at hand are added by `changeInterfaceLanguage` when first shown.
+      partialBundledLanguages: true,
+      lng: atHand ? languageCode : DEFAULT_INTERFACE_LANGUAGE,
+      fallbackLng: FALLBACK_LANGUAGES,
+      // Keys are whole phrases with dots, colons and question marks in them.
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: true,
+      // Tables are in memory, so initialisation completes before init returns.
+      initAsync: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
   }
-  switchTo(languageCode);
+  changeInterfaceLanguage(languageCode);
 }
 
 /** Code of the table texts are currently looked up in. */

@@ -15,7 +15,8 @@ jest.mock('./tables', () => ({
 }));
 
 // Loaded after the mock, so the runtime starts with the one table.
-const { i18n, initTranslations } = jest.requireActual<typeof import('./index')>('./index');
+const { changeInterfaceLanguage, i18n, initTranslations } =
+  jest.requireActual<typeof import('./index')>('./index');
 const { loadTable } = jest.requireMock<{ loadTable: jest.Mock }>('./tables');
 
 async function arrive(code: string, table: Record<string, string> | undefined) {
@@ -43,6 +44,7 @@ describe('tables fetched on demand', () => {
     initTranslations('de');
     initTranslations('fr');
     await arrive('de', deTranslation);
+    await arrive('en', enTranslation);
     expect(i18n.language).toBe('fr');
     // The table is kept: going back to German needs no fetch.
     loadTable.mockClear();
@@ -55,18 +57,22 @@ describe('tables fetched on demand', () => {
     initTranslations('fr');
     initTranslations('pl');
     await arrive('pl', undefined);
+    await arrive('en', enTranslation);
     expect(i18n.language).toBe('fr');
   });
 });
 
-describe('a language switched on the runtime itself', () => {
-  it('fetches the table first, then shows the language', async () => {
+describe('a table that lacks keys', () => {
+  it('comes with the English table, and shows only once both are there', async () => {
     initTranslations('fr');
-    const switched = i18n.changeLanguage('it');
-    expect(i18n.t('Home')).toBe(frTranslation['Home']);
-    await arrive('it', { Home: 'Pagina iniziale' });
-    await switched;
-    expect(i18n.language).toBe('it');
-    expect(i18n.t('Home')).toBe('Pagina iniziale');
+    i18n.removeResourceBundle('en', 'translation');
+    loadTable.mockClear();
+    changeInterfaceLanguage('es');
+    expect(loadTable.mock.calls).toEqual([['es'], ['en']]);
+    await arrive('es', { Home: 'Inicio' });
+    expect(i18n.language).toBe('fr');
+    await arrive('en', enTranslation);
+    expect(i18n.language).toBe('es');
+    expect([i18n.t('Home'), i18n.t('Search')]).toEqual(['Inicio', enTranslation['Search']]);
   });
 });

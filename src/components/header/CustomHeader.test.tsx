@@ -5,6 +5,7 @@ import { documentDatabase } from '../../platform/documentDatabase';
 import type { FakeDocumentDatabase } from '../../platform/documentDatabase/fake';
 import { NOTIFICATIONS } from '../../services/notificationDocuments';
 import { FIREBASE_UID_KEY } from '../../services/sessionRecords';
+import { logoutUserSuccess, userDetailSuccess } from '../../store/actions';
 import { resetDevice } from '../../test/fakes';
 import { notificationFields, user } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
@@ -86,6 +87,38 @@ describe('unread badge', () => {
     warn.mockRestore();
   });
 
+  it('follows the signed-in viewer: a sign-in counts at once, a sign-out closes the watch', async () => {
+    db.put(NOTIFICATIONS, 'all', notificationFields());
+    db.put(NOTIFICATIONS, 'mine', notificationFields({ user_id: 'uid-me' }));
+    db.put(NOTIFICATIONS, 'theirs', notificationFields({ user_id: 'uid-other' }));
+    db.put(NOTIFICATIONS, 'seen-by-them', notificationFields({ already_seen: ['uid-other'] }));
+    const { store } = renderHeader({ auth: { loading: false, isAuthenticated: false, user: null } } as never);
+    await settle();
+    expect(db.calls).toEqual([]);
+
+    const signIn = async (uid: string, id: string) => {
+      await AsyncStorage.setItem(FIREBASE_UID_KEY, uid);
+      act(() => void store.dispatch(userDetailSuccess({ myDecryptedData: user({ _id: id }), token: 't' })));
+      await settle();
+    };
+    const signOut = async () => {
+      await AsyncStorage.removeItem(FIREBASE_UID_KEY);
+      act(() => void store.dispatch(logoutUserSuccess(false)));
+      await settle();
+    };
+    const watchedUids = () => db.watchers().map((query) => query.where.values[1]);
+
+    await signIn('uid-me', 'u-me');
+    expect([badge(), watchedUids()]).toEqual([3, ['uid-me']]);
+    await signOut();
+    expect([screen.queryByTestId('unread-count'), watchedUids()]).toEqual([null, []]);
+    await signIn('uid-other', 'u-other');
+    expect([badge(), watchedUids()]).toEqual([2, ['uid-other']]);
+    // A notice for the viewer before never counts.
+    act(() => db.put(NOTIFICATIONS, 'mine-2', notificationFields({ user_id: 'uid-me' })));
+    expect(badge()).toBe(2);
+  });
+
   it('removes its listener when the header goes away', async () => {
     await AsyncStorage.setItem(FIREBASE_UID_KEY, 'uid-me');
     const { unmount } = renderHeader();
@@ -102,12 +135,14 @@ describe('header controls', () => {
     ['the avatar', 'Paramètres du compte', 'Home_Edit_Profile'],
   ])('for a signed-in viewer, %s opens %s', async (_case, label, route) => {
     renderHeader();
+    await settle();
     fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByTestId('route-probe').props.children).toMatch(new RegExp(`^${route} `));
   });
 
   it('on a stack without the inbox and the profile page, their taps do nothing', async () => {
     renderHeader(signedIn('https://img.example.test/me.jpg'), ['Auth']);
+    await settle();
     fireEvent.press(screen.getByLabelText('Notifications'));
     fireEvent.press(screen.getByLabelText('Paramètres du compte'));
     expect(screen.queryByTestId('route-probe')).toBeNull();

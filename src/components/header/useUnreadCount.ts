@@ -1,40 +1,33 @@
 import { useEffect, useState } from 'react';
 
+import { useSignedInUid } from '../../hooks/useSignedInUid';
 import { documentDatabase } from '../../platform/documentDatabase';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { logFailure } from '../../services/log';
 import {
   toNotificationRecord,
   unseenCount,
   viewerNotificationsQuery,
 } from '../../services/notificationDocuments';
-import { FIREBASE_UID_KEY } from '../../services/sessionRecords';
 
-// The number of this viewer's notices not opened yet, live. The uid is read once per header; with
-// none stored nothing is asked and the count stays 0.
+// The number of the signed-in viewer's notices not opened yet, live. It follows the viewer: a sign-in
+// or sign-up counts for the new uid, a sign-out closes the watch. With no uid nothing is asked and
+// the count is 0.
 export function useUnreadCount(): number {
-  const [uid, setUid] = useState<string | null>(null);
-  const [count, setCount] = useState(0);
-
-  useEffect(() => {
-    keyValueStore
-      .getItem(FIREBASE_UID_KEY)
-      .then((stored) => setUid(stored || null))
-      .catch(() => undefined);
-  }, []);
+  const uid = useSignedInUid()?.uid ?? null;
+  const [counted, setCounted] = useState<{ uid: string; count: number }>();
 
   useEffect(() => {
     if (!uid) return undefined;
     const query = viewerNotificationsQuery(uid);
     const countOf = (documents: Parameters<typeof toNotificationRecord>[0][]) =>
-      setCount(unseenCount(documents.map(toNotificationRecord), uid));
+      setCounted({ uid, count: unseenCount(documents.map(toNotificationRecord), uid) });
     let closed = false;
     let stopWatching = () => undefined as void;
     documentDatabase
       .getDocuments(query, 'cache')
       .then((documents) => {
-        countOf(documents);
         if (closed) return;
+        countOf(documents);
         // A failing delivery leaves the last count on screen.
         stopWatching = documentDatabase.watchDocuments(query, countOf, (error) =>
           logFailure('watchUnreadNotifications', error),
@@ -47,5 +40,6 @@ export function useUnreadCount(): number {
     };
   }, [uid]);
 
-  return count;
+  // Another viewer's count never shows.
+  return uid && counted?.uid === uid ? counted.count : 0;
 }

@@ -6,14 +6,17 @@ import type { FakeDocumentDatabase } from '../../platform/documentDatabase/fake'
 import { NOTIFICATIONS } from '../../services/notificationDocuments';
 import { FIREBASE_UID_KEY } from '../../services/sessionRecords';
 import { resetDevice } from '../../test/fakes';
-import { notificationFields } from '../../test/fixtures';
+import { logoutUserSuccess } from '../../store/actions';
+import { notificationFields, user } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
 import { Notifications } from './Notifications';
 
 const db = documentDatabase as FakeDocumentDatabase;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-const renderInbox = () => renderScreen(() => <Notifications />, { probes: ['WatchScreen'] });
+// The inbox opens from the bell, which only a signed-in viewer sees.
+const signedIn = { auth: { loading: false, isAuthenticated: true, user: user({ _id: 'u-me' }) } };
+const renderInbox = () => renderScreen(() => <Notifications />, { probes: ['WatchScreen'], state: signedIn });
 const rowColour = (key: string) => {
   const style = [screen.getByTestId(`notification-${key}`).props.style].flat(3);
   return Object.assign({}, ...style).backgroundColor;
@@ -55,6 +58,20 @@ describe('notifications inbox', () => {
     fireEvent.press(screen.getByTestId('notification-all'));
     await settle();
     expect(screen.queryByTestId('route-probe')).toBeNull();
+  });
+
+  it("closes the viewer's watch at a sign-out and lists the notices for everybody only", async () => {
+    await AsyncStorage.setItem(FIREBASE_UID_KEY, 'uid-me');
+    db.put(NOTIFICATIONS, 'all', notificationFields({}, 1));
+    db.put(NOTIFICATIONS, 'mine', notificationFields({ user_id: 'uid-me' }, 0));
+    const { store } = renderInbox();
+    await settle();
+    expect(listedKeys()).toEqual(['mine', 'all']);
+    await AsyncStorage.removeItem(FIREBASE_UID_KEY);
+    act(() => void store.dispatch(logoutUserSuccess(false)));
+    await settle();
+    expect(listedKeys()).toEqual(['all']);
+    expect(db.watchers().map((query) => query.where.values)).toEqual([[-1]]);
   });
 
   it.each([

@@ -135,9 +135,52 @@ it('a signed-out viewer gets the sign-in line in place of the field', async () =
   expect(screen.queryByLabelText('Ajouter un commentaire')).toBeNull();
 });
 
-it('asks nothing without the series category', async () => {
-  const service = serveViewing(server);
-  openRoute('TV_ShowComment', TV_ShowComment, { data: listed }, { probes: ['Auth'] });
-  await screen.findByText('Connectez-vous pour ajouter un commentaire');
-  expect(service.requests).toEqual([]);
+describe('opened before the episode had loaded', () => {
+  const openWithoutEpisode = (overrides: Partial<ViewingService> = {}, data = listed) => {
+    const service = serveViewing(server, overrides);
+    openRoute('TV_ShowComment', TV_ShowComment, { data }, { state: signedIn('u1'), probes: ['Auth'] });
+    return service;
+  };
+
+  it('reads the episode by its id, then lists and posts with its category', async () => {
+    const service = openWithoutEpisode({ episodes: { 'ep-1': loadedEpisode('tvshow') } });
+    fireEvent.changeText(await screen.findByLabelText('Ajouter un commentaire'), 'Bravo');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Bravo');
+    expect(sent(service)).toEqual([
+      'GET /episodes/get-episode/ep-1',
+      'GET /comments/get-comment-episode/ep-1/tvshow',
+      'POST /comments/add-comment-series/ep-1',
+      'GET /comments/get-comment-episode/ep-1/tvshow',
+    ]);
+    expect(bodiesOf(service, 'POST', '/comments/add-comment-series/ep-1')).toEqual([
+      { comment: 'Bravo', user_id: 'u1', type: 'tvshow', episode_object_id: 'ep-1' },
+    ]);
+  });
+
+  it.each([
+    ['the episode request fails', { failing: ['episode'] }, 'Une erreur est survenue. Veuillez réessayer.'],
+    [
+      'the episode names no series',
+      { episodes: { 'ep-1': episode({ _id: 'ep-1', tv_show: undefined }) } },
+      'Une erreur est survenue. Veuillez réessayer.',
+    ],
+  ])('says why nothing can be shown when %s, and asks again on a retry', async (_case, overrides, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = openWithoutEpisode(overrides);
+    await screen.findByText(text);
+    expect(screen.queryByLabelText('Ajouter un commentaire')).toBeNull();
+    service.failing = [];
+    service.episodes['ep-1'] = loadedEpisode('podcast');
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByLabelText('Ajouter un commentaire');
+    expect(sent(service, 'GET').at(-1)).toBe('GET /comments/get-comment-episode/ep-1/podcast');
+    warn.mockRestore();
+  });
+
+  it('says so without an episode id, and asks nothing', async () => {
+    const service = openWithoutEpisode({}, episode({ _id: '' }));
+    await screen.findByText('Une erreur est survenue. Veuillez réessayer.');
+    expect([service.requests, screen.queryByRole('button', { name: 'Réessayer' })]).toEqual([[], null]);
+  });
 });

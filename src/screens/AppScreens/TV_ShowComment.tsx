@@ -21,11 +21,18 @@ import { commentKey, datePart } from '../../components/comments/commentList';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { VectorIcons } from '../../components/VectorIcons';
+import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { viewingColors } from '../../navigation/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
-import { fetchEpisodeComments, postEpisodeComment, type EpisodeComment } from '../../services/api/episodes';
+import {
+  fetchEpisode,
+  fetchEpisodeComments,
+  postEpisodeComment,
+  type EpisodeComment,
+} from '../../services/api/episodes';
+import { unexplainedText } from '../../services/failureTexts';
 import { logFailure } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
 import { answerBodyText } from './Series/seriesTexts';
@@ -56,8 +63,16 @@ export function TV_ShowComment() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<CommentsRoute>();
   const episodeId = params?.data?._id || undefined;
-  const postId = params?.Data?._id || undefined;
-  const category = params?.Data?.tv_show?.category || undefined;
+  // The episode in full, read by its id when the page that opened this one had not loaded it yet.
+  const given = params?.Data?.tv_show?.category ? params.Data : undefined;
+  const loaded = useSWR(
+    !given && episodeId ? ['episode', episodeId] : null,
+    () => fetchEpisode(episodeId as string),
+    { ...SERVICE_READ, onError: (error: unknown) => logFailure('getEpisode', error) },
+  );
+  const episode = given ?? loaded.data;
+  const postId = episode?._id || undefined;
+  const category = episode?.tv_show?.category || undefined;
   const user = useAppSelector((state) => state.auth.user);
   const token = useAppSelector((state) => state.auth.userToken);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated) === true;
@@ -105,10 +120,29 @@ export function TV_ShowComment() {
     });
   };
 
-  if (list.isValidating) {
+  if (list.isValidating || loaded.isValidating) {
     return (
       <View style={styles.loading} testID="comments-loading">
         <ActivityIndicator size="large" color="#fff" />
+      </View>
+    );
+  }
+
+  if (!category) {
+    // No episode to list or post to: say why, and offer to ask again where there is an id to ask by.
+    return (
+      <View style={styles.screen}>
+        <NesTedHeader title={commentsTitle(params?.data?.title)} />
+        <View style={styles.empty} testID="comments-unavailable">
+          <Text style={styles.emptyText} accessibilityRole="alert">
+            {unexplainedText(loaded.error)}
+          </Text>
+          {episodeId ? (
+            <Pressable style={styles.retry} onPress={() => void loaded.mutate()} accessibilityRole="button">
+              <Text style={styles.retryText}>{t('Try again')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -174,7 +208,20 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: '4%' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: viewingColors.white, fontSize: FONTS.font20 },
+  emptyText: {
+    color: viewingColors.white,
+    fontSize: FONTS.font20,
+    textAlign: 'center',
+    paddingHorizontal: '8%',
+  },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: viewingColors.primary,
+  },
+  retryText: { color: viewingColors.white, fontSize: FONTS.font16, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
   texts: { flex: 1 },
   author: { color: viewingColors.white, fontWeight: 'bold', fontSize: FONTS.font18 },

@@ -1,7 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
+import type { AppNavigation } from '../../../navigation/types';
 import type { GenreGroup } from '../../../services/types';
 import { renderScreen } from '../../../test/render';
 import { restRoute, setupMockServer } from '../../../test/server';
@@ -148,5 +150,46 @@ describe('pull to refresh', () => {
     expect(dispatched.filter((a) => a.type === 'HomeSliderRequest')).toHaveLength(2);
     // The rows show their own loaders: the pull-down spinner goes away at once.
     expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('back on the tab', () => {
+  const fiveRows = [
+    'GET /api/sliders/get-slider-by-slider-type/home/fr',
+    'POST /api/home/get-latest-content/fr',
+    'POST /api/home/get-top-rated-content/fr',
+    'POST /api/home/get-upcoming-content/fr',
+    'POST /api/home/get-content-by-genre/fr',
+  ];
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it.each([
+    ['rows an outage kept away', { loading: false, toprated: [film('a', 'Un film')] }, fiveRows],
+    ['every row held', { loading: false, data: [], latest: [], toprated: [], upcomming: [], genre: [] }, []],
+    ['the rows still loading', { loading: true }, []],
+  ])('with %s, asks %j', async (_case, home, expected) => {
+    const paths: string[] = [];
+    server.use(
+      mswHttp.all(restRoute('/*'), ({ request }) => {
+        paths.push(`${request.method} ${new URL(request.url).pathname}`);
+        return HttpResponse.json({});
+      }),
+    );
+    let shown: AppNavigation | undefined;
+    renderScreen(
+      ({ navigation }) => {
+        shown = navigation;
+        return <HomeTab navigation={navigation} />;
+      },
+      { state: { home } },
+    );
+    await settle();
+    // The first display leaves the rows to the start-up loads.
+    expect(paths).toEqual([]);
+    act(() => shown?.dispatch(CommonActions.navigate('Trailer')));
+    await settle();
+    act(() => shown?.goBack());
+    await settle();
+    expect(paths).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,7 +11,8 @@ import { FONTS } from '../../../components/metrics';
 import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
-import { HOME_GENRE_GROUPS, homeContentRequests } from '../../../store/homeActions';
+import { useOnReturn } from '../../../hooks/useOnReturn';
+import { HOME_GENRE_GROUPS, homeContentRequests, refillMissingHomeRows } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppNavigation } from '../../../navigation/types';
 import { palette } from '../../../navigation/theme';
@@ -41,6 +43,9 @@ export function HomeTab({ navigation }: HomeTabProps) {
     setRefreshing(false);
   };
   const pull = usePullToRefresh(refreshing, refresh);
+  // Coming back to the tab (from a page, another tab) asks again for the rows an outage kept away.
+  const refill = useCallback(() => void dispatch(refillMissingHomeRows()), [dispatch]);
+  useOnReturn(useIsFocused(), refill);
 
   if (home.loading) return <Loader />;
 

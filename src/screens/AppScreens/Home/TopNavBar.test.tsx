@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { http as mswHttp, HttpResponse } from 'msw';
+
 import type { FakeNetworkState } from '../../../platform/networkState/fake';
 import { renderScreen } from '../../../test/render';
+import { restRoute, setupMockServer } from '../../../test/server';
 import { TopNavBar } from './TopNavBar';
 
 jest.mock('../../../platform/networkState', () =>
@@ -31,10 +34,19 @@ jest.mock('./HomeVideoTab', () => {
 });
 
 const network = jest.requireMock('../../../platform/networkState') as FakeNetworkState;
+const server = setupMockServer();
+let asked: string[] = [];
 
 beforeEach(() => {
   mounts.home = 0;
   mounts.videos = 0;
+  asked = [];
+  server.use(
+    mswHttp.all(restRoute('/*'), ({ request }) => {
+      asked.push(new URL(request.url).pathname);
+      return HttpResponse.json({});
+    }),
+  );
 });
 
 describe('home top tab bar', () => {
@@ -67,5 +79,20 @@ describe('home top tab bar', () => {
     act(() => network.emit({ isConnected: true, isInternetReachable: true }));
     expect(await screen.findByText('videos content')).toBeTruthy();
     expect(mounts.videos).toBe(2);
+  });
+
+  it.each([
+    ['rows that never came', { loading: false }, 5],
+    ['every row held', { loading: false, data: [], latest: [], toprated: [], upcomming: [], genre: [] }, 0],
+  ])('with %s, asks again for the home rows once the outage ends', async (_case, home, requests) => {
+    renderScreen(() => <TopNavBar />, { state: { home } });
+    await screen.findByText('home content');
+    act(() => network.emit({ isConnected: false, isInternetReachable: false }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(asked).toEqual([]);
+    act(() => network.emit({ isConnected: true, isInternetReachable: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked.filter((path) => path.includes('/fr'))).toHaveLength(requests);
+    expect(asked).toHaveLength(requests);
   });
 });

@@ -1,23 +1,33 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTheme } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../../../components/metrics';
 import { NotConnected } from '../../../components/NotConnected';
 import { SIZES } from '../../../components/screenSize';
+import { useOnReturn } from '../../../hooks/useOnReturn';
 import { useIsOnline } from '../../../platform/networkState';
+import { refillMissingHomeRows } from '../../../store/homeActions';
+import { useAppDispatch } from '../../../store/hooks';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
 import { palette } from '../../../navigation/theme';
 
 const TopTabs = createMaterialTopTabNavigator();
 
-// The two home tabs; both give way to the offline placeholder, and come back fresh once online again.
+// The two home tabs; both give way to the offline placeholder, and come back once online again, with
+// the home rows the outage kept away asked again.
 export function TopNavBar() {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const dispatch = useAppDispatch();
   const online = useIsOnline();
+  useOnReturn(
+    online,
+    useCallback(() => void dispatch(refillMissingHomeRows()), [dispatch]),
+  );
   const secondary = (colors as { secondary?: string }).secondary ?? '#27AAE1';
 
   return (

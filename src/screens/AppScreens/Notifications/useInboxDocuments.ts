@@ -1,40 +1,36 @@
 import { useEffect, useState } from 'react';
 
+import { useSignedInUid } from '../../../hooks/useSignedInUid';
 import { documentDatabase, type StoredDocument } from '../../../platform/documentDatabase';
-import { keyValueStore } from '../../../platform/keyValueStore';
 import { logFailure } from '../../../services/log';
 import {
   toNotificationRecord,
   viewerNotificationsQuery,
   type NotificationRecord,
 } from '../../../services/notificationDocuments';
-import { FIREBASE_UID_KEY } from '../../../services/sessionRecords';
 
 export interface InboxState {
   loading: boolean;
-  // The uid read once at opening; null when none is stored.
+  // The signed-in viewer's uid; null when nobody is signed in or none is stored.
   uid: string | null;
   records: NotificationRecord[];
 }
 
-// The viewer's notices, newest first and live. The spinner ends with the first result, from a read
-// or from the listener; when both reads fail it ends with an empty list.
+// The viewer's notices, newest first and live; a sign-out or a sign-in of another viewer closes the
+// watch and lists the new viewer's. The spinner ends with the first result, from a read or from the
+// listener; when both reads fail it ends with an empty list.
 export function useInboxDocuments(): InboxState {
-  const [uidRead, setUidRead] = useState<{ uid: string | null } | null>(null);
+  const uid = useSignedInUid()?.uid;
   const [records, setRecords] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    keyValueStore
-      .getItem(FIREBASE_UID_KEY)
-      .then((stored) => setUidRead({ uid: stored || null }))
-      .catch(() => setUidRead({ uid: null }));
-  }, []);
-
-  useEffect(() => {
-    if (!uidRead) return undefined;
-    const query = viewerNotificationsQuery(uidRead.uid);
+    if (uid === undefined) return undefined;
+    const query = viewerNotificationsQuery(uid);
+    // A read for the viewer before lands too late to be shown.
+    let closed = false;
     const apply = (documents: StoredDocument[]) => {
+      if (closed) return;
       setRecords(documents.map(toNotificationRecord));
       setLoading(false);
     };
@@ -44,11 +40,17 @@ export function useInboxDocuments(): InboxState {
       .then(apply)
       .catch((error: unknown) => {
         logFailure('readNotifications', error);
-        setLoading(false);
+        if (!closed) setLoading(false);
       });
     // A failing delivery leaves the list as it was.
-    return documentDatabase.watchDocuments(query, apply, (error) => logFailure('watchNotifications', error));
-  }, [uidRead]);
+    const stopWatching = documentDatabase.watchDocuments(query, apply, (error) =>
+      logFailure('watchNotifications', error),
+    );
+    return () => {
+      closed = true;
+      stopWatching();
+    };
+  }, [uid]);
 
-  return { loading, uid: uidRead?.uid ?? null, records };
+  return { loading, uid: uid ?? null, records };
 }

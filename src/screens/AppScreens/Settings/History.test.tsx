@@ -72,8 +72,8 @@ test('a film entry without its content and an episode entry without its episode 
 test.each<[string, string, object, string | null]>([
   ['fr', 'an empty list', { userHistory: [] }, 'Aucun historique à afficher'],
   ['en', 'an empty list', { userHistory: [] }, 'No History is Available To Show'],
-  // The German table holds no text for it: the key shows.
-  ['de', 'an empty list', { userHistory: [] }, 'no history'],
+  // The German table holds no text for it: the English one shows.
+  ['de', 'an empty list', { userHistory: [] }, 'No History is Available To Show'],
   ['fr', 'no list', { message: 'History found' }, null],
 ])('%s, %s: empty text %j', async (language, _name, body, emptyText) => {
   const sent = serve(server, 'get', LIST, { body });

@@ -8,6 +8,7 @@ import { LANGUAGE_KEY } from '../../../navigation/startupLoads';
 import { useAppTheme } from '../../../navigation/theme';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { logFailure } from '../../../services/log';
+import { changeInterfaceLanguage } from '../../../translations';
 import { useAppSelector } from '../../../store/hooks';
 import { initialMark, LANGUAGE_CARDS, type MarkedLanguage } from './parts/languageChoice';
 import { useSettingsNavigation } from './settingsNavigation';
@@ -22,16 +23,14 @@ const CARD_COLOURS: Record<string, [string, string, string]> = {
 // Switches the interface language and keeps the choice on the device; the profile stays as it is.
 export function Languages() {
   const navigation = useSettingsNavigation();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.auth.user);
   const [marked, setMarked] = useState<MarkedLanguage>(() => initialMark(user));
 
   const saveLanguage = () => {
     const code = marked.LanguageCode;
-    if (code) {
-      i18n.changeLanguage(code).catch((error: unknown) => logFailure('changeLanguage', error));
-    }
+    if (code) changeInterfaceLanguage(code);
     navigation.navigate('Setting', { screen: 'Settings' });
     keyValueStore
       .setItem(LANGUAGE_KEY, JSON.stringify(marked))
