@@ -9,6 +9,7 @@ import { SIZES } from '../../../components/screenSize';
 import { useIsOnline } from '../../../platform/networkState';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
+import { scopedScreen } from '../../../navigation/guardedScreens';
 import { palette } from '../../../navigation/theme';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -22,6 +23,7 @@ export function TopNavBar() {
 
   return (
     <TopTabs.Navigator
+      screenLayout={scopedScreen}
       screenOptions={{
         lazy: true,
         tabBarScrollEnabled: true,
