@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '../../../config';
 import { isSeenBy, type NotificationRecord } from '../../../services/notificationDocuments';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export const isTextOnly = (record: NotificationRecord) => record.type === 'INFOS';
 
@@ -55,6 +56,7 @@ export function NotificationRow({ record, uid, onOpen }: NotificationRowProps) {
         source={{ uri: record.thumbnail_url || config.placeholderPicture }}
         style={styles.picture}
         contentFit="cover"
+        {...DECORATIVE_PICTURE}
       />
     </Pressable>
   );
