@@ -221,4 +221,18 @@ export const deTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Bitte geben Sie einen gültigen Betrag ein',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Wir konnten keine Zahlungsmethoden für Sie abrufen. Bitte prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Zurück',
+  Share: 'Teilen',
+  Send: 'Senden',
+  Download: 'Herunterladen',
+  Downloaded: 'Heruntergeladen',
+  'Stop download': 'Download stoppen',
+  Trailer: 'Trailer',
+  Captions: 'Untertitel',
+  Clear: 'Löschen',
+  'dial code': 'Vorwahl',
+  'Change Avatar': 'Bild ändern',
+  'Edit Profile': 'Profil bearbeiten',
+  code: 'Code',
 };

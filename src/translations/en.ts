@@ -287,4 +287,18 @@ export const enTranslation: Record<string, string> = {
   // Payment texts of the app itself.
   'Try again': 'Try again',
   'Please enter a valid amount': 'Please enter a valid amount',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Back',
+  Share: 'Share',
+  Send: 'Send',
+  Download: 'Download',
+  Downloaded: 'Downloaded',
+  'Stop download': 'Stop download',
+  Trailer: 'Trailer',
+  Captions: 'Captions',
+  Clear: 'Clear',
+  'dial code': 'Dial code',
+  'Change Avatar': 'Change picture',
+  'Edit Profile': 'Edit profile',
+  code: 'Code',
 };

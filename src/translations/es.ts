@@ -225,4 +225,18 @@ export const esTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Introduce un importe válido',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'No pudimos obtener métodos de pago para ti. Comprueba tu conexión a Internet o inténtalo más tarde.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Atrás',
+  Share: 'Compartir',
+  Send: 'Enviar',
+  Download: 'Descargar',
+  Downloaded: 'Descargado',
+  'Stop download': 'Detener la descarga',
+  Trailer: 'Tráiler',
+  Captions: 'Subtítulos',
+  Clear: 'Borrar',
+  'dial code': 'Prefijo',
+  'Change Avatar': 'Cambiar la foto',
+  'Edit Profile': 'Editar perfil',
+  code: 'Código',
 };

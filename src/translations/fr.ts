@@ -347,4 +347,18 @@ export const frTranslation: Record<string, string> = {
   // Payment texts of the app itself.
   'Try again': 'Réessayer',
   'Please enter a valid amount': 'Veuillez saisir un montant valide',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Retour',
+  Share: 'Partager',
+  Send: 'Envoyer',
+  Download: 'Télécharger',
+  Downloaded: 'Téléchargé',
+  'Stop download': 'Arrêter le téléchargement',
+  Trailer: 'Bande-annonce',
+  Captions: 'Sous-titres',
+  Clear: 'Effacer',
+  'dial code': 'Indicatif',
+  'Change Avatar': 'Changer la photo',
+  'Edit Profile': 'Modifier le profil',
+  code: 'Code',
 };

@@ -218,4 +218,18 @@ export const itTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Inserisci un importo valido',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Non siamo riusciti a ottenere i metodi di pagamento. Controlla la connessione a Internet o riprova più tardi.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Indietro',
+  Share: 'Condividi',
+  Send: 'Invia',
+  Download: 'Scarica',
+  Downloaded: 'Scaricato',
+  'Stop download': 'Interrompi il download',
+  Trailer: 'Trailer',
+  Captions: 'Sottotitoli',
+  Clear: 'Cancella',
+  'dial code': 'Prefisso',
+  'Change Avatar': 'Cambia foto',
+  'Edit Profile': 'Modifica profilo',
+  code: 'Codice',
 };

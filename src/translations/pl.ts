@@ -218,4 +218,18 @@ export const plTranslation: Record<string, string> = {
   'Please enter a valid amount': 'Podaj prawidłową kwotę',
   'We Could not get payment methods for you, please check your internet or try again later.':
     'Nie udało się pobrać metod płatności. Sprawdź połączenie z internetem lub spróbuj ponownie później.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Wstecz',
+  Share: 'Udostępnij',
+  Send: 'Wyślij',
+  Download: 'Pobierz',
+  Downloaded: 'Pobrano',
+  'Stop download': 'Zatrzymaj pobieranie',
+  Trailer: 'Zwiastun',
+  Captions: 'Napisy',
+  Clear: 'Wyczyść',
+  'dial code': 'Numer kierunkowy',
+  'Change Avatar': 'Zmień zdjęcie',
+  'Edit Profile': 'Edytuj profil',
+  code: 'Kod',
 };

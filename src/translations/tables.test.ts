@@ -22,6 +22,19 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'Back',
+      'Share',
+      'Send',
+      'Download',
+      'Downloaded',
+      'Stop download',
+      'Trailer',
+      'Captions',
+      'Clear',
+      'dial code',
+      'Change Avatar',
+      'Edit Profile',
+      'code',
       'No connection. Check your network and try again.',
       'Something went wrong. Please try again.',
       'playbackFailed',
@@ -408,19 +421,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 334 distinct keys across all tables, none of them twice', () => {
+  it('list 347 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(334);
+    expect(all).toHaveLength(347);
   });
 
   it.each<[Code, number]>([
-    ['en', 278],
-    ['fr', 331],
-    ['de', 209],
-    ['es', 213],
-    ['it', 207],
-    ['pl', 207],
+    ['en', 291],
+    ['fr', 344],
+    ['de', 222],
+    ['es', 226],
+    ['it', 220],
+    ['pl', 220],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -144,7 +144,7 @@ export function CommentScreen({ route }: CommentScreenProps) {
           <Pressable
             onPress={() => void addComment()}
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={t('Send')}
             hitSlop={10}
           >
             <VectorIcons family={SEND_ICON_FAMILY} name="send" size={24} color="#fff" />

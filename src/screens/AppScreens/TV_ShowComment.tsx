@@ -149,7 +149,12 @@ export function TV_ShowComment() {
             multiline
             accessibilityLabel={t('Add a Comment')}
           />
-          <Pressable onPress={addComment} accessibilityRole="button" accessibilityLabel="Send" hitSlop={10}>
+          <Pressable
+            onPress={addComment}
+            accessibilityRole="button"
+            accessibilityLabel={t('Send')}
+            hitSlop={10}
+          >
             <VectorIcons family={SEND_ICON_FAMILY} name="send" size={20} color={viewingColors.primary} />
           </Pressable>
         </View>

@@ -53,7 +53,7 @@ export function PhoneField({
       <View style={[fieldStyles.row, styles.row]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="dial code"
+          accessibilityLabel={t('dial code')}
           onPress={() => setPickerShown(true)}
           style={styles.dialCode}
         >

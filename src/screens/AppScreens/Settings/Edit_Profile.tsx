@@ -103,7 +103,7 @@ export function Edit_Profile() {
             onPress={() => void pickImage()}
             style={styles.avatarFrame}
             accessibilityRole="button"
-            accessibilityLabel="Change Avatar"
+            accessibilityLabel={t('Change Avatar')}
           >
             {pictureUrl ? (
               <Image

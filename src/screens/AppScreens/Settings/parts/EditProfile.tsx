@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, VectorIcons } from '../../../../components';
 import { useAppTheme } from '../../../../navigation/theme';
 import { LoginPicture } from './pictures';
+import { useTranslation } from 'react-i18next';
 
 export interface ProfileCardProps {
   name?: string;
@@ -14,6 +15,7 @@ export interface ProfileCardProps {
 
 // The signed-in list's profile card; only the edit icon reacts.
 export function EditProfile({ name, email, pictureUrl, onEdit }: ProfileCardProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View style={styles.card} testID="profile-card">
@@ -31,7 +33,12 @@ export function EditProfile({ name, email, pictureUrl, onEdit }: ProfileCardProp
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{email}</Text>
       </View>
-      <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit Profile" hitSlop={10}>
+      <Pressable
+        onPress={onEdit}
+        accessibilityRole="button"
+        accessibilityLabel={t('Edit Profile')}
+        hitSlop={10}
+      >
         <VectorIcons family="Feather" name="edit" size={24} color={colors.primary} />
       </Pressable>
     </View>
