@@ -83,7 +83,8 @@ export function CustomHeader() {
             <Pressable
               onPress={() => openInThisStack('Notifications')}
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              // The unread count is shown on the bell, so its name holds it too.
+              accessibilityLabel={`Notifications ${unread}`}
               accessibilityValue={{ text: String(unread) }}
               style={[styles.bell, { width: size.bell, height: size.bell }]}
               testID="notification-bell"

@@ -108,6 +108,8 @@ export function CommentScreen({ route }: CommentScreenProps) {
         </View>
       ) : (
         <FlatList
+          // The keyboard scrolls the list too.
+          focusable
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shown}

@@ -129,6 +129,8 @@ export function TV_ShowComment() {
         ) : null}
         {comments && comments.length > 0 ? (
           <FlatList
+            // The keyboard scrolls the list too.
+            focusable
             data={comments}
             keyExtractor={commentKey}
             renderItem={({ item }) => <CommentLine record={item} />}

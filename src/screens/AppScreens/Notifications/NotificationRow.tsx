@@ -47,7 +47,6 @@ export function NotificationRow({ record, uid, onOpen }: NotificationRowProps) {
       style={panel}
       onPress={() => onOpen(record)}
       accessibilityRole="button"
-      accessibilityLabel={record.body}
       accessibilityState={{ selected: seen }}
       testID={`notification-${record.key}`}
     >
