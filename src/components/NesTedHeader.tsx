@@ -25,7 +25,7 @@ export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
         {/* "arrowleft" of older AntDesign releases is "arrow-left" in the set shipped now. */}
         <VectorIcons family="AntDesign" name="arrow-left" size={24} color="#fff" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
     </View>

@@ -232,7 +232,6 @@ export const deTranslation: Record<string, string> = {
   Captions: 'Untertitel',
   Clear: 'Löschen',
   'dial code': 'Vorwahl',
-  'Change Avatar': 'Bild ändern',
   'Edit Profile': 'Profil bearbeiten',
   code: 'Code',
 };

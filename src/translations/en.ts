@@ -298,7 +298,6 @@ export const enTranslation: Record<string, string> = {
   Captions: 'Captions',
   Clear: 'Clear',
   'dial code': 'Dial code',
-  'Change Avatar': 'Change picture',
   'Edit Profile': 'Edit profile',
   code: 'Code',
 };

@@ -236,7 +236,6 @@ export const esTranslation: Record<string, string> = {
   Captions: 'Subtítulos',
   Clear: 'Borrar',
   'dial code': 'Prefijo',
-  'Change Avatar': 'Cambiar la foto',
   'Edit Profile': 'Editar perfil',
   code: 'Código',
 };

@@ -358,7 +358,6 @@ export const frTranslation: Record<string, string> = {
   Captions: 'Sous-titres',
   Clear: 'Effacer',
   'dial code': 'Indicatif',
-  'Change Avatar': 'Changer la photo',
   'Edit Profile': 'Modifier le profil',
   code: 'Code',
 };

@@ -229,7 +229,6 @@ export const itTranslation: Record<string, string> = {
   Captions: 'Sottotitoli',
   Clear: 'Cancella',
   'dial code': 'Prefisso',
-  'Change Avatar': 'Cambia foto',
   'Edit Profile': 'Modifica profilo',
   code: 'Codice',
 };

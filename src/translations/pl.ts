@@ -229,7 +229,6 @@ export const plTranslation: Record<string, string> = {
   Captions: 'Napisy',
   Clear: 'Wyczyść',
   'dial code': 'Numer kierunkowy',
-  'Change Avatar': 'Zmień zdjęcie',
   'Edit Profile': 'Edytuj profil',
   code: 'Kod',
 };

@@ -32,7 +32,6 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Captions',
       'Clear',
       'dial code',
-      'Change Avatar',
       'Edit Profile',
       'code',
       'No connection. Check your network and try again.',
@@ -421,19 +420,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 347 distinct keys across all tables, none of them twice', () => {
+  it('list 346 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(347);
+    expect(all).toHaveLength(346);
   });
 
   it.each<[Code, number]>([
-    ['en', 291],
-    ['fr', 344],
-    ['de', 222],
-    ['es', 226],
-    ['it', 220],
-    ['pl', 220],
+    ['en', 290],
+    ['fr', 343],
+    ['de', 221],
+    ['es', 225],
+    ['it', 219],
+    ['pl', 219],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

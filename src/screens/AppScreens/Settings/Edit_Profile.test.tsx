@@ -212,7 +212,7 @@ describe('the picture', () => {
     serveAccount();
     await renderProfile(user({ ...STORED, profile_image: { url } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Changer la photo' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
     expect(picker.requests).toEqual([{ width: 300, height: 400 }]);
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toHaveLength(2));
@@ -230,7 +230,7 @@ describe('the picture', () => {
     serveAccount({ uploadMessage: 'stored' });
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Changer la photo' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
 
@@ -240,7 +240,7 @@ describe('the picture', () => {
     screen.unmount();
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Changer la photo' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
     expect(summary().filter((line) => !line.startsWith('GET'))).toEqual([
@@ -255,7 +255,7 @@ describe('the picture', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveAccount();
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Changer la photo' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
     expect(screen.getByTestId('login-picture')).toBeTruthy();
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toHaveLength(1));

@@ -26,6 +26,7 @@ import {
   type HeldProfile,
 } from './parts/profileForm';
 import { useSettingsNavigation } from './settingsNavigation';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 type ProfileRoute =
   RouteProp<SettingStackParamList, 'Edit_Profile'> | RouteProp<HomeStackParamList, 'Home_Edit_Profile'>;
@@ -103,13 +104,14 @@ export function Edit_Profile() {
             onPress={() => void pickImage()}
             style={styles.avatarFrame}
             accessibilityRole="button"
-            accessibilityLabel={t('Change Avatar')}
+            // Named by the fixed text drawn under it.
+            accessibilityLabel="Change Avatar"
           >
             {pictureUrl ? (
               <Image
                 source={{ uri: pictureUrl }}
                 style={styles.avatar}
-                accessibilityLabel={held.name || 'avatar'}
+                {...DECORATIVE_PICTURE}
               />
             ) : (
               <LoginPicture size={90} label={held.name || 'avatar'} />
