@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   },
   text: { width: '65%' },
   wholeText: { width: '100%' },
-  date: { color: '#aaa', marginBottom: 4 },
+  // A grey that reads on both panels (4.8:1 on the unseen one).
+  date: { color: '#d0d0d0', marginBottom: 4 },
   body: { color: '#fff', fontWeight: 'bold' },
   picture: { width: 120, height: 80, borderRadius: 12 },
 });

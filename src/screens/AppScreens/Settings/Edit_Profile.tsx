@@ -108,11 +108,7 @@ export function Edit_Profile() {
             accessibilityLabel="Change Avatar"
           >
             {pictureUrl ? (
-              <Image
-                source={{ uri: pictureUrl }}
-                style={styles.avatar}
-                {...DECORATIVE_PICTURE}
-              />
+              <Image source={{ uri: pictureUrl }} style={styles.avatar} {...DECORATIVE_PICTURE} />
             ) : (
               <LoginPicture size={90} label={held.name || 'avatar'} />
             )}
