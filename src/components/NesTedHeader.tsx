@@ -25,13 +25,7 @@ export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
         {/* "arrowleft" of older AntDesign releases is "arrow-left" in the set shipped now. */}
         <VectorIcons family="AntDesign" name="arrow-left" size={24} color="#fff" />
       </Pressable>
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        // A page without a title has no heading to read.
-        accessibilityRole={title ? 'header' : undefined}
-      >
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
     </View>
