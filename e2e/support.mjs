@@ -49,3 +49,41 @@ export async function pullHomeDown(page) {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
 }
+
+// The films the visits open, as the sound service names them.
+export async function pickFilms(serviceUrl) {
+  const { upcomingContent: latest } = await api(serviceUrl, 'POST', '/home/get-latest-content/fr');
+  const { upcomingContent: topRated } = await api(serviceUrl, 'POST', '/home/get-top-rated-content/fr');
+  const playable = (item) =>
+    item.category === 'movie' &&
+    !item.episode &&
+    !item.generalContents?.length &&
+    item.availability !== 'upcoming';
+  const free = latest.find((item) => playable(item) && item.media?.monetization !== true);
+  const forSubscribers = topRated
+    .slice(0, 6)
+    .find((item) => playable(item) && item.media?.monetization === true);
+  const other = latest.find((item) => item.media?.media_id && item !== free);
+  const podcast = latest.find((item) => item.category === 'podcast' && !item.episode);
+  const episode = latest.find((item) => item.episode && item.media?.title);
+  const { allSliders } = await api(serviceUrl, 'GET', '/sliders/get-slider-by-slider-type/home/fr');
+  const channel = allSliders.find((slide) => slide.channel?.title)?.channel;
+  const { allGenres } = await api(serviceUrl, 'GET', '/genres/get-all-genres');
+  const genre = allGenres.find((entry) => entry.genre_type === 'movies' && entry.generalContents?.length);
+  if (!free || !forSubscribers || !other || !podcast || !episode || !channel || !genre)
+    throw new Error('the catalogue lacks the films the visits open');
+  return {
+    free: free.media.title,
+    forSubscribers: forSubscribers.media.title,
+    progressKey: `media_progress_${other.media.media_id}`,
+    podcast: podcast.media?.title || podcast.title,
+    episode: episode.media.title,
+    channel: channel.title,
+    genre: genre.name,
+  };
+}
+
+// A card's or row's name holds its title among what it shows (a duration, a description): the title
+// as whole words of the name.
+export const titled = (title) =>
+  new RegExp(`(^|\\s)${String(title).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);

@@ -1,6 +1,7 @@
 // The screens a viewer can reach today, each as one visit. A screen built later is one more entry.
 // `network.pause()` walks to the screen over a sound network, `network.resume()` brings the damage
 // back for the screen itself.
+import { titled } from '../support.mjs';
 
 const LIKE = / Likes$/;
 const visible = (locator) => locator.filter({ visible: true }).first();
@@ -14,11 +15,11 @@ async function startApp(page, appUrl) {
 async function openFilm(page, { appUrl, network }, title, { keepPaused = false } = {}) {
   network.pause();
   await startApp(page, appUrl);
-  const card = page.getByRole('button', { name: title, exact: true }).first();
+  const card = page.getByRole('button', { name: titled(title) }).first();
   await card.waitFor({ timeout: 30000 });
   if (!keepPaused) network.resume();
   await card.click();
-  await visible(page.getByRole('button', { name: 'Share' })).waitFor({ timeout: 20000 + network.extraMs });
+  await visible(page.getByRole('button', { name: 'Partager' })).waitFor({ timeout: 20000 + network.extraMs });
 }
 
 export const visits = [
@@ -47,7 +48,7 @@ export const visits = [
     name: 'a card of the damaged rows',
     async run(page, { appUrl, films }) {
       await startApp(page, appUrl);
-      const card = page.getByRole('button', { name: films.free, exact: true }).first();
+      const card = page.getByRole('button', { name: titled(films.free) }).first();
       const shown = await card
         .waitFor({ timeout: 15000 })
         .then(() => true)
@@ -73,7 +74,7 @@ export const visits = [
       const { network } = context;
       network.pause();
       await startApp(page, context.appUrl);
-      const card = page.getByRole('button', { name: context.films.forSubscribers, exact: true }).first();
+      const card = page.getByRole('button', { name: titled(context.films.forSubscribers) }).first();
       await card.click({ timeout: 30000 });
       const upgrade = page.getByTestId('paywall-overlay').getByRole('button', { name: 'Passer au premium' });
       await upgrade.waitFor({ timeout: 20000 });
@@ -151,8 +152,11 @@ export const offlineVisits = [
     async run(page, { films, browserContext }) {
       // Offline, home says "Connection Failed": the film is opened online, then the connection goes.
       await browserContext.setOffline(false);
-      await page.getByRole('button', { name: films.free, exact: true }).first().click({ timeout: 20000 });
-      await visible(page.getByRole('button', { name: 'Share' })).waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: titled(films.free) })
+        .first()
+        .click({ timeout: 20000 });
+      await visible(page.getByRole('button', { name: 'Partager' })).waitFor({ timeout: 20000 });
       await browserContext.setOffline(true);
       await visible(page.getByRole('button', { name: LIKE })).click({ timeout: 20000 });
       await visible(page.getByText('Connection Failed', { exact: true })).waitFor({ timeout: 20000 });
@@ -184,7 +188,7 @@ async function startPaused(page, { appUrl, network }) {
 // A home card or slide opened over a sound home tab; the page it opens reads the scenario's answers.
 async function openFromHome(page, context, title) {
   await startPaused(page, context);
-  const card = page.getByRole('button', { name: title, exact: true }).first();
+  const card = page.getByRole('button', { name: titled(title) }).first();
   await card.waitFor({ state: 'attached', timeout: 30000 });
   context.network.resume();
   // The slider turns by itself and may hold the slide out of view: the press goes to it directly.
@@ -237,7 +241,7 @@ export const laterVisits = [
       await openTab(page, context, 'Setting');
       await button(page, 'FAQS').click({ timeout: 15000 });
       await reach(visible(page.getByTestId('faq-list')), context);
-      await button(page, 'Back').click({ timeout: 15000 });
+      await button(page, 'Retour').click({ timeout: 15000 });
       await button(page, "Conditions d'utilisation").click({ timeout: 15000 });
       await reach(page.locator('iframe[title="html-page"]').last(), context);
     },
@@ -361,7 +365,7 @@ const openOffline = (name, open, ready) => ({
   },
 });
 
-const homeCard = (page, title) => page.getByRole('button', { name: title, exact: true }).first();
+const homeCard = (page, title) => page.getByRole('button', { name: titled(title) }).first();
 const pressCard = async (card) => {
   if (await card.isVisible()) await card.click({ timeout: 15000 });
   else await card.dispatchEvent('click');

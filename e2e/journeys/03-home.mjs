@@ -1,4 +1,5 @@
 // The home page against the stand-in catalogue: slides, rows, the Videos tab, the see-all grid, a lost service.
+import { titled } from '../support.mjs';
 
 const post = async (serviceUrl, path) => (await fetch(`${serviceUrl}/api${path}`, { method: 'POST' })).json();
 const titleOf = (item) => item.media?.title || item.title || item.generalContents?.[0]?.media?.title || '';
@@ -14,13 +15,13 @@ export default [
       for (const heading of ['Dernières émissions', 'Prochaines émissions', 'Les mieux notés']) {
         await page.getByText(heading, { exact: true }).first().waitFor();
       }
-      // Cards carry their titles as labels; a row shows its first six.
+      // Cards are named by what they show, their title among it; a row shows its first six.
       await page
-        .getByRole('button', { name: titleOf(latest[0]), exact: true })
+        .getByRole('button', { name: titled(titleOf(latest[0])) })
         .first()
         .waitFor();
       await page
-        .getByRole('button', { name: titleOf(upcoming[0]), exact: true })
+        .getByRole('button', { name: titled(titleOf(upcoming[0])) })
         .first()
         .waitFor();
       await page.waitForLoadState('networkidle');
@@ -52,7 +53,7 @@ export default [
       await page.getByTestId('more-content-grid').waitFor();
       const last = latest[latest.length - 1];
       await page
-        .getByRole('button', { name: last.media?.title || last.title, exact: true })
+        .getByRole('button', { name: titled(last.media?.title || last.title) })
         .first()
         .waitFor();
       await screenshot('see-all-grid');

@@ -2,18 +2,18 @@
 // kept, and a reload resumes near it. Also once with hls.js, as browsers without HLS of their own play.
 // A film for subscribers covers the player for a signed-out viewer and leads to sign-in. And the
 // comments of a film, ten at a time, newest first, with one added by a signed-in viewer.
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 
 async function openFirstTrailer(page, appUrl) {
   await page.goto(appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  const trailer = page.getByRole('button', { name: /^Trailer: / }).first();
+  const trailer = page.getByRole('button', { name: /^Bande-annonce: / }).first();
   const label = await trailer.getAttribute('aria-label');
   await trailer.click();
   await page.locator(VIDEO).waitFor({ timeout: 15000 });
-  const title = label.replace(/^Trailer: /, '');
+  const title = label.replace(/^Bande-annonce: /, '');
   await page.getByText(title, { exact: true }).last().waitFor();
   const poster = await page.locator(VIDEO).getAttribute('poster');
   const key = /\/cdn\/v2\/media\/([^/]+)\/poster\.jpg\?width=720$/.exec(poster)?.[1];
@@ -146,7 +146,10 @@ export default [
       const film = await subscriberFilm(serviceUrl);
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: titled(film.media.title) })
+        .first()
+        .click();
       const overlay = page.getByTestId('paywall-overlay');
       await overlay.waitFor({ timeout: 20000 });
       await overlay
@@ -165,7 +168,10 @@ export default [
       await signIn(page, serviceUrl);
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: titled(film.media.title) })
+        .first()
+        .click();
       await page.getByTestId('comments-preview').click({ timeout: 20000 });
 
       const more = page.getByText('Afficher plus de commentaires', { exact: true });
@@ -186,7 +192,7 @@ export default [
 
       const text = `Bravo pour ce reportage ${Date.now()}`;
       await page.getByPlaceholder('Ajouter un commentaire').fill(text);
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
       await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('Mariam Traoré', { exact: true }).first().waitFor();
       if ((await page.getByPlaceholder('Ajouter un commentaire').inputValue()) !== '') {

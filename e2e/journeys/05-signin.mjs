@@ -1,6 +1,7 @@
 // Signing up and in against the stand-in service and its hosted-auth emulator, through the real
 // hosted-auth SDK: by e-mail and password, by phone number with the code the stand-in gives, and a
 // refused password. The sign-in stack is opened the way a signed-out viewer meets it: a like.
+import { titled } from '../support.mjs';
 
 const PROJECT = 'veskmedia-local';
 
@@ -30,7 +31,10 @@ async function firstFilm(serviceUrl) {
 async function openFilm(page, appUrl, film) {
   if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: titled(film.media.title) })
+    .first()
+    .click();
   await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
 }
 

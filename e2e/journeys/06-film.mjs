@@ -1,7 +1,7 @@
 // A film from the home tab: its page with the related rows, playback, and a signed-in viewer's
 // like and watch list, checked against the stand-in service.
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
-import { api } from '../support.mjs';
+import { api, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 
@@ -39,8 +39,11 @@ async function signUp(serviceUrl) {
 async function openFilm(page, appUrl, title) {
   await page.goto(appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByRole('button', { name: titled(title) })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
 }
 
 export default [
@@ -58,11 +61,14 @@ export default [
 
       await page.getByText('Plus de contenus similaires', { exact: true }).waitFor();
       const other = related.find((item) => item._id !== film._id) ?? related[0];
-      await page.getByRole('button', { name: other.media.title, exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: titled(other.media.title) })
+        .first()
+        .waitFor();
       await page.getByTestId('genres-line').getByText(film.genre[0].name, { exact: true }).waitFor();
 
       // Signed out: no download button.
-      if (await page.getByRole('button', { name: 'Download', exact: true }).count()) {
+      if (await page.getByRole('button', { name: 'Télécharger', exact: true }).count()) {
         throw new Error('a signed-out viewer is offered a download');
       }
 
@@ -106,8 +112,7 @@ export default [
       await page.getByText('Content Added To WatchList').first().waitFor({ timeout: 10000 });
       await page.waitForFunction(
         () =>
-          document.querySelector('[aria-label="Ma liste de suivi"]')?.getAttribute('aria-selected') ===
-          'true',
+          document.querySelector('[aria-label="Ma liste de suivi"]')?.getAttribute('aria-pressed') === 'true',
         undefined,
         { timeout: 10000 },
       );
@@ -132,8 +137,7 @@ export default [
         .waitFor({ timeout: 15000 });
       await page.waitForFunction(
         () =>
-          document.querySelector('[aria-label="Ma liste de suivi"]')?.getAttribute('aria-selected') ===
-          'true',
+          document.querySelector('[aria-label="Ma liste de suivi"]')?.getAttribute('aria-pressed') === 'true',
         undefined,
         { timeout: 10000 },
       );

@@ -2,7 +2,7 @@
 // gateway's page and comes back to a film that plays. Needs the web build made with the plans
 // of scripts/test.sh (EXPO_PUBLIC_SUBSCRIPTION_PLANS).
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 
@@ -40,7 +40,10 @@ export default [
 
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: titled(film.media.title) })
+        .first()
+        .click();
       const overlay = page.getByTestId('paywall-overlay');
       await overlay.waitFor({ timeout: 20000 });
       await overlay.getByRole('button', { name: 'Passer au premium', exact: true }).click({ timeout: 15000 });
@@ -73,7 +76,7 @@ export default [
       if (details?.status !== 'active') throw new Error(`the service holds ${JSON.stringify(details)}`);
 
       // Back on the film page the record is fetched again and the film opens.
-      await visible(page.getByRole('button', { name: 'Back', exact: true }))
+      await visible(page.getByRole('button', { name: 'Retour', exact: true }))
         .first()
         .click();
       await overlay.waitFor({ state: 'detached', timeout: 15000 });

@@ -7,45 +7,12 @@ import { checkScreen, unencodedIds, watchPage } from '../hostile/checks.mjs';
 import { installHostileNetwork } from '../hostile/network.mjs';
 import { scenarios } from '../hostile/scenarios.mjs';
 import { laterOfflineVisits, laterVisits, offlineVisits, visits } from '../hostile/visits.mjs';
-import { api, signInOnPage } from '../support.mjs';
+import { api, pickFilms, signInOnPage } from '../support.mjs';
 
 const PARALLEL = Number(process.env.HOSTILE_PARALLEL ?? 2);
 const ONLY = process.env.HOSTILE_ONLY;
 const SAVED_PROGRESS = JSON.stringify({ position: 42, duration: 5400 });
 const SAVED_LANGUAGE = JSON.stringify({ LanguageName: 'English', LanguageCode: 'en' });
-
-// The films the visits open, as the sound service names them.
-async function pickFilms(serviceUrl) {
-  const { upcomingContent: latest } = await api(serviceUrl, 'POST', '/home/get-latest-content/fr');
-  const { upcomingContent: topRated } = await api(serviceUrl, 'POST', '/home/get-top-rated-content/fr');
-  const playable = (item) =>
-    item.category === 'movie' &&
-    !item.episode &&
-    !item.generalContents?.length &&
-    item.availability !== 'upcoming';
-  const free = latest.find((item) => playable(item) && item.media?.monetization !== true);
-  const forSubscribers = topRated
-    .slice(0, 6)
-    .find((item) => playable(item) && item.media?.monetization === true);
-  const other = latest.find((item) => item.media?.media_id && item !== free);
-  const podcast = latest.find((item) => item.category === 'podcast' && !item.episode);
-  const episode = latest.find((item) => item.episode && item.media?.title);
-  const { allSliders } = await api(serviceUrl, 'GET', '/sliders/get-slider-by-slider-type/home/fr');
-  const channel = allSliders.find((slide) => slide.channel?.title)?.channel;
-  const { allGenres } = await api(serviceUrl, 'GET', '/genres/get-all-genres');
-  const genre = allGenres.find((entry) => entry.genre_type === 'movies' && entry.generalContents?.length);
-  if (!free || !forSubscribers || !other || !podcast || !episode || !channel || !genre)
-    throw new Error('the catalogue lacks the films the visits open');
-  return {
-    free: free.media.title,
-    forSubscribers: forSubscribers.media.title,
-    progressKey: `media_progress_${other.media.media_id}`,
-    podcast: podcast.media?.title || podcast.title,
-    episode: episode.media.title,
-    channel: channel.title,
-    genre: genre.name,
-  };
-}
 
 // Saved progress and language, and the scenario's damaged storage, written once before the first start.
 function seedStorage(page, films, storage = {}) {

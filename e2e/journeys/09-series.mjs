@@ -1,6 +1,6 @@
 // Series and episodes from the home tab, a signed-in viewer's like and comment on an episode,
 // downloads on the web, and a live channel, checked against the stand-in service.
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 const LIVE = 'video[data-testid="live-player"]';
@@ -43,7 +43,10 @@ async function openFirstEpisode(page, appUrl, serviceUrl) {
   const [first] = await latestRow(serviceUrl);
   if (!first.episode) throw new Error('the first card of the latest row is no episode');
   await openHome(page, appUrl);
-  await page.getByRole('button', { name: first.media.title, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: titled(first.media.title) })
+    .first()
+    .click();
   await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
   return first;
 }
@@ -54,20 +57,26 @@ export default [
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const podcast = await pickPodcast(serviceUrl);
       await openHome(page, appUrl);
-      await page.getByRole('button', { name: podcast.title, exact: true }).first().click();
-      await page.getByRole('heading', { name: podcast.title, exact: true }).waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: titled(podcast.title) })
+        .first()
+        .click();
+      await page
+        .getByRole('heading', { name: podcast.title, exact: true })
+        .first()
+        .waitFor({ timeout: 20000 });
       await page.getByText('Podcast Seasons', { exact: true }).waitFor();
       const firstEpisode = podcast.seasons[0].episodes[0];
-      await page.getByRole('button', { name: `1. ${firstEpisode.media.title}`, exact: true }).waitFor();
+      await page.getByRole('button', { name: titled(`1. ${firstEpisode.media.title}`) }).waitFor();
       await screenshot('series-page');
 
       await page.getByTestId('season-chooser').click();
       await page.getByRole('menuitem', { name: 'Seasons 2', exact: true }).click();
       await page.getByText('Season 2', { exact: true }).waitFor();
       const episode = podcast.seasons[1].episodes[0];
-      const row = page.getByRole('button', { name: `1. ${episode.media.title}`, exact: true });
+      const row = page.getByRole('button', { name: titled(`1. ${episode.media.title}`) });
       await row.waitFor();
-      if (await page.getByRole('button', { name: `1. ${firstEpisode.media.title}`, exact: true }).count()) {
+      if (await page.getByRole('button', { name: titled(`1. ${firstEpisode.media.title}`) }).count()) {
         throw new Error('the first season is still listed after choosing the second');
       }
       await row.click();
@@ -95,7 +104,7 @@ export default [
         throw new Error(`the service counts ${counted} likes, expected ${noOfLikes + 1}`);
 
       // On the web the download button explains that downloads need the phone app.
-      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await page.getByRole('button', { name: 'Télécharger', exact: true }).click();
       await page
         .getByText('Les téléchargements nécessitent l’application mobile VeskMedia.')
         .first()
@@ -106,7 +115,7 @@ export default [
       await field.waitFor({ timeout: 15000 });
       const text = `Un épisode passionnant ${Date.now()}`;
       await field.fill(text);
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
       await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
       await screenshot('episode-comments');
 
@@ -124,7 +133,9 @@ export default [
       // The slider turns by itself: wait until the channel's slide is in view.
       await page.waitForFunction(
         (title) => {
-          const slide = document.querySelector(`[aria-label="${title}"]`);
+          const slide = [...document.querySelectorAll('[data-testid="home-carousel"] [role="button"]')].find(
+            (button) => button.innerText.split('\n')[0].trim() === title,
+          );
           if (!slide) return false;
           const box = slide.getBoundingClientRect();
           return box.left >= 0 && box.right <= window.innerWidth + 1;
@@ -132,8 +143,14 @@ export default [
         channel.title,
         { timeout: 40000 },
       );
-      await page.getByRole('button', { name: channel.title, exact: true }).first().click();
-      await page.getByRole('heading', { name: channel.title, exact: true }).waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: titled(channel.title) })
+        .first()
+        .click();
+      await page
+        .getByRole('heading', { name: channel.title, exact: true })
+        .first()
+        .waitFor({ timeout: 20000 });
       await playsPast(page, LIVE, 1);
       await screenshot('live-channel');
     },

@@ -6,12 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const PICTURE = fileURLToPath(new URL('../../devservice/media/poster.jpg', import.meta.url));
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+// A settings row is named by its title and the line under it.
+const row = (page, title) => visible(page.getByRole('button', { name: titled(title) })).first();
 const text = (page, words) => visible(page.getByText(words, { exact: true })).first();
 
 const recordOf = async (serviceUrl, token) =>
@@ -49,19 +51,19 @@ function makeSubscriber(token) {
 const tabLabel = async (page, id) =>
   (await page.getByTestId(id).innerText()).replace(/[^\p{L} ]/gu, '').trim();
 
-async function readFaqAndTerms(page, { faqQuestion, termsRow, termsHeading }) {
+async function readFaqAndTerms(page, { faqQuestion, termsRow, termsHeading, back }) {
   await button(page, 'FAQS').click();
   await text(page, faqQuestion).waitFor({ timeout: 15000 });
-  await button(page, 'Back').click();
+  await button(page, back).click();
   await button(page, termsRow).click();
   // The page that just opened is the last frame; a closing one may still be in the page.
   const frame = page.frameLocator('iframe[title="html-page"]').last();
   await frame.getByRole('heading', { name: termsHeading }).waitFor({ timeout: 15000 });
-  await button(page, 'Back').click();
+  await button(page, back).click();
 }
 
 async function chooseLanguage(page, rowTitle, card, saveLabel) {
-  await button(page, rowTitle).click();
+  await row(page, rowTitle).click();
   await visible(page.getByRole('radio', { name: card, exact: true })).click();
   await button(page, saveLabel).click();
 }
@@ -79,13 +81,13 @@ export default [
       updateUser(findUserByToken(token)._id, { boughtContents: [film._id] });
       await openSignedInSettings(page, appUrl, 'Awa');
 
-      await button(page, 'Prime Vidéos').click();
+      await row(page, 'Prime Vidéos').click();
       await text(page, 'Exclusif').waitFor({ timeout: 15000 });
-      await button(page, film.media.title).waitFor({ timeout: 15000 });
+      await row(page, film.media.title).waitFor({ timeout: 15000 });
       if (await visible(page.getByTestId('paywall-sheet')).count())
         throw new Error('the premium row opened the sheet');
       await screenshot('settings-exclusive');
-      await button(page, 'Back').click();
+      await button(page, 'Retour').click();
 
       const line = button(page, `Abonnement en cours, Se terminant au ${sheetDate(details.endDate)}`);
       await line.click({ timeout: 15000 });
@@ -111,7 +113,7 @@ export default [
         lastName: 'Koné',
       });
       await openSignedInSettings(page, appUrl, 'Mariam');
-      await button(page, 'Edit Profile').click();
+      await button(page, 'Modifier le profil').click();
       const chooser = page.waitForEvent('filechooser');
       await button(page, 'Change Avatar').click();
       await (await chooser).setFiles(PICTURE);
@@ -126,7 +128,7 @@ export default [
       await visible(page.getByTestId('profile-picture')).waitFor({ timeout: 15000 });
 
       // A birth date chosen in the picker is sent on the next save.
-      await button(page, 'Edit Profile').click();
+      await button(page, 'Modifier le profil').click();
       await button(page, 'Date de naissance: Date de naissance').click();
       await page.getByLabel('date', { exact: true }).fill('1995-04-21');
       await button(page, 'Terminé').click();
@@ -144,6 +146,9 @@ export default [
       await text(page, 'Delete my account').waitFor({ timeout: 10000 });
       const labels = [await tabLabel(page, 'tab-Home'), await tabLabel(page, 'tab-Setting')];
       if (labels.join() !== 'Home,Settings') throw new Error(`the tabs read ${labels.join(', ')}`);
+      // The page's language follows the interface, so a screen reader speaks it right.
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      if (lang !== 'en') throw new Error(`the page says lang="${lang}" in the English interface`);
       await screenshot('settings-english');
     },
   },
@@ -189,6 +194,7 @@ export default [
         faqQuestion: 'Comment résilier mon abonnement ?',
         termsRow: "Conditions d'utilisation",
         termsHeading: "Conditions d'utilisation",
+        back: 'Retour',
       });
       await chooseLanguage(page, 'Langue', 'English', 'Enregistrer');
       await button(page, 'Sign In').waitFor({ timeout: 10000 });
@@ -196,6 +202,7 @@ export default [
         faqQuestion: 'How do I cancel my subscription?',
         termsRow: 'Terms Of Use',
         termsHeading: 'Terms of Use',
+        back: 'Back',
       });
     },
   },
@@ -210,7 +217,7 @@ export default [
       const dialogs = [];
       page.on('dialog', (dialog) => dialogs.push(dialog.message()));
       await openSignedInSettings(page, appUrl, 'Yao');
-      await button(page, 'Changement Mot de passe').click();
+      await row(page, 'Changement Mot de passe').click();
       const field = (placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
       await field("Entrez l'ancien mot de passe").fill('journey-secret');
       await field('Entrez un nouveau mot de passe').fill('nouveau-secret-2');

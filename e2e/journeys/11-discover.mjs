@@ -1,10 +1,11 @@
 // Finding contents and hearing about them: search as the viewer types, the categories tab and a
 // genre's full list, the bell's count and the inbox fed live by the stand-in's notices, and the
 // home tab refreshed by pulling it down in the browser.
-import { api, pullHomeDown, signInOnPage, waitForBadge } from '../support.mjs';
+import { api, pullHomeDown, signInOnPage, titled, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+// Cards and rows are named by what they show, their title among it.
+const button = (page, name) => visible(page.getByRole('button', { name: titled(name) })).first();
 const stamp = Date.now().toString().slice(-7);
 
 async function documents(serviceUrl, method, path, body) {

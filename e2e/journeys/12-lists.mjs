@@ -2,7 +2,7 @@
 // removed from the favourites, a watched episode opened from the history, and two-factor sign-in
 // switched on with the code the stand-in printed (at its web address: no row leads to it).
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const recordOf = async (serviceUrl, token) =>
   decryptEnvelope((await api(serviceUrl, 'GET', `/user/auth/${encodeURIComponent(token)}`)).data);
@@ -27,7 +27,7 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 // The settings list at its web address, then one of its rows.
 async function openSettingsRow(page, appUrl, row) {
   await page.goto(new URL('/settings', appUrl).href);
-  await visible(page.getByRole('button', { name: row, exact: true })).click({ timeout: 30000 });
+  await visible(page.getByRole('button', { name: titled(row) })).click({ timeout: 30000 });
 }
 
 export default [
@@ -40,13 +40,16 @@ export default [
 
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: title, exact: true }).first().click();
-      await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: titled(title) })
+        .first()
+        .click();
+      await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Mes préférés', exact: true }).click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Favorite', exact: true }).waitFor({ timeout: 10000 });
 
       await openSettingsRow(page, appUrl, 'Mes préférés');
-      const card = visible(page.getByRole('button', { name: title, exact: true }));
+      const card = visible(page.getByRole('button', { name: titled(title) }));
       await card.waitFor({ timeout: 15000 });
       await screenshot('favourites-list');
 
@@ -64,7 +67,7 @@ export default [
       });
       await page.goto(new URL('/settings/favourites', appUrl).href);
       await card.click({ timeout: 30000 });
-      await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
     },
   },
   {
@@ -78,10 +81,10 @@ export default [
 
       await openSettingsRow(page, appUrl, 'Mon historique');
       const film = userHistory.find((entry) => entry.category === 'movie');
-      await page.getByRole('button', { name: film.media.title, exact: true }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: titled(film.media.title) }).waitFor({ timeout: 15000 });
       await screenshot('history-list');
 
-      await page.getByRole('button', { name: episode.title, exact: true }).click();
+      await page.getByRole('button', { name: titled(episode.title) }).click();
       await visible(page.getByTestId('episode-page')).waitFor({ timeout: 15000 });
       // While the episode page is a route placeholder, the parameters it was given show.
       const pending = page.getByTestId('route-pending-params').filter({ hasText: '"data"' });

@@ -1,6 +1,7 @@
 // Recovering a forgotten password against the stand-in service: by e-mail with the code it
 // "mails" (listed by its local mail box), then signing in with the new password while the old one
 // is refused; and by phone with the SMS code of the hosted-auth emulator.
+import { titled } from '../support.mjs';
 
 const PROJECT = 'veskmedia-local';
 
@@ -28,7 +29,10 @@ async function openSignIn(page, appUrl, serviceUrl) {
   );
   if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
   await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: film.media.title, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: titled(film.media.title) })
+    .first()
+    .click();
   await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
   await page
     .getByRole('button', { name: / Likes$/ })

@@ -63,7 +63,7 @@ export default [
       }
 
       // Back on the home tab, without the sheet.
-      await visible(page.getByRole('button', { name: 'Back', exact: true }))
+      await visible(page.getByRole('button', { name: 'Retour', exact: true }))
         .first()
         .click();
       await page.getByTestId('donation-banner').waitFor({ timeout: 15000 });

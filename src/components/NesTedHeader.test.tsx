@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import type { RouteWithoutParams } from '../navigation/types';
+import { initTranslations } from '../translations';
 import { NesTedHeader } from './NesTedHeader';
 
 type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: RouteWithoutParams } | undefined>;
 const Stack = createStackNavigator<Routes>();
+
+beforeAll(() => initTranslations('en'));
 const NEXT: Partial<Record<keyof Routes, keyof Routes>> = { Settings: 'History', History: 'Favorite' };
 
 function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation, RouteWithoutParams } from '../navigation/types';
 import { FONTS } from './metrics';
 import { VectorIcons } from './VectorIcons';
+import { useTranslation } from 'react-i18next';
 
 export interface NesTedHeaderProps {
   title: string;
@@ -13,6 +14,7 @@ export interface NesTedHeaderProps {
 }
 
 export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   // The page's title, for the browser tab. An empty one leaves the title the navigator gave.
   useEffect(() => {
@@ -24,7 +26,7 @@ export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
   };
   return (
     <View style={styles.row}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={10}>
         {/* "arrowleft" of older AntDesign releases is "arrow-left" in the set shipped now. */}
         <VectorIcons family="AntDesign" name="arrow-left" size={24} color="#fff" />
       </Pressable>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { choiceState } from '../platform/accessibility';
 
 interface RadioButtonProps {
   selected: boolean;
@@ -21,7 +22,7 @@ export function RadioButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...choiceState(selected)}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       testID={testID}

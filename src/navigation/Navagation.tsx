@@ -46,7 +46,8 @@ export function Navagation({ navigationRef }: NavagationProps) {
       documentTitle={documentTitle}
       onReady={openDonateScreenFromAddress}
     >
-      <SafeAreaView style={styles.frame}>
+      {/* The app is the page's main landmark, so a screen reader's landmark list finds it. */}
+      <SafeAreaView style={styles.frame} role="main">
         <StatusBar animated backgroundColor="#141414" barStyle="default" />
         <AppNavigator />
       </SafeAreaView>

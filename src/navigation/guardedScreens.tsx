@@ -1,6 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { RenderBoundary } from '../components/boundaries/RenderBoundary';
+import { ScreenScope } from '../platform/accessibility';
 import { navigationRef } from './rootNavigation';
 
 export function goHome(): void {
@@ -8,12 +10,25 @@ export function goHome(): void {
   navigationRef.navigate('initial', { screen: 'Home', params: { screen: 'HomeScreen' } });
 }
 
+// A screen the viewer doesn't see (a covered card of a stack, another tab) can be neither reached
+// by the Tab key nor read.
+export function ScopedScreen({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
+  return <ScreenScope hidden={!focused}>{children}</ScreenScope>;
+}
+
+export const scopedScreen = ({ children }: { children: ReactElement }) => (
+  <ScopedScreen>{children}</ScopedScreen>
+);
+
 // Given to every navigator as `screenLayout`, so each screen registered there, now or later,
-// draws inside its own boundary.
+// draws inside its own boundary and out of reach while unseen.
 export function guardedScreen({ route, children }: { route: { name: string }; children: ReactElement }) {
   return (
-    <RenderBoundary place={route.name} onHome={goHome}>
-      {children}
-    </RenderBoundary>
+    <ScopedScreen>
+      <RenderBoundary place={route.name} onHome={goHome}>
+        {children}
+      </RenderBoundary>
+    </ScopedScreen>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
+import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { DonationPaymentMethods } from './paymentParts';
 
 const SUPPORT_BLUE = '#2589cb';
@@ -12,6 +13,7 @@ export function Donation() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const content = useFocusOnOpen(open);
 
   return (
     <View style={styles.banner} testID="donation-banner">
@@ -24,7 +26,13 @@ export function Donation() {
       >
         <Text style={styles.supportText}>{t('Support')}</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
+      <Modal
+        {...dialogName(t('Support'))}
+        visible={open}
+        animationType="slide"
+        transparent
+        onRequestClose={close}
+      >
         <KeyboardAvoidingView behavior="height" style={styles.frame}>
           <Pressable
             style={styles.backdrop}
@@ -33,7 +41,7 @@ export function Donation() {
             accessibilityLabel={t('Close')}
             testID="donation-backdrop"
           />
-          <View style={styles.sheet} testID="donation-sheet">
+          <View style={styles.sheet} testID="donation-sheet" ref={content}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
               <DonationPaymentMethods handlePresentModalClose={close} />
             </ScrollView>

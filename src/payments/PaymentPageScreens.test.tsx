@@ -96,7 +96,7 @@ describe('the payment page screens', () => {
     serveUserRecord(server, VIEWER);
     openPage('MobilePaymentScreen', {});
     fireEvent.press(screen.getByText('open'));
-    fireEvent.press(await screen.findByLabelText('Back'));
+    fireEvent.press(await screen.findByLabelText('Retour'));
     expect(await screen.findByText('open')).toBeTruthy();
     expect(webView.pages).toHaveLength(0);
   });
@@ -110,7 +110,7 @@ describe('the payment page screens', () => {
     fireEvent.press(screen.getByText('open'));
     await screen.findByTestId('payment-page');
     expect(refetches).toEqual([]);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Retour'));
     await waitFor(() => expect(store.getState().auth.user?.subscriptionDetails?.status).toBe('active'));
     expect(refetches).toEqual(['tok/1']);
   });

@@ -1,6 +1,8 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { SubscriptionPaymentMethods } from './paymentParts';
+import { useTranslation } from 'react-i18next';
 
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;
@@ -13,8 +15,11 @@ export interface PaywallSheetProps {
 // The bottom sheet a holder places in its screen. A tap on the screen above the sheet, or the
 // system's back action, asks the holder to close it.
 export function Index({ isPaywallOpened, handlePresentModalClose }: PaywallSheetProps) {
+  const { t } = useTranslation();
+  const content = useFocusOnOpen(isPaywallOpened);
   return (
     <Modal
+      {...dialogName(t('Pass to premium'))}
       visible={isPaywallOpened}
       animationType="slide"
       transparent
@@ -25,10 +30,10 @@ export function Index({ isPaywallOpened, handlePresentModalClose }: PaywallSheet
           style={styles.above}
           onPress={handlePresentModalClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           testID="paywall-close-area"
         />
-        <View style={styles.sheet} testID="paywall-sheet">
+        <View style={styles.sheet} testID="paywall-sheet" ref={content}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <SubscriptionPaymentMethods handlePresentModalClose={handlePresentModalClose} />
           </ScrollView>

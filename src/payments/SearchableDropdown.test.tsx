@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { initTranslations } from '../translations';
 import { countryCallingCodes } from './countryCallingCodes';
 import { filterOptions, SearchableDropdown } from './SearchableDropdown';
+
+beforeAll(() => initTranslations('en'));
 
 const OPTIONS = countryCallingCodes.map((row) => ({ label: row.Country, value: row['ISO Codes'] }));
 

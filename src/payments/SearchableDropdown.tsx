@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
+import { useTranslation } from 'react-i18next';
 
 export interface DropdownOption {
   label: string;
@@ -37,6 +38,7 @@ export function SearchableDropdown({
   accessibilityLabel,
   testID = 'dropdown',
 }: SearchableDropdownProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const chosen = options.find((option) => option.value === value);
@@ -67,7 +69,7 @@ export function SearchableDropdown({
           <Pressable
             onPress={() => onValueChange(null)}
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={t('Clear')}
             hitSlop={8}
             testID={`${testID}-clear`}
           >

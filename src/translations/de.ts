@@ -228,4 +228,17 @@ export const deTranslation: Record<string, string> = {
   'The code could not be sent.': 'Der Code konnte nicht gesendet werden.',
   'The code was not accepted.': 'Der Code wurde nicht akzeptiert.',
   'Two-factor sign-in could not be switched on.': 'Die Zwei-Faktor-Anmeldung konnte nicht aktiviert werden.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Zurück',
+  Share: 'Teilen',
+  Send: 'Senden',
+  Download: 'Herunterladen',
+  Downloaded: 'Heruntergeladen',
+  'Stop download': 'Download stoppen',
+  Trailer: 'Trailer',
+  Captions: 'Untertitel',
+  Clear: 'Löschen',
+  'dial code': 'Vorwahl',
+  'Edit Profile': 'Profil bearbeiten',
+  code: 'Code',
 };

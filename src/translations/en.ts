@@ -294,4 +294,17 @@ export const enTranslation: Record<string, string> = {
   'The code could not be sent.': 'The code could not be sent.',
   'The code was not accepted.': 'The code was not accepted.',
   'Two-factor sign-in could not be switched on.': 'Two-factor sign-in could not be switched on.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Back',
+  Share: 'Share',
+  Send: 'Send',
+  Download: 'Download',
+  Downloaded: 'Downloaded',
+  'Stop download': 'Stop download',
+  Trailer: 'Trailer',
+  Captions: 'Captions',
+  Clear: 'Clear',
+  'dial code': 'Dial code',
+  'Edit Profile': 'Edit profile',
+  code: 'Code',
 };

@@ -232,4 +232,17 @@ export const esTranslation: Record<string, string> = {
   'The code could not be sent.': 'No se pudo enviar el código.',
   'The code was not accepted.': 'El código no fue aceptado.',
   'Two-factor sign-in could not be switched on.': 'No se pudo activar el inicio de sesión en dos pasos.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Atrás',
+  Share: 'Compartir',
+  Send: 'Enviar',
+  Download: 'Descargar',
+  Downloaded: 'Descargado',
+  'Stop download': 'Detener la descarga',
+  Trailer: 'Tráiler',
+  Captions: 'Subtítulos',
+  Clear: 'Borrar',
+  'dial code': 'Prefijo',
+  'Edit Profile': 'Editar perfil',
+  code: 'Código',
 };

@@ -354,4 +354,17 @@ export const frTranslation: Record<string, string> = {
   'The code could not be sent.': "Le code n'a pas pu être envoyé.",
   'The code was not accepted.': "Le code n'a pas été accepté.",
   'Two-factor sign-in could not be switched on.': "La connexion en deux étapes n'a pas pu être activée.",
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Retour',
+  Share: 'Partager',
+  Send: 'Envoyer',
+  Download: 'Télécharger',
+  Downloaded: 'Téléchargé',
+  'Stop download': 'Arrêter le téléchargement',
+  Trailer: 'Bande-annonce',
+  Captions: 'Sous-titres',
+  Clear: 'Effacer',
+  'dial code': 'Indicatif',
+  'Edit Profile': 'Modifier le profil',
+  code: 'Code',
 };

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { intlSetup } from './pluralRules';
 import { loadTable, startupTables } from './tables';
+import { setPageLanguage } from '../platform/accessibility';
 
 export const translationCodes = ['en', 'fr', 'de', 'es', 'it', 'pl'] as const;
 
@@ -110,6 +111,9 @@ export function initTranslations(languageCode: string): void {
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
     });
+    // The page's language follows the interface, so a screen reader speaks it in the right voice.
+    i18n.on('languageChanged', setPageLanguage);
+    setPageLanguage(i18n.language);
   }
   changeInterfaceLanguage(languageCode);
 }

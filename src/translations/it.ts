@@ -225,4 +225,17 @@ export const itTranslation: Record<string, string> = {
   'The code could not be sent.': 'Non è stato possibile inviare il codice.',
   'The code was not accepted.': 'Il codice non è stato accettato.',
   'Two-factor sign-in could not be switched on.': "Non è stato possibile attivare l'accesso in due passaggi.",
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Indietro',
+  Share: 'Condividi',
+  Send: 'Invia',
+  Download: 'Scarica',
+  Downloaded: 'Scaricato',
+  'Stop download': 'Interrompi il download',
+  Trailer: 'Trailer',
+  Captions: 'Sottotitoli',
+  Clear: 'Cancella',
+  'dial code': 'Prefisso',
+  'Edit Profile': 'Modifica profilo',
+  code: 'Codice',
 };

@@ -225,4 +225,17 @@ export const plTranslation: Record<string, string> = {
   'The code could not be sent.': 'Nie udało się wysłać kodu.',
   'The code was not accepted.': 'Kod nie został zaakceptowany.',
   'Two-factor sign-in could not be switched on.': 'Nie udało się włączyć logowania dwuetapowego.',
+  // Names a screen reader gives to controls drawn without text.
+  Back: 'Wstecz',
+  Share: 'Udostępnij',
+  Send: 'Wyślij',
+  Download: 'Pobierz',
+  Downloaded: 'Pobrano',
+  'Stop download': 'Zatrzymaj pobieranie',
+  Trailer: 'Zwiastun',
+  Captions: 'Napisy',
+  Clear: 'Wyczyść',
+  'dial code': 'Numer kierunkowy',
+  'Edit Profile': 'Edytuj profil',
+  code: 'Kod',
 };

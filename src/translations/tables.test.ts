@@ -22,6 +22,18 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
   {
     tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
     keys: [
+      'Back',
+      'Share',
+      'Send',
+      'Download',
+      'Downloaded',
+      'Stop download',
+      'Trailer',
+      'Captions',
+      'Clear',
+      'dial code',
+      'Edit Profile',
+      'code',
       'No connection. Check your network and try again.',
       'Something went wrong. Please try again.',
       'playbackFailed',
@@ -420,19 +432,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 340 distinct keys across all tables, none of them twice', () => {
+  it('list 352 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(340);
+    expect(all).toHaveLength(352);
   });
 
   it.each<[Code, number]>([
-    ['en', 284],
-    ['fr', 337],
-    ['de', 215],
-    ['es', 219],
-    ['it', 213],
-    ['pl', 213],
+    ['en', 296],
+    ['fr', 349],
+    ['de', 227],
+    ['es', 231],
+    ['it', 225],
+    ['pl', 225],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

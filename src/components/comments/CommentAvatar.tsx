@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { VectorIcons } from '../VectorIcons';
+import { DECORATIVE_PICTURE } from '../pictures';
 
 interface CommentAvatarProps {
   url?: string;
@@ -19,6 +20,7 @@ export function CommentAvatar({ url, size }: CommentAvatarProps) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_PICTURE}
         />
       ) : (
         <VectorIcons family="FontAwesome" name="user" size={size * 0.6} color="#9a9a9a" />

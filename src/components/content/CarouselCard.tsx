@@ -11,6 +11,7 @@ import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
 import { slideDescription, slidePicture, slideTitle, slideTrailer } from './contentTexts';
 import type { AppNavigation } from '../../navigation/types';
+import { DECORATIVE_PICTURE } from '../pictures';
 
 export interface CarouselCardProps {
   item: SliderEntry;
@@ -20,7 +21,7 @@ export interface CarouselCardProps {
 }
 
 export function CarouselCard({ item, navigation, PODCAST = false, width }: CarouselCardProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const tablet = useIsTablet();
   const title = slideTitle(item, i18n.language);
   const description = extractContent(slideDescription(item, i18n.language));
@@ -41,18 +42,14 @@ export function CarouselCard({ item, navigation, PODCAST = false, width }: Carou
 
   return (
     <View style={{ width }}>
-      <Pressable
-        style={[styles.box, { width: width * 0.96 }]}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-      >
+      <Pressable style={[styles.box, { width: width * 0.96 }]} onPress={open} accessibilityRole="button">
         <Image
           source={{ uri: slidePicture(item) ?? config.placeholderPicture }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={200}
           cachePolicy="memory-disk"
+          {...DECORATIVE_PICTURE}
         />
         <LinearGradient colors={['#00000033', '#000000']} style={StyleSheet.absoluteFill} />
         <View style={styles.bottom}>
@@ -64,19 +61,19 @@ export function CarouselCard({ item, navigation, PODCAST = false, width }: Carou
               {description}
             </Text>
           </View>
-          <Pressable
-            style={styles.play}
-            disabled={PODCAST}
-            onPress={playTrailer}
-            accessibilityRole="button"
-            accessibilityLabel={trailer && !PODCAST ? `Trailer: ${title}` : undefined}
-          >
-            {!PODCAST && trailer ? (
-              <VectorIcons family="MaterialCommunityIcons" name="play" size={tablet ? 72 : 36} color="#fff" />
-            ) : null}
-          </Pressable>
         </View>
       </Pressable>
+      {/* Beside the slide, not inside it: a control holds no other control. */}
+      {trailer && !PODCAST ? (
+        <Pressable
+          style={[styles.play, { right: width * 0.02 + 12 }]}
+          onPress={playTrailer}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Trailer')}: ${title}`}
+        >
+          <VectorIcons family="MaterialCommunityIcons" name="play" size={tablet ? 72 : 36} color="#fff" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -96,5 +93,5 @@ const styles = StyleSheet.create({
   texts: { width: '70%' },
   title: { color: '#fff', fontSize: FONTS.font18, fontWeight: 'bold', fontFamily: 'Nunito-Medium' },
   description: { color: '#ddd', fontSize: FONTS.font12, marginTop: 4 },
-  play: { width: 100, alignItems: 'flex-end', justifyContent: 'center' },
+  play: { position: 'absolute', bottom: 12, width: 100, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -93,13 +93,13 @@ describe('carousel', () => {
       act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
       expect([position(), shift()]).toEqual([0, 0]);
     }
-    expect(screen.getAllByLabelText('Trailer: Film a')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Bande-annonce: Film a')).toHaveLength(1);
   });
 
   it('strips markup from the description and opens the film or the trailer', () => {
     renderScreen(({ navigation }) => <CarouselComponent data={[slide('a')]} navigation={navigation} />);
     expect(screen.getByText('Résumé du film')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Trailer: Film a'));
+    fireEvent.press(screen.getByLabelText('Bande-annonce: Film a'));
     expect(screen.getByTestId('route-probe').props.children).toBe(
       'Trailer {"trailerId":"trailer-a","title":"Film a"}',
     );
@@ -112,8 +112,8 @@ describe('carousel', () => {
       show: { _id: 'show9', title: 'Série', description: 'Desc' },
     };
     renderScreen(({ navigation }) => <CarouselComponent data={[series]} navigation={navigation} />);
-    expect(screen.queryByLabelText(/^Trailer/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Série'));
+    expect(screen.queryByLabelText(/^Bande-annonce/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Série/ }));
     const text: string = screen.getByTestId('route-probe').props.children;
     expect(text.startsWith('TVShowDetail ')).toBe(true);
     expect(JSON.parse(text.slice('TVShowDetail '.length)).data).toEqual(series);
@@ -128,7 +128,7 @@ describe('carousel', () => {
     renderScreen(({ navigation }) => <CarouselComponent data={[channel]} navigation={navigation} />, {
       probes: ['LiveChannelDetail'],
     });
-    fireEvent.press(screen.getByLabelText('Vesk Direct'));
+    fireEvent.press(screen.getByRole('button', { name: /^Vesk Direct/ }));
     expect(screen.getByTestId('route-probe').props.children).toBe('LiveChannelDetail {"channelId":"ch-1"}');
   });
 
@@ -136,7 +136,7 @@ describe('carousel', () => {
     renderScreen(({ navigation }) => (
       <CarouselComponent data={[slide('a')]} navigation={navigation} PODCAST />
     ));
-    expect(screen.queryByLabelText('Trailer: Film a')).toBeNull();
+    expect(screen.queryByLabelText('Bande-annonce: Film a')).toBeNull();
   });
 
   it.each([

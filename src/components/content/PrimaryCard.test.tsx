@@ -40,7 +40,7 @@ describe('saved progress after coming back', () => {
       screenNavigation = navigation;
       return <CardComponent headerTitle="Row" data={[item]} navigation={navigation} />;
     });
-    fireEvent.press(await screen.findByLabelText('Le film'));
+    fireEvent.press(await screen.findByRole('button', { name: /Le film/ }));
     await screen.findByTestId('route-probe');
     // Watched elsewhere meanwhile: the position is saved while the card's screen is hidden.
     await AsyncStorage.setItem('media_progress_key1', JSON.stringify({ position: 600, duration: 2400 }));
@@ -67,7 +67,7 @@ describe('a row whose contents change', () => {
     );
   }
 
-  const drawn = () => screen.getAllByLabelText(/^Titre /).map((node) => node.props.accessibilityLabel);
+  const drawn = () => screen.getAllByText(/^Titre /).map((node) => node.props.children);
 
   // Related rows repeat a content on purpose: each place keeps a card of its own.
   it.each([

@@ -20,6 +20,7 @@ import {
   showsProgressBar,
 } from './contentTexts';
 import type { AppNavigation, CardRoute } from '../../navigation/types';
+import { DECORATIVE_PICTURE } from '../pictures';
 
 export interface PrimaryCardProps {
   item: GeneralContent;
@@ -65,7 +66,7 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
   const title = rowCardTitle(item, i18n.language);
 
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
       <View style={styles.pictureBox}>
         <Image
           source={{ uri: rowCardPicture(item) ?? config.placeholderPicture }}
@@ -73,6 +74,7 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
           contentFit="cover"
           transition={150}
           cachePolicy="memory-disk"
+          {...DECORATIVE_PICTURE}
         />
         <Text style={styles.duration}>{formatDuration(rowCardDuration(item))}</Text>
         {showsProgressBar(percent) ? (

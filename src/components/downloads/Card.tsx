@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { DownloadedVideo } from '../../services/downloads';
 import { extractContent, formatBytes, formatDuration } from '../../utils/format';
 import { FONTS } from '../metrics';
+import { DECORATIVE_PICTURE } from '../pictures';
 
 export interface CardProps {
   item: DownloadedVideo;
@@ -25,7 +26,6 @@ export function Card({ item }: CardProps) {
       style={styles.row}
       onPress={() => navigation.navigate('VideoPlayer', { item, imageUrl: item.imageUrl })}
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       {item.imageUrl ? (
         <View style={styles.pictureBox}>
@@ -33,7 +33,8 @@ export function Card({ item }: CardProps) {
             source={{ uri: item.imageUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            accessibilityLabel={title}
+            {...DECORATIVE_PICTURE}
+            testID="download-picture"
           />
           {item.duration ? <Text style={styles.badge}>{formatDuration(item.duration)}</Text> : null}
         </View>

@@ -55,6 +55,7 @@ export function DownLoadModal({
               accessibilityRole="button"
               accessibilityState={{ disabled: nothingChosen }}
               onPress={onConfirm}
+              testID="quality-confirm"
             >
               <Text style={styles.buttonText}>Télécharger</Text>
             </Pressable>

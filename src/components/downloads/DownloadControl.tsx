@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { VectorIcons } from '../VectorIcons';
 import type { DownloadStatus } from './useDownload';
+import { useTranslation } from 'react-i18next';
 
 export const DELETE_QUESTION = 'Are You Sure You Want Delete this Video';
 
@@ -25,6 +26,7 @@ export function DownloadControl({
   deleteFromDownload,
   tablet = false,
 }: DownloadControlProps) {
+  const { t } = useTranslation();
   const size = tablet ? 80 : 40;
   const round = [styles.round, { width: size, height: size, borderRadius: size / 2 }];
 
@@ -39,7 +41,7 @@ export function DownloadControl({
         style={round}
         onPress={confirmDelete}
         accessibilityRole="button"
-        accessibilityLabel="Downloaded"
+        accessibilityLabel={t('Downloaded')}
       >
         <VectorIcons family="MaterialIcons" name="file-download-done" size={size / 2} />
       </Pressable>
@@ -51,7 +53,7 @@ export function DownloadControl({
         style={round}
         onPress={stopDownload}
         accessibilityRole="button"
-        accessibilityLabel="Stop download"
+        accessibilityLabel={t('Stop download')}
       >
         <ActivityIndicator color="#fff" size="small" />
       </Pressable>
@@ -63,7 +65,7 @@ export function DownloadControl({
       style={round}
       onPress={onDownloadPress}
       accessibilityRole="button"
-      accessibilityLabel="Download"
+      accessibilityLabel={t('Download')}
     >
       <VectorIcons family="Feather" name="download" size={size / 2} />
     </Pressable>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { choiceState } from '../../platform/accessibility';
 
 export interface RadioButtonProps {
   selected: boolean;
@@ -13,7 +14,7 @@ export function RadioButton({ selected, label, onPress }: RadioButtonProps) {
       hitSlop={8}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      {...choiceState(selected)}
       style={styles.outer}
     >
       {selected ? <View style={styles.inner} /> : null}

@@ -151,9 +151,9 @@ async function openPage(props: HarnessProps = {}) {
 const savedMedia = async () => JSON.parse((await AsyncStorage.getItem('savedMedia')) ?? 'null');
 
 async function chooseAndDownload(label: string) {
-  fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Télécharger' }));
   fireEvent.press(await screen.findByRole('radio', { name: label }));
-  fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+  fireEvent.press(screen.getByTestId('quality-confirm'));
 }
 
 beforeEach(async () => {
@@ -168,7 +168,7 @@ describe('quality sheet', () => {
   it('offers the MP4 renditions smallest first with their sizes, and needs a choice to download', async () => {
     serveDescriptions();
     await openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Télécharger' }));
     expect(await screen.findByText('Choisissez la qualité vidéo')).toBeTruthy();
     await screen.findByText('180p / 50 MB');
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
@@ -177,12 +177,12 @@ describe('quality sheet', () => {
       '1080p',
     ]);
     expect(screen.getByText('1080p / 1.1 GB')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Télécharger' })).toBeDisabled();
+    expect(screen.getByTestId('quality-confirm')).toBeDisabled();
 
     fireEvent.press(screen.getByRole('radio', { name: '720p' }));
     expect(screen.getByRole('radio', { name: '720p' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '180p' })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'Télécharger' })).toBeEnabled();
+    expect(screen.getByTestId('quality-confirm')).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByText('Choisissez la qualité vidéo')).toBeNull());
@@ -201,7 +201,7 @@ describe('downloading', () => {
       url: 'https://cdn.test/videos/K1-720p.mp4',
       destination: `${DOCS}/K1.mp4`,
     });
-    expect(await screen.findByRole('button', { name: 'Stop download' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Arrêter le téléchargement' })).toBeTruthy();
     act(() => downloader.progress('K1', 10, 100));
 
     act(() => downloader.finish('K1'));
@@ -222,7 +222,7 @@ describe('downloading', () => {
       },
     ]);
     expect(files.files.get(`${DOCS}/K1-fr.vtt`)).toBe(`${CDN}/tracks/tr-fr.vtt`);
-    expect(await screen.findByRole('button', { name: 'Downloaded' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Téléchargé' })).toBeTruthy();
   });
 
   it('sends a signed-out user to sign in and starts nothing', async () => {
@@ -243,7 +243,7 @@ describe('downloading', () => {
     await chooseAndDownload('180p');
     files.files.set(`${DOCS}/K1.mp4`, 'partial');
     act(() => downloader.fail('K1'));
-    expect(await screen.findByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Télécharger' })).toBeTruthy();
     expect(fakeAlerts.notices).toEqual(['Download Failed']);
     expect(files.files.has(`${DOCS}/K1.mp4`)).toBe(false);
     expect(await savedMedia()).toBeNull();
@@ -255,8 +255,8 @@ describe('downloading', () => {
     serveDescriptions();
     await openPage();
     await chooseAndDownload('180p');
-    fireEvent.press(await screen.findByRole('button', { name: 'Stop download' }));
-    expect(await screen.findByRole('button', { name: 'Download' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Arrêter le téléchargement' }));
+    expect(await screen.findByRole('button', { name: 'Télécharger' })).toBeTruthy();
     await waitFor(() => expect(downloader.transfers.get('K1')?.stopped).toBe(true));
     expect(await savedMedia()).toBeNull();
   });
@@ -266,11 +266,11 @@ describe('downloading', () => {
     const asked = jest.fn();
     server.use(mock.get(`${CDN}/v2/media/:key`, () => void asked()));
     await openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Télécharger' }));
     await screen.findByText('Choisissez la qualité vidéo');
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(asked).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Télécharger' })).toBeDisabled();
+    expect(screen.getByTestId('quality-confirm')).toBeDisabled();
   });
 });
 
@@ -279,7 +279,7 @@ describe('a change of media', () => {
     serveDescriptions({ slowKey: 'K1' });
     await openPage();
     fireEvent.press(screen.getByText('open K2'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Télécharger' }));
     await screen.findByRole('radio', { name: '360p' });
     // K1's answer arrives after the switch.
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -289,14 +289,14 @@ describe('a change of media', () => {
   it('closes the sheet and forgets a choice made for the previous media', async () => {
     serveDescriptions();
     await openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Télécharger' }));
     fireEvent.press(await screen.findByRole('radio', { name: '720p' }));
     fireEvent.press(screen.getByText('open K2'));
     await waitFor(() => expect(screen.queryByText('Choisissez la qualité vidéo')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    await screen.findByRole('radio', { name: '360p' });
-    expect(screen.getByRole('button', { name: 'Télécharger' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+    await screen.findByRole('radio', { name: '360p' });
+    expect(screen.getByTestId('quality-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('quality-confirm'));
     expect(downloader.transfers.size).toBe(0);
   });
 });
@@ -341,9 +341,9 @@ describe('a transfer the page did not start', () => {
     serveDescriptions();
     seedJob('R1', 'running');
     await openPage({ initialKey: 'R1' });
-    expect(await screen.findByRole('button', { name: 'Stop download' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Arrêter le téléchargement' })).toBeTruthy();
     act(() => downloader.finish('R1'));
-    expect(await screen.findByRole('button', { name: 'Downloaded' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Téléchargé' }, { timeout: 3000 })).toBeTruthy();
     expect((await savedMedia()).map((r: { title: string }) => r.title)).toEqual(['earlier page']);
   });
 
@@ -352,7 +352,7 @@ describe('a transfer the page did not start', () => {
     seedJob('R2', 'finished');
     files.files.set(`${DOCS}/R2.mp4`, 'copy');
     await openPage({ initialKey: 'R2' });
-    expect(await screen.findByRole('button', { name: 'Downloaded' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Téléchargé' }, { timeout: 3000 })).toBeTruthy();
     expect(await savedMedia()).toHaveLength(1);
   });
 });
@@ -369,7 +369,7 @@ describe('the kept copy', () => {
     );
     files.files.set(`${DOCS}/K1.mp4`, 'copy');
     await openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Downloaded' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Téléchargé' }));
     expect(fakeAlerts.alerts.at(-1)?.message).toBe('Are You Sure You Want Delete this Video');
     act(() => fakeAlerts.press('Cancel'));
     expect(files.deleted).toEqual([]);
@@ -385,7 +385,7 @@ describe('the kept copy', () => {
     serveDescriptions();
     await AsyncStorage.setItem('savedMedia', JSON.stringify([{ id: 'K0', title: 'other' }]));
     await openPage();
-    expect(await screen.findByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Télécharger' })).toBeTruthy();
   });
 });
 

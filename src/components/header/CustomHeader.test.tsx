@@ -131,7 +131,8 @@ describe('unread badge', () => {
 
 describe('header controls', () => {
   it.each([
-    ['the bell', 'Notifications', 'Notifications'],
+    // The bell is named with the unread count it shows.
+    ['the bell', /^Notifications \d+$/, 'Notifications'],
     ['the avatar', 'Paramètres du compte', 'Home_Edit_Profile'],
   ])('for a signed-in viewer, %s opens %s', async (_case, label, route) => {
     renderHeader();
@@ -143,14 +144,14 @@ describe('header controls', () => {
   it('on a stack without the inbox and the profile page, their taps do nothing', async () => {
     renderHeader(signedIn('https://img.example.test/me.jpg'), ['Auth']);
     await settle();
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications /));
     fireEvent.press(screen.getByLabelText('Paramètres du compte'));
     expect(screen.queryByTestId('route-probe')).toBeNull();
   });
 
   it('for a signed-out viewer shows the sign-in picture, no bell, and opens the sign-in stack', () => {
     renderHeader({ auth: { loading: false, isAuthenticated: false, user: null } } as never);
-    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.queryByLabelText(/^Notifications/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Se connecter'));
     expect(screen.getByTestId('route-probe').props.children).toBe('Auth {"screen":"LoginScreen"}');
   });

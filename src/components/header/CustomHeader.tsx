@@ -10,6 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import { SIZES } from '../screenSize';
 import { VectorIcons } from '../VectorIcons';
 import { useUnreadCount } from './useUnreadCount';
+import { DECORATIVE_PICTURE } from '../pictures';
 
 type HeaderNavigation = CompositeNavigationProp<
   StackNavigationProp<HomeStackParamList>,
@@ -73,6 +74,7 @@ export function CustomHeader() {
                     styles.round,
                     { width: size.avatar, height: size.avatar, borderRadius: size.avatar / 2 },
                   ]}
+                  {...DECORATIVE_PICTURE}
                 />
               ) : (
                 <SignInPicture size={size.avatar} />
@@ -81,7 +83,8 @@ export function CustomHeader() {
             <Pressable
               onPress={() => openInThisStack('Notifications')}
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              // The unread count is shown on the bell, so its name holds it too.
+              accessibilityLabel={`Notifications ${unread}`}
               accessibilityValue={{ text: String(unread) }}
               style={[styles.bell, { width: size.bell, height: size.bell }]}
               testID="notification-bell"

@@ -6,6 +6,7 @@ import { logFailure } from '../../services/log';
 import { fileUrl } from './config';
 import type { PlayerTrack } from './types';
 import { cueTextAt, parseWebVtt, type CaptionCue } from './webVtt';
+import { useTranslation } from 'react-i18next';
 
 interface CaptionsOverlayProps {
   tracks: PlayerTrack[];
@@ -28,6 +29,7 @@ async function readCaptions(address: string): Promise<CaptionCue[]> {
 
 // The captions choice and the active cue, drawn over the native view.
 export function CaptionsOverlay({ tracks, time, chosen, onChoose }: CaptionsOverlayProps) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState<{ file: string; cues: CaptionCue[] } | null>(null);
   const file = tracks[chosen]?.file;
 
@@ -52,7 +54,7 @@ export function CaptionsOverlay({ tracks, time, chosen, onChoose }: CaptionsOver
         style={styles.choice}
         onPress={() => onChoose(nextCaptionChoice(chosen, tracks.length))}
         accessibilityRole="button"
-        accessibilityLabel="Captions"
+        accessibilityLabel={t('Captions')}
         hitSlop={8}
       >
         <Text style={styles.choiceText}>{chosen === -1 ? 'CC' : tracks[chosen].label}</Text>

@@ -3,11 +3,14 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { http as mswHttp, HttpResponse } from 'msw';
 
 import { setupMockServer } from '../../test/server';
+import { initTranslations } from '../../translations';
 import { buildPlayerConfig } from './config';
 import type { MediaPlayerViewProps } from './types';
 
 // The facility itself is replaced by its fake for every other test.
 const { MediaPlayerView } = jest.requireActual<typeof import('./index')>('./index');
+
+beforeAll(() => initTranslations('en'));
 
 const server = setupMockServer();
 

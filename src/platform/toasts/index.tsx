@@ -14,6 +14,9 @@ export const TOAST_COLOURS: Record<ToastKind, string> = {
   info: colors.secondary,
 };
 
+// The toast waits off screen between messages: no focus stop of its own; what it says is read out.
+const containerProps = { focusable: false, accessibilityLiveRegion: 'polite' } as const;
+
 const headingStyle = { fontSize: 15 };
 const textStyle = { fontSize: 12 };
 
@@ -21,6 +24,7 @@ const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
+      touchableContainerProps={containerProps}
       style={{ borderLeftColor: TOAST_COLOURS.success }}
       text1Style={{ ...headingStyle, fontWeight: '400' }}
       text2Style={textStyle}
@@ -29,6 +33,7 @@ const toastConfig: ToastConfig = {
   error: (props) => (
     <ErrorToast
       {...props}
+      touchableContainerProps={containerProps}
       style={{ borderLeftColor: TOAST_COLOURS.error }}
       text1Style={headingStyle}
       text2Style={textStyle}
@@ -37,6 +42,7 @@ const toastConfig: ToastConfig = {
   info: (props) => (
     <InfoToast
       {...props}
+      touchableContainerProps={containerProps}
       style={{ borderLeftColor: TOAST_COLOURS.info }}
       text1Style={headingStyle}
       text2Style={textStyle}

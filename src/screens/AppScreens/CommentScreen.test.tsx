@@ -76,7 +76,7 @@ describe('the list', () => {
     renderScreen(() => <CommentScreen route={{ params: {} }} />, { state: signedIn, probes: ['Auth'] });
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bonjour');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     await settle();
     expect(asked).toEqual([]);
   });
@@ -150,7 +150,7 @@ describe('the list', () => {
 describe('adding a comment', () => {
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un commentaire'), text);
-  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
 
   it('posts the typed text with the bearer header, empties the field and lists the first 10 again', async () => {
     listed = many(25);

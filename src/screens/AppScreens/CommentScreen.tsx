@@ -108,6 +108,8 @@ export function CommentScreen({ route }: CommentScreenProps) {
         </View>
       ) : (
         <FlatList
+          // The keyboard scrolls the list too.
+          focusable
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shown}
@@ -144,7 +146,7 @@ export function CommentScreen({ route }: CommentScreenProps) {
           <Pressable
             onPress={() => void addComment()}
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={t('Send')}
             hitSlop={10}
           >
             <VectorIcons family={SEND_ICON_FAMILY} name="send" size={24} color="#fff" />

@@ -307,7 +307,7 @@ describe('loading the content', () => {
         { title: 'Data Error', message: 'Content not found', buttons: undefined },
       ]),
     );
-    expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Partager' })).toBeTruthy();
     expect(screen.queryByTestId('VideoView')).toBeNull();
     expect(warnings.texts()).toEqual(['generalContent failed 404: Content not found']);
   });
@@ -413,8 +413,8 @@ describe('signed out', () => {
   it('sees no download button, and sharing still works', async () => {
     serve();
     openPage({ _id: 'f1' });
-    fireEvent.press(await pill('Share'));
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    fireEvent.press(await pill('Partager'));
+    expect(screen.queryByRole('button', { name: 'Télécharger' })).toBeNull();
     await waitFor(() =>
       expect(fakeShare.shared).toEqual([
         { message: 'http://127.0.0.1:4010/site/video-details/app/f1', title: 'VeskMedia' },
@@ -510,7 +510,7 @@ describe('the download button', () => {
     serve({ contents: { f1: film('f1', extra) }, bought });
     openPage({ _id: 'f1' }, signedIn());
     await waitFor(() => expect(requested('GET', '/user/get-user-exclusive-content/u1')).toHaveLength(1));
-    fireEvent.press(await pill('Download'));
+    fireEvent.press(await pill('Télécharger'));
     expect(fakeAlerts.notices).toEqual([refusal]);
     expect(screen.queryByText('Choisissez la qualité vidéo')).toBeNull();
   });
@@ -522,7 +522,7 @@ describe('the download button', () => {
     serve({ contents: { f1: film('f1', { content_type: contentType }) }, bought });
     openPage({ _id: 'f1' }, signedIn());
     await waitFor(() => expect(requested('GET', '/user/get-user-exclusive-content/u1')).toHaveLength(1));
-    fireEvent.press(await pill('Download'));
+    fireEvent.press(await pill('Télécharger'));
     expect(await screen.findByText('Choisissez la qualité vidéo')).toBeTruthy();
     expect(await screen.findByText('720p / 9 B')).toBeTruthy();
   });
@@ -530,21 +530,24 @@ describe('the download button', () => {
   it('shows only to users with an active subscription', async () => {
     serve();
     openPage({ _id: 'f1' }, signedIn(lapsed));
-    expect(await pill('Share')).toBeTruthy();
+    expect(await pill('Partager')).toBeTruthy();
     await waitFor(() => expect(requested('GET', '/user/get-user-watch-list/u2')).toHaveLength(1));
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Télécharger' })).toBeNull();
   });
 
   it.each([
-    ['en', 'Downloads need the VeskMedia phone app.'],
-    ['fr', 'Les téléchargements nécessitent l’application mobile VeskMedia.'],
-  ])('explains in %s where downloads are offered when the platform has none', async (language, notice) => {
-    downloader.supported = false;
-    serve();
-    openPage({ _id: 'f1' }, signedIn(), language);
-    fireEvent.press(await pill('Download'));
-    expect(fakeAlerts.notices).toEqual([notice]);
-  });
+    ['en', 'Download', 'Downloads need the VeskMedia phone app.'],
+    ['fr', 'Télécharger', 'Les téléchargements nécessitent l’application mobile VeskMedia.'],
+  ])(
+    'explains in %s where downloads are offered when the platform has none',
+    async (language, name, notice) => {
+      downloader.supported = false;
+      serve();
+      openPage({ _id: 'f1' }, signedIn(), language);
+      fireEvent.press(await pill(name));
+      expect(fakeAlerts.notices).toEqual([notice]);
+    },
+  );
 
   it.each([
     ['a film for everybody', false, undefined],
@@ -554,9 +557,9 @@ describe('the download button', () => {
     async (_case, monetization, requiresSubscription) => {
       serve({ contents: { f1: film('f1', {}, monetization) } });
       openPage({ _id: 'f1' }, signedIn());
-      fireEvent.press(await pill('Download'));
+      fireEvent.press(await pill('Télécharger'));
       fireEvent.press(await screen.findByRole('radio', { name: '720p' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+      fireEvent.press(screen.getByTestId('quality-confirm'));
       const transfer = downloader.transfers.get('key-f1');
       expect(transfer?.request.metadata).toEqual({
         record: expect.objectContaining({
@@ -570,7 +573,7 @@ describe('the download button', () => {
       // A copy of a film for subscribers keeps the paywall once the subscription has ended.
       const { record } = transfer?.request.metadata as { record: Record<string, unknown> };
       expect(record.requiresSubscription).toBe(requiresSubscription);
-      expect(await pill('Stop download')).toBeTruthy();
+      expect(await pill('Arrêter le téléchargement')).toBeTruthy();
     },
   );
 });
@@ -580,7 +583,7 @@ describe('sharing', () => {
     serve();
     fakeShare.nextOutcome(new Error('No app to share with'));
     openPage({ _id: 'f1' });
-    fireEvent.press(await pill('Share'));
+    fireEvent.press(await pill('Partager'));
     await waitFor(() => expect(fakeAlerts.alerts.at(-1)?.title).toBe('No app to share with'));
   });
 });

@@ -170,7 +170,7 @@ export function DetailScreen() {
                 style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
                 onPress={() => void shareContent(contentId || data?._id || '')}
                 accessibilityRole="button"
-                accessibilityLabel="Share"
+                accessibilityLabel={t('Share')}
               >
                 <VectorIcons family="Entypo" name="share" size={circle / 2} />
               </Pressable>

@@ -43,17 +43,13 @@ beforeEach(async () => {
   fakePlayer.reset();
 });
 
-const titles = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => /^Titre/.test(label));
+const titles = () => screen.queryAllByText(/^Titre/).map((title) => title.props.children);
 
 describe('the downloads list', () => {
   it('lists the records with a title, newest first', async () => {
     await store([record('A'), record('B', { title: '' }), record('C'), { ...record('D'), title: undefined }]);
     open(signedIn());
-    await screen.findByRole('button', { name: 'Titre C' });
+    await screen.findByRole('button', { name: /^Titre C/ });
     expect(titles()).toEqual(['Titre C', 'Titre A']);
     expect(screen.getAllByText('240p / 1.1 GB')).toHaveLength(2);
     expect(screen.getByText('Récit C')).toBeTruthy();
@@ -78,9 +74,9 @@ describe('the downloads list', () => {
   ])('a record with %s', async (_case, extra, badge, picture) => {
     await store([record('A', extra)]);
     open(signedIn());
-    await screen.findByRole('button', { name: 'Titre A' });
+    await screen.findByRole('button', { name: /^Titre A/ });
     expect(screen.queryByText('01 h 02 m') !== null).toBe(badge);
-    expect(screen.queryAllByLabelText('Titre A').length).toBe(picture ? 2 : 1);
+    expect(screen.queryAllByTestId('download-picture')).toHaveLength(picture ? 1 : 0);
   });
 
   it('on a device without downloads says they need the phone app', async () => {
@@ -97,7 +93,7 @@ describe('the offline player', () => {
   it('plays the local copy with its captions, its title and description', async () => {
     await store([record('A', { subtitlePaths: ['/data/docs/A-fr.vtt'] })]);
     open(signedIn());
-    fireEvent.press(await screen.findByRole('button', { name: 'Titre A' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Titre A/ }));
     await screen.findByTestId('media-player');
     const item = fakePlayer.props?.config.playlist[0];
     expect(item?.sources[0]).toEqual({ file: 'file:///data/docs/A.mp4', type: 'video/mp4' });
@@ -112,7 +108,7 @@ describe('the offline player', () => {
   ])('%s', async (_case, requiresSubscription, overlay) => {
     await store([record('A', { requiresSubscription })]);
     open(signedIn('u1', { subscriptionDetails: { endDate: '2001-01-01' } }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Titre A' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Titre A/ }));
     await screen.findByTestId('media-player');
     expect(screen.queryByTestId('paywall-overlay') !== null).toBe(overlay);
   });

@@ -167,7 +167,7 @@ describe("a genre's page", () => {
       'f1',
       'f2',
     ]);
-    fireEvent.press(screen.getByLabelText('La Dune'));
+    fireEvent.press(screen.getByRole('button', { name: /La Dune/ }));
     await settleTransition();
     expect(screen.getByTestId('route-probe').props.children).toMatch(
       /^DetailScreen \{"data":\{"_id":"f2".*"genre":"movies"\}$/,

@@ -113,6 +113,6 @@ it.each<[string, unknown, string[]]>([
 it('asks nothing without a channel id, and the share badge does nothing', async () => {
   const requested = serve({});
   open(undefined);
-  fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Partager' }));
   expect(requested).toEqual([]);
 });

@@ -17,6 +17,7 @@ import { logFailure } from '../../services/log';
 import { activeSingleLiveChannelSuccess } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
+import { useTranslation } from 'react-i18next';
 
 type ChannelRoute = RouteProp<HomeStackParamList, 'LiveChannelDetail'>;
 
@@ -25,6 +26,7 @@ export const channelPageAddress = (channelId: string) =>
 
 // One live channel: its stream (type "m3u") or its page of the web site, with its name and text.
 export function LiveChannelDetail() {
+  const { t } = useTranslation();
   const { params } = useRoute<ChannelRoute>();
   const channelId = typeof params?.channelId === 'string' && params.channelId ? params.channelId : undefined;
   const dispatch = useAppDispatch();
@@ -74,7 +76,7 @@ export function LiveChannelDetail() {
         <Text style={styles.title} accessibilityRole="header">
           {channel?.title ?? ''}
         </Text>
-        <Pressable style={styles.circle} accessibilityRole="button" accessibilityLabel="Share">
+        <Pressable style={styles.circle} accessibilityRole="button" accessibilityLabel={t('Share')}>
           <VectorIcons family="Entypo" name="share" size={20} />
         </Pressable>
         <Text style={styles.description}>{extractContent(channel?.description ?? '')}</Text>

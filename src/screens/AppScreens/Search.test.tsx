@@ -142,9 +142,9 @@ describe('search', () => {
     answerSearches({ v: { content: [show, odd] } });
     renderSearch();
     type('v');
-    fireEvent.press(await screen.findByLabelText('Ailleurs'));
+    fireEvent.press(await screen.findByRole('button', { name: /Ailleurs/ }));
     expect(screen.queryByTestId('route-probe')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Les Voix'));
+    fireEvent.press(screen.getByRole('button', { name: /Les Voix/ }));
     expect(screen.getByTestId('route-probe').props.children).toMatch(
       /^TVShowDetail \{"data":\{"_id":"show-voix"/,
     );

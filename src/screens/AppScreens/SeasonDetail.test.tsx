@@ -168,7 +168,7 @@ describe('likes', () => {
 });
 
 describe('download control', () => {
-  const download = () => screen.queryByRole('button', { name: 'Download' });
+  const download = () => screen.queryByRole('button', { name: 'Télécharger' });
 
   it.each([
     ['a free episode is offered to a signed-out viewer', false, signedOut, true],
@@ -221,7 +221,7 @@ describe('download control', () => {
     await loaded();
     fireEvent.press(download() as never);
     fireEvent.press(await screen.findByRole('radio', { name: '240p' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+    fireEvent.press(screen.getByTestId('quality-confirm'));
     const transfer = downloader.transfers.get('KEYep1');
     expect(transfer?.metadata).toMatchObject({
       record: { id: 'KEYep1', title: 'La parole aux anciens', duration: 3725, requiresSubscription: true },

@@ -30,6 +30,7 @@ import { episodeDescription, episodeTitle } from './Series/episodeTexts';
 import { datePart, videoPageLink } from './Series/seriesTexts';
 import { shareLinks } from './Series/share';
 import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
+import { toggleState } from '../../platform/accessibility';
 
 type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
 
@@ -133,7 +134,7 @@ export function SeasonDetail() {
               style={styles.circle}
               onPress={() => episode && void shareLinks(videoPageLink(episode._id))}
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={t('Share')}
             >
               <VectorIcons family="Entypo" name="share" size={20} />
             </Pressable>
@@ -155,7 +156,7 @@ export function SeasonDetail() {
               onPress={likes.toggle}
               accessibilityRole="button"
               accessibilityLabel={`${likes.count} Likes`}
-              accessibilityState={{ selected: likes.liked }}
+              {...toggleState(likes.liked)}
               testID="episode-like"
             >
               <VectorIcons

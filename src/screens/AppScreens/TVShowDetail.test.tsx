@@ -152,7 +152,7 @@ describe('seasons', () => {
     await page();
     expect(screen.getByTestId('season-chooser')).toBeDisabled();
     expect(screen.getByText('Season 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Épisode s1.1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^1\. Épisode s1\.1/ })).toBeTruthy();
   });
 
   it('choosing the third season lists its episodes', async () => {
@@ -165,7 +165,7 @@ describe('seasons', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^\d\. Épisode s3\./ })
-        .map((row) => row.props.accessibilityLabel),
+        .map((row) => within(row).getByText(/^\d\. /).props.children),
     ).toEqual(['1. Épisode s3.1', '2. Épisode s3.2', '3. Épisode s3.3']);
   });
 
@@ -180,7 +180,7 @@ describe('seasons', () => {
     fireEvent.press(card);
     await screen.findByRole('header', { name: 'Les Fondateurs' });
     expect(screen.getByText('Season 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Épisode s1.1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^1\. Épisode s1\.1/ })).toBeTruthy();
   });
 
   it.each([
@@ -260,7 +260,7 @@ describe('favourites', () => {
 it('shares the series page with the video link beside it', async () => {
   open({ _id: 'pod-1' });
   await page();
-  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
   await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
   expect(fakeShare.shared[0]).toMatchObject({
     message: expect.stringMatching(/\/show-info\/pod-1$/),

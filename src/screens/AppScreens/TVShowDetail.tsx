@@ -21,6 +21,7 @@ import { clampSeason, seasonsHeading, seriesPageLink, videoPageLink } from './Se
 import { shareLinks } from './Series/share';
 import { useSeries } from './Series/useSeries';
 import { useSeriesFavourite } from './Series/useSeriesFavourite';
+import { toggleState } from '../../platform/accessibility';
 
 type SeriesRoute = RouteProp<RootStackParamList, 'TVShowDetail'>;
 
@@ -88,7 +89,7 @@ export function TVShowDetail() {
               style={styles.circle}
               onPress={() => series && void shareLinks(seriesPageLink(series._id), videoPageLink(series._id))}
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={t('Share')}
             >
               <VectorIcons family="Entypo" name="share" size={20} />
             </Pressable>
@@ -109,7 +110,7 @@ export function TVShowDetail() {
                 onPress={favourite.press}
                 accessibilityRole="button"
                 accessibilityLabel={t('my favourites')}
-                accessibilityState={{ selected: favourite.isFavourite }}
+                {...toggleState(favourite.isFavourite)}
                 testID="series-favourite"
               >
                 <VectorIcons

@@ -57,22 +57,22 @@ it('lists all 25 comments in the service order, asked with the series category',
 });
 
 it.each([
-  ['fr', 'Aucun commentaire'],
-  ['en', 'No Comment Available'],
+  ['fr', 'Aucun commentaire', 'Envoyer'],
+  ['en', 'No Comment Available', 'Send'],
 ])(
   'with the interface in %s an episode without comments says %p and keeps its own title',
-  async (language, text) => {
+  async (language, text, send) => {
     open(signedIn(), {}, 'tvshow', language);
     await screen.findByText(text);
     expect(screen.getByText('Les voix de la diaspora, ...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: send })).toBeTruthy();
   },
 );
 
 it('a failing list shows its alert once and then the screen', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   open(signedIn(), { failing: ['comments'] });
-  await screen.findByRole('button', { name: 'Send' });
+  await screen.findByRole('button', { name: 'Envoyer' });
   expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ title: '', message: 'comments refused' })]);
   expect(screen.queryByTestId('comments-loading')).toBeNull();
   warn.mockRestore();
@@ -90,7 +90,7 @@ describe('posting', () => {
     const service = open(state as Partial<RootState>);
     const field = await screen.findByLabelText('Ajouter un commentaire');
     if (typed) fireEvent.changeText(field, typed);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ title: '', message: 'Add Comment First' })]);
     expect(sent(service, 'POST')).toEqual([]);
   });
@@ -101,7 +101,7 @@ describe('posting', () => {
   ])('posts %s with the bearer header, empties the field and lists again', async (_case, typed) => {
     const service = open(signedIn('u1'));
     fireEvent.changeText(await screen.findByLabelText('Ajouter un commentaire'), typed);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     await screen.findByText(typed);
     expect(bodiesOf(service, 'POST', '/comments/add-comment-series/ep-1')).toEqual([
       { comment: typed, user_id: 'u1', type: 'podcast', episode_object_id: 'ep-1' },
@@ -119,7 +119,7 @@ describe('posting', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open(signedIn('u1'), { failing: ['post'] });
     fireEvent.changeText(await screen.findByLabelText('Ajouter un commentaire'), 'Bravo');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() =>
       expect(fakeAlerts.alerts).toEqual([expect.objectContaining({ message: 'Unauthorized' })]),
     );

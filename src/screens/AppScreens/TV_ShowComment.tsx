@@ -163,6 +163,8 @@ export function TV_ShowComment() {
         ) : null}
         {comments && comments.length > 0 ? (
           <FlatList
+            // The keyboard scrolls the list too.
+            focusable
             data={comments}
             keyExtractor={commentKey}
             renderItem={({ item }) => <CommentLine record={item} />}
@@ -183,7 +185,12 @@ export function TV_ShowComment() {
             multiline
             accessibilityLabel={t('Add a Comment')}
           />
-          <Pressable onPress={addComment} accessibilityRole="button" accessibilityLabel="Send" hitSlop={10}>
+          <Pressable
+            onPress={addComment}
+            accessibilityRole="button"
+            accessibilityLabel={t('Send')}
+            hitSlop={10}
+          >
             <VectorIcons family={SEND_ICON_FAMILY} name="send" size={20} color={viewingColors.primary} />
           </Pressable>
         </View>

@@ -17,7 +17,7 @@ describe('Trailer', () => {
     renderScreen(() => <Trailer route={{ params: { trailerId: 'QMhf5QzW', title } }} />);
     await screen.findByTestId('media-player');
     expect(fakePlayer.props?.config.playlist[0].mediaId).toBe('QMhf5QzW');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     if (title) expect(screen.getByText(title)).toBeTruthy();
   });
 

@@ -3,9 +3,11 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { FONTS, VectorIcons } from '../../components';
 import { useIsTablet } from '../../platform/deviceInfo';
+import { useTranslation } from 'react-i18next';
 
 // One step back; from the first screen of the stack that closes the sign-in stack.
 export function AuthBackButton() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const tablet = useIsTablet();
   const ios = Platform.OS === 'ios';
@@ -13,7 +15,7 @@ export function AuthBackButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('Back')}
       testID="auth-back"
       onPress={() => navigation.goBack()}
       style={styles.button}

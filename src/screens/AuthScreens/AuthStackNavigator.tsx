@@ -9,6 +9,7 @@ import { ModifyPasswordUI } from './ModifyPasswordUI';
 import { OTPEmailUI } from './OTPEmailUI';
 import { OTPPhoneUI } from './OTPPhoneUI';
 import { SignUpUI } from './SignUpUI';
+import { scopedScreen } from '../../navigation/guardedScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -16,6 +17,7 @@ export function AuthStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
+      screenLayout={scopedScreen}
       screenOptions={{ headerShown: false, cardStyleInterpolator: forFade }}
       screenLayout={guardedScreen}
     >

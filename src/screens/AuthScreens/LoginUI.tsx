@@ -76,7 +76,7 @@ export function LoginUI() {
         </FadeIn>
       )}
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => navigate('Forgot_Password')}
         style={styles.forgotten}
       >
@@ -91,7 +91,7 @@ export function LoginUI() {
       />
       <View style={styles.signUpRow}>
         <Text style={styles.text}>{t('Not yet registered?')} </Text>
-        <Pressable accessibilityRole="link" onPress={() => navigate('SignUpScreen')}>
+        <Pressable accessibilityRole="button" onPress={() => navigate('SignUpScreen')}>
           <Text style={styles.link}>{t("Let's signup")}</Text>
         </Pressable>
       </View>

@@ -10,6 +10,7 @@ import {
 
 import { clipboard } from '../../platform/clipboard';
 import { ACTIVE_BLUE, FIELD_OUTLINE } from './fieldStyles';
+import { useTranslation } from 'react-i18next';
 
 interface OtpInputProps {
   // Called with the boxes' characters joined in box order after every change.
@@ -26,6 +27,7 @@ export const CLIPBOARD_POLL_MS = 1000;
 // looked at when the input shows, every second while its screen is the one shown, and whenever a
 // box gains focus. A text already used is not applied again, so typing over it sticks.
 export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
+  const { t } = useTranslation();
   const shown = useIsFocused();
   const [characters, setCharacters] = useState(() => emptyBoxes(boxes));
   const [focused, setFocused] = useState<number | null>(null);
@@ -90,7 +92,7 @@ export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
             inputs.current[index] = input;
           }}
           testID={`otp-box-${index}`}
-          accessibilityLabel={`code ${index + 1}`}
+          accessibilityLabel={`${t('code')} ${index + 1}`}
           value={character}
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}

@@ -53,7 +53,8 @@ export function PhoneField({
       <View style={[fieldStyles.row, styles.row]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="dial code"
+          // What it is, then what it shows.
+          accessibilityLabel={`${t('dial code')} ${dialCodeFlag} ${dialCode}`}
           onPress={() => setPickerShown(true)}
           style={styles.dialCode}
         >

@@ -128,7 +128,7 @@ export function SignUpUI() {
       <SubmitButton label={t('Inscription')} incomplete={incomplete} busy={busy} onPress={handleSubmit} />
       <View style={styles.signInRow}>
         <Text style={styles.text}>{t('already have an account?')} </Text>
-        <Pressable accessibilityRole="link" onPress={() => navigate('LoginScreen')}>
+        <Pressable accessibilityRole="button" onPress={() => navigate('LoginScreen')}>
           <Text style={styles.link}>{t("Let's signin")}</Text>
         </Pressable>
       </View>

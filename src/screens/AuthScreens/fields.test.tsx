@@ -83,7 +83,7 @@ describe('PhoneField', () => {
   it('takes a chosen country without judging the number again', () => {
     render(<PhoneHarness />);
     fireEvent.changeText(phoneInput(), '0700000001');
-    fireEvent.press(screen.getByLabelText('dial code'));
+    fireEvent.press(screen.getByLabelText(/^Dial code /));
     fireEvent.changeText(screen.getByPlaceholderText('Search phone codes'), 'france');
     fireEvent.press(screen.getByText('France'));
     expect(screen.getByText('🇫🇷 +33')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('PhoneField', () => {
 
   it('closes the picker with "Ok" and keeps the country', () => {
     render(<PhoneHarness />);
-    fireEvent.press(screen.getByLabelText('dial code'));
+    fireEvent.press(screen.getByLabelText(/^Dial code /));
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByPlaceholderText('Search phone codes')).toBeNull();
     expect(state()).toMatchObject({ dialCode: '+225' });

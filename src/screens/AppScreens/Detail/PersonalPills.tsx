@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
+import { toggleState } from '../../../platform/accessibility';
 
 export interface PersonalPillsProps {
   liked: boolean;
@@ -32,7 +33,7 @@ function Pill({ family, glyph, text, color = '#fff', onPress, selected, height }
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={selected}
+      {...toggleState(selected)}
     >
       <VectorIcons family={family} name={glyph} size={height / 2.4} color={color} />
       <Text style={styles.text}>{text}</Text>

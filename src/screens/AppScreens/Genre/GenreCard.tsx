@@ -8,6 +8,7 @@ import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
 import type { GenreStackParamList } from '../../../navigation/types';
 import type { GenreRecord } from '../../../services/api/genres';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export function GenreCard({ data }: { data: GenreRecord }) {
   const { t } = useTranslation();
@@ -22,7 +23,12 @@ export function GenreCard({ data }: { data: GenreRecord }) {
       accessibilityLabel={name}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...DECORATIVE_PICTURE}
+        />
       ) : null}
       <View style={styles.veil} />
       <Text style={styles.label} numberOfLines={1}>

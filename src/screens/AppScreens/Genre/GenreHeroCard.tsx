@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import type { GeneralContent } from '../../../services/types';
 import { formatDuration } from '../../../utils/format';
 import { genreCardDuration, genreCardTitle } from './genreTexts';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export interface GenreHeroCardProps {
   data: GeneralContent;
@@ -41,7 +42,6 @@ export function GenreHeroCard({ data, navigation, genre }: GenreHeroCardProps) {
       style={styles.card}
       onPress={() => navigation.navigate('DetailScreen', { data, genre })}
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <View style={styles.pictureBox}>
         <Image
@@ -49,6 +49,7 @@ export function GenreHeroCard({ data, navigation, genre }: GenreHeroCardProps) {
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_PICTURE}
         />
         <Text style={styles.duration}>{formatDuration(genreCardDuration(data))}</Text>
         {showsProgressBar(percent) ? (

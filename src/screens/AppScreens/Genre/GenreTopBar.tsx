@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 
 import { NotConnected } from '../../../components/NotConnected';
+import { scopedScreen } from '../../../navigation/guardedScreens';
 import { useAppTheme } from '../../../navigation/theme';
 import { useIsOnline } from '../../../platform/networkState';
 import { GenreVideoGrid } from './GenreVideoGrid';
@@ -14,6 +15,7 @@ export function GenreTopBar() {
   const online = useIsOnline();
   return (
     <TopTabs.Navigator
+      screenLayout={scopedScreen}
       screenOptions={{
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.secondary,

@@ -104,7 +104,7 @@ describe('home tab rows', () => {
     renderScreen(({ navigation }) => <HomeTab navigation={navigation} />, {
       state: { home: { loading: false, toprated: [item] } },
     });
-    fireEvent.press(await screen.findByLabelText(/Film|Série|Collection|Intérieur/));
+    fireEvent.press(await screen.findByRole('button', { name: /Film|Série|Collection|Intérieur/ }));
     const probe = await screen.findByTestId('route-probe');
     const [name, params] = [
       probe.props.children.split(' ')[0],

@@ -45,29 +45,29 @@ describe('see-all grid', () => {
     });
     expect(await screen.findByText('Les derniers')).toBeTruthy();
     const grid = screen.getByTestId('more-content-grid');
-    const cards = within(grid).getAllByLabelText(/^Titre /);
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(nine.map((entry) => entry.title));
+    const cards = within(grid).getAllByText(/^Titre /);
+    expect(cards.map((card) => card.props.children)).toEqual(nine.map((entry) => entry.title));
     // A grid line is the nearest element that holds a card and the next one.
     const lineFrom = (first: number) => {
       let node = cards[first].parent;
       while (
         node &&
         !within(node)
-          .queryAllByLabelText(/^Titre /)
+          .queryAllByText(/^Titre /)
           .includes(cards[first + 1])
       )
         node = node.parent;
       if (!node) throw new Error(`no line holds card ${first} and the next`);
-      return within(node).getAllByLabelText(/^Titre /);
+      return within(node).getAllByText(/^Titre /);
     };
     const lines = [0, 2, 4, 6].map(lineFrom);
-    expect(lines.map((line) => line.map((card) => card.props.accessibilityLabel))).toEqual([
+    expect(lines.map((line) => line.map((card) => card.props.children))).toEqual([
       ['Titre f0', 'Titre f1'],
       ['Titre f2', 'Titre f3'],
       ['Titre f4', 'Titre f5'],
       ['Titre f6', 'Titre f7'],
     ]);
-    fireEvent.press(screen.getByLabelText('Titre f0'));
+    fireEvent.press(screen.getByRole('button', { name: /^Titre f0/ }));
     expect(screen.getByTestId('route-probe').props.children).toMatch(/^DetailScreen \{"data":\{"_id":"f0"/);
   });
 });

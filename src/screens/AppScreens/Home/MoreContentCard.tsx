@@ -9,6 +9,7 @@ import { config } from '../../../config';
 import type { GeneralContent } from '../../../services/types';
 import { formatDuration } from '../../../utils/format';
 import type { AppNavigation, CardRoute } from '../../../navigation/types';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export interface MoreContentCardProps {
   item: GeneralContent;
@@ -28,13 +29,13 @@ export function MoreContentCard({ item, navigation, navigateTo }: MoreContentCar
           : navigation?.navigate('TVShowDetail', { data: item })
       }
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Image
         source={{ uri: gridCardPicture(item) ?? config.placeholderPicture }}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_PICTURE}
       />
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={2}>

@@ -13,6 +13,7 @@ import { refillMissingHomeRows } from '../../../store/homeActions';
 import { useAppDispatch } from '../../../store/hooks';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
+import { scopedScreen } from '../../../navigation/guardedScreens';
 import { palette } from '../../../navigation/theme';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -32,6 +33,7 @@ export function TopNavBar() {
 
   return (
     <TopTabs.Navigator
+      screenLayout={scopedScreen}
       screenOptions={{
         lazy: true,
         tabBarScrollEnabled: true,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '../../../config';
 import { isSeenBy, type NotificationRecord } from '../../../services/notificationDocuments';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export const isTextOnly = (record: NotificationRecord) => record.type === 'INFOS';
 
@@ -46,7 +47,6 @@ export function NotificationRow({ record, uid, onOpen }: NotificationRowProps) {
       style={panel}
       onPress={() => onOpen(record)}
       accessibilityRole="button"
-      accessibilityLabel={record.body}
       accessibilityState={{ selected: seen }}
       testID={`notification-${record.key}`}
     >
@@ -55,6 +55,7 @@ export function NotificationRow({ record, uid, onOpen }: NotificationRowProps) {
         source={{ uri: record.thumbnail_url || config.placeholderPicture }}
         style={styles.picture}
         contentFit="cover"
+        {...DECORATIVE_PICTURE}
       />
     </Pressable>
   );
@@ -76,7 +77,8 @@ const styles = StyleSheet.create({
   },
   text: { width: '65%' },
   wholeText: { width: '100%' },
-  date: { color: '#aaa', marginBottom: 4 },
+  // A grey that reads on both panels (4.8:1 on the unseen one).
+  date: { color: '#d0d0d0', marginBottom: 4 },
   body: { color: '#fff', fontWeight: 'bold' },
   picture: { width: 120, height: 80, borderRadius: 12 },
 });

@@ -12,6 +12,7 @@ import { loadMediaProgress } from '../../../hooks/useMediaProgress';
 import type { RootStackParamList } from '../../../navigation/types';
 import type { SearchResult } from '../../../services/api/search';
 import { getDetailScreen, searchCardTitle } from './searchTexts';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export function SeacrhCard({ item }: { item: SearchResult }) {
   const { i18n } = useTranslation();
@@ -38,13 +39,14 @@ export function SeacrhCard({ item }: { item: SearchResult }) {
   };
 
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
       <View style={styles.pictureBox}>
         <Image
           source={{ uri: item.thumbnail?.static_thumbnail_url }}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_PICTURE}
         />
         {showsProgressBar(percent) ? (
           <View style={styles.progressTrack} testID="progress-bar">

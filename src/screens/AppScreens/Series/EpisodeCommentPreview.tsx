@@ -19,12 +19,18 @@ export interface EpisodeCommentPreviewProps {
 // The first comment in the service's order; the whole card opens the episode's comments.
 export function EpisodeCommentPreview({ comments, emptyText, label, onPress }: EpisodeCommentPreviewProps) {
   const first = comments?.[0];
+  // What the card is for, then what it shows, so the name holds the visible text.
+  const shown = first
+    ? [first.user?.name ?? '', datePart(first.createdAt), commentTeaser(first.comment)]
+    : comments && comments.length === 0
+      ? [emptyText]
+      : [];
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={[label, ...shown].filter(Boolean).join(' ')}
       testID="episode-comments-preview"
     >
       {comments && comments.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}

@@ -10,6 +10,7 @@ import { viewingColors } from '../../../navigation/theme';
 import type { EpisodeRecord } from '../../../services/api/series';
 import { formatDuration } from '../../../utils/format';
 import { datePart, episodePicture, episodeRowTitle } from './seriesTexts';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export interface SeasonsEpisodesCardProps {
   item: EpisodeRecord;
@@ -28,14 +29,13 @@ export function SeasonsEpisodesCard({ item, i, tvShowId }: SeasonsEpisodesCardPr
       style={styles.row}
       onPress={() => navigation.navigate('SeasonDetail', { data: item, TVShowId: tvShowId })}
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <View style={styles.pictureBox}>
         <Image
           source={{ uri: episodePicture(item) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          accessibilityLabel={title}
+          {...DECORATIVE_PICTURE}
         />
       </View>
       <View style={styles.texts}>

@@ -314,7 +314,7 @@ describe('opened from the Home tab', () => {
       extraScreens: { Home_Edit_Profile: Edit_Profile },
     });
     await screen.findByText('Change Avatar');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
     await waitFor(() => expect(screen.getByTestId('route-probe').props.children).toBe('HomeScreen {}'));
   });
 });

@@ -32,6 +32,7 @@ import {
   type HeldProfile,
 } from './parts/profileForm';
 import { useSettingsNavigation } from './settingsNavigation';
+import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 type ProfileRoute =
   RouteProp<SettingStackParamList, 'Edit_Profile'> | RouteProp<HomeStackParamList, 'Home_Edit_Profile'>;
@@ -115,14 +116,11 @@ export function Edit_Profile() {
             onPress={() => void pickImage()}
             style={styles.avatarFrame}
             accessibilityRole="button"
+            // Named by the fixed text drawn under it.
             accessibilityLabel="Change Avatar"
           >
             {pictureUrl ? (
-              <Image
-                source={{ uri: pictureUrl }}
-                style={styles.avatar}
-                accessibilityLabel={held.name || 'avatar'}
-              />
+              <Image source={{ uri: pictureUrl }} style={styles.avatar} {...DECORATIVE_PICTURE} />
             ) : (
               <LoginPicture size={90} label={held.name || 'avatar'} />
             )}

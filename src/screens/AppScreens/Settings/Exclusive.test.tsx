@@ -61,8 +61,10 @@ test('an entry without any content opens nothing', async () => {
   serve(server, 'get', LIST, { body: { exclusive_content: [bare] } });
   await renderList(Exclusive, { user: viewer });
   await screen.findByTestId('exclusive-ex-4');
-  // Its card has an empty title; the only card control.
-  const [card] = screen.getAllByRole('button').filter((control) => control.props.accessibilityLabel === '');
+  // Its card has an empty title; the only control named by no label of its own.
+  const [card] = screen
+    .getAllByRole('button')
+    .filter((control) => control.props.accessibilityLabel === undefined);
   fireEvent.press(card);
   await settle();
   expect(screen.queryByTestId('route-probe')).toBeNull();

@@ -34,9 +34,7 @@ async function renderChooser(record: ReturnType<typeof user> | null, language = 
 }
 
 const marked = () =>
-  ['en', 'fr'].filter(
-    (code) => screen.getByTestId(`language-card-${code}`).props.accessibilityState.selected,
-  );
+  ['en', 'fr'].filter((code) => screen.getByTestId(`language-card-${code}`).props.accessibilityState.checked);
 const storedChoice = async () => AsyncStorage.getItem('Language');
 const save = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: /^(Save|Enregistrer|Speichern)$/ })));
@@ -92,7 +90,7 @@ describe('the language chooser', () => {
   it('leaving by the back arrow applies and stores nothing', async () => {
     await renderChooser(user({ language: 'French' }));
     fireEvent.press(screen.getByTestId('language-card-en'));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.getByTestId('route-probe').props.children).toBe('Settings {}');
     expect(i18n.language).toBe('fr');
     expect(await storedChoice()).toBeNull();

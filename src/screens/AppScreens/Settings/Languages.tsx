@@ -12,6 +12,7 @@ import { changeInterfaceLanguage } from '../../../translations';
 import { useAppSelector } from '../../../store/hooks';
 import { initialMark, LANGUAGE_CARDS, type MarkedLanguage } from './parts/languageChoice';
 import { useSettingsNavigation } from './settingsNavigation';
+import { choiceState } from '../../../platform/accessibility';
 
 const CARD_WIDTH = screenWidth / 3.6;
 // Each card's picture: the colours of the language's flag, drawn.
@@ -51,7 +52,7 @@ export function Languages() {
               style={styles.card}
               accessibilityRole="radio"
               accessibilityLabel={card.name}
-              accessibilityState={{ selected: isMarked, checked: isMarked }}
+              {...choiceState(isMarked)}
               testID={`language-card-${card.code}`}
             >
               <View style={styles.flag}>

@@ -38,9 +38,18 @@ async function renderSetting(state = {}, language = 'fr') {
   return utils;
 }
 
-// Row titles in drawing order, headings included, as a viewer reads the list.
+// Row titles in drawing order, as a viewer reads the list: a row is named by its title and the line
+// under it; the profile card's edit icon by its label.
 const rowTitles = () =>
-  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  screen
+    .getAllByRole('button')
+    .map(
+      (button) =>
+        (button.props.accessibilityLabel as string | undefined) ??
+        (within(button).getAllByText(/\p{L}{2}/u)[0].props.children as string),
+    );
+// A row's name starts with its title.
+const row = (title: string) => ({ name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 const headings = () =>
   screen.queryAllByRole('header').map((heading) => within(heading).getByText(/.+/).props.children);
 const probe = () => screen.getByTestId('route-probe').props.children as string;
@@ -105,17 +114,17 @@ describe('the signed-in list', () => {
     ['FAQS', 'FAQS'],
     ["Conditions d'utilisation", 'Term'],
     ['Politique de confidentialité', 'Privacy_Policy'],
-    ['Edit Profile', 'Edit_Profile'],
-  ])('"%s" opens %s in the Setting tab', async (row, page) => {
+    ['Modifier le profil', 'Edit_Profile'],
+  ])('"%s" opens %s in the Setting tab', async (title, page) => {
     await renderSetting(signedInState());
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('button', row(title)));
     expect(probe()).toBe(`Setting ${JSON.stringify({ screen: page })}`);
   });
 
   it('opens the exclusive list from the premium row, for subscribers too', async () => {
     await renderSetting(signedInState(subscribedUser()));
     await screen.findByTestId('profile-subscription');
-    fireEvent.press(screen.getByRole('button', { name: 'Prime Vidéos' }));
+    fireEvent.press(screen.getByRole('button', row('Prime Vidéos')));
     expect(probe()).toBe(`Setting ${JSON.stringify({ screen: 'Exclusive' })}`);
     expect(screen.queryByTestId('paywall-sheet')).toBeNull();
   });

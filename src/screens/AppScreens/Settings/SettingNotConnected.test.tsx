@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { USER_KEY } from '../../../services/sessionRecords';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
@@ -28,12 +28,11 @@ describe('the offline settings page', () => {
     expect(screen.getByText('Aminata')).toBeTruthy();
     expect(screen.getByText('aminata@vesk.test')).toBeTruthy();
     expect(screen.getByTestId('login-picture')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Vidéos téléchargées',
-      'Langue',
-      'FAQS',
-      'Politique de confidentialité',
-    ]);
+    // Each row is named by its title first.
+    const titles = screen
+      .getAllByRole('button')
+      .map((button) => within(button).getAllByText(/\p{L}{2}/u)[0].props.children);
+    expect(titles).toEqual(['Vidéos téléchargées', 'Langue', 'FAQS', 'Politique de confidentialité']);
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
@@ -49,7 +48,7 @@ describe('the offline settings page', () => {
 
   it('opens the downloads', async () => {
     await renderOffline();
-    fireEvent.press(screen.getByRole('button', { name: 'Vidéos téléchargées' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Vidéos téléchargées/ }));
     expect(screen.getByTestId('route-probe').props.children).toBe(
       `Setting ${JSON.stringify({ screen: 'Download_Screen' })}`,
     );
@@ -57,7 +56,7 @@ describe('the offline settings page', () => {
 
   it.each(['Language', 'FAQS', 'Privacy Policy'])('"%s" answers with the connection message', async (row) => {
     await renderOffline('en');
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
     expect(fakeAlerts.notices).toEqual(['Internet Connection Failed']);
     expect(screen.queryByTestId('route-probe')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '../../../../components/metrics';
 import { screenWidth } from '../../../../components/screenSize';
 import { VectorIcons } from '../../../../components/VectorIcons';
+import { DECORATIVE_PICTURE } from '../../../../components/pictures';
 
 export interface ListCardBadge {
   family: string;
@@ -44,7 +45,6 @@ export function ListCard({ title, picture, titleSize, badge, onOpen, testID }: L
         onPress={onOpen}
         disabled={!onOpen}
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ disabled: !onOpen }}
       >
         <View style={styles.pictureBox}>
@@ -54,7 +54,7 @@ export function ListCard({ title, picture, titleSize, badge, onOpen, testID }: L
               style={styles.picture}
               contentFit="cover"
               cachePolicy="memory-disk"
-              accessibilityLabel={title}
+              {...DECORATIVE_PICTURE}
             />
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../../components';
+import { useTranslation } from 'react-i18next';
 
 interface ChoiceModalProps {
   visible: boolean;
@@ -14,6 +15,7 @@ interface ChoiceModalProps {
 
 // A card of options in the middle of the screen; a press outside it closes it unchanged.
 export function ChoiceModal({ visible, title, options, onChoose, onClose, tall = false }: ChoiceModalProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -21,7 +23,7 @@ export function ChoiceModal({ visible, title, options, onChoose, onClose, tall =
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
         />
         <View style={[styles.card, tall && styles.tall]} testID="choice-modal">
           <Text style={styles.title}>{title}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, VectorIcons } from '../../../../components';
 import { useAppTheme } from '../../../../navigation/theme';
 import { LoginPicture } from './pictures';
+import { useTranslation } from 'react-i18next';
 
 // The card's line of a current subscription: what it says, and the sheet it opens.
 export interface SubscriptionLine {
@@ -22,6 +23,7 @@ export interface ProfileCardProps {
 
 // The signed-in list's profile card; only the edit icon and a subscriber's subscription line react.
 export function EditProfile({ name, email, pictureUrl, onEdit, subscription }: ProfileCardProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View style={styles.card} testID="profile-card">
@@ -40,7 +42,7 @@ export function EditProfile({ name, email, pictureUrl, onEdit, subscription }: P
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.email}>{email}</Text>
         </View>
-        <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit Profile" hitSlop={10}>
+        <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={t('Edit Profile')} hitSlop={10}>
           <VectorIcons family="Feather" name="edit" size={24} color={colors.primary} />
         </Pressable>
       </View>

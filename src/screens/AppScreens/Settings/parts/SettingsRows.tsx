@@ -40,13 +40,7 @@ export function ItemButton({
   navigateScreen,
 }: SettingsRow) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={navigateScreen}
-      accessibilityRole="button"
-      accessibilityLabel={textTop}
-      accessibilityHint={textBottom}
-    >
+    <Pressable style={styles.row} onPress={navigateScreen} accessibilityRole="button">
       <View style={styles.lead}>
         {image ?? <VectorIcons family={family} name={iconName} size={size} color="#fff" />}
       </View>

@@ -1,0 +1,363 @@
+// Every screen a viewer reaches, audited by axe-core at phone size in the French interface: a critical or
+// serious finding fails the journey. The findings per screen, moderate ones included, go to
+// e2e/output/accessibility.json.
+import { writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { pickFilms, signInOnPage } from '../support.mjs';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// Contrast pairs the design fixes and that fall short of 4.5:1; they stay as drawn.
+// [text colour, background colour] as axe writes them.
+const DESIGN_CONTRAST = [
+  // The sign-in, sign-up, code and recovery buttons, enabled: white on the active blue "#4F8EF7" (3.2:1).
+  ['#ffffff', '#4f8ef7'],
+  // The donation banner's "Support" button: white on "#2589cb" (3.8:1).
+  ['#ffffff', '#2589cb'],
+];
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const text = (page, words) => visible(page.getByText(words, { exact: true }));
+// A card or slide showing the title (its name starts with it).
+const cardOf = (page, title) => page.getByRole('button').filter({ hasText: title }).first();
+
+async function press(locator) {
+  await locator.waitFor({ state: 'attached', timeout: 20000 });
+  // The slider turns by itself and may hold the slide out of view.
+  if (await locator.isVisible()) await locator.click();
+  else await locator.dispatchEvent('click');
+}
+
+async function scrollToEnd(page) {
+  await page.evaluate(async () => {
+    const scrollers = [...document.querySelectorAll('*')].filter(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 4 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.checkVisibility(),
+    );
+    for (const element of scrollers) element.scrollTop = element.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const element of scrollers) element.scrollTop = 0;
+  });
+}
+
+const sameColour = (a, b) => String(a ?? '').toLowerCase() === b;
+const designContrast = (node) =>
+  node.any.some(({ data }) =>
+    DESIGN_CONTRAST.some(([fg, bg]) => sameColour(data?.fgColor, fg) && sameColour(data?.bgColor, bg)),
+  );
+
+async function audit(page, screen, report) {
+  await page.waitForTimeout(600);
+  await scrollToEnd(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const found = { screen, failing: [], kept: [], moderate: [] };
+  for (const rule of violations) {
+    for (const node of rule.nodes) {
+      const entry = { rule: rule.id, impact: rule.impact, target: node.target.join(' '), html: node.html };
+      if (rule.impact === 'critical' || rule.impact === 'serious') {
+        if (rule.id === 'color-contrast' && designContrast(node)) found.kept.push(entry);
+        else found.failing.push(entry);
+      } else found.moderate.push(entry);
+    }
+  }
+  report.push(found);
+}
+
+const walks = [
+  {
+    name: 'signed out',
+    signedIn: false,
+    async walk(page, { appUrl, films }, check) {
+      await page.goto(appUrl);
+      await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+      await cardOf(page, films.free).waitFor({ timeout: 30000 });
+      await check('home');
+
+      await page.getByRole('tab', { name: 'Vidéos' }).click();
+      await page.getByTestId('videos-tab').waitFor({ timeout: 15000 });
+      await check('videos');
+      await page.locator('[role="tab"]:not([data-testid^="tab-"])', { hasText: 'Accueil' }).click();
+
+      await press(cardOf(page, films.free));
+      await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+      await check('film page');
+      await visible(page.getByTestId('comments-preview')).click();
+      await text(page, 'Commentaires')
+        .waitFor({ timeout: 15000 })
+        .catch(() => undefined);
+      await check('comments');
+
+      await page.goto(appUrl);
+      await press(page.getByRole('button', { name: /^Bande-annonce/ }).first());
+      await page.locator('video').first().waitFor({ timeout: 20000 });
+      await check('player (trailer)');
+
+      await page.goto(appUrl);
+      await press(cardOf(page, films.podcast));
+      await text(page, 'Podcast Seasons').waitFor({ timeout: 20000 });
+      await check('series page');
+      await visible(page.getByRole('button', { name: /^1\. / })).click();
+      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await check('episode page');
+
+      await page.goto(appUrl);
+      await press(cardOf(page, films.channel));
+      await visible(page.getByTestId('live-area')).waitFor({ timeout: 20000 });
+      await check('live channel');
+
+      await page.getByTestId('tab-Search').click();
+      const field = visible(page.getByPlaceholder('Rechercher news, videos, genres...'));
+      await field.fill(films.free.slice(0, 5));
+      await visible(page.getByTestId('search-results')).waitFor({ timeout: 20000 });
+      await check('search');
+
+      await page.getByTestId('tab-Genre').click();
+      const genre = visible(page.getByText(films.genre, { exact: true }));
+      await genre.waitFor({ timeout: 20000 });
+      await check('categories');
+      await genre.click();
+      await visible(page.getByTestId('genre-page')).waitFor({ timeout: 20000 });
+      await check('genre list');
+
+      await page.getByTestId('tab-Setting').click();
+      await visible(page.getByTestId('settings-signed-out')).waitFor({ timeout: 20000 });
+      await check('settings, signed out');
+      await text(page, 'FAQS').click();
+      await visible(page.getByTestId('faq-list')).waitFor({ timeout: 20000 });
+      await check('FAQ');
+      await page.goBack();
+      await text(page, "Conditions d'utilisation").click({ timeout: 15000 });
+      await page.locator('iframe[title="html-page"]').last().waitFor({ timeout: 20000 });
+      await check('terms');
+      await page.goBack();
+
+      await text(page, 'Se connecter').click({ timeout: 15000 });
+      await visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true })).waitFor({
+        timeout: 20000,
+      });
+      await check('sign-in');
+      await text(page, 'Inscrivez-vous').click();
+      await text(page, 'Inscription').waitFor({ timeout: 15000 });
+      await check('sign-up');
+      await page.goBack();
+      await text(page, 'Mot de passe oublié?').click({ timeout: 15000 });
+      await text(page, 'Envoyer le code').waitFor({ timeout: 15000 });
+      await check('password recovery');
+
+      await page.goto(new URL('donate', appUrl).href);
+      await visible(page.getByTestId('donate-screen')).waitFor({ timeout: 30000 });
+      await check('donate screen');
+    },
+  },
+  {
+    name: 'signed in',
+    signedIn: true,
+    async walk(page, { appUrl, films }, check) {
+      await page.goto(appUrl);
+      const give = page.getByTestId('donation-banner').getByText('Soutenir', { exact: true });
+      await give.waitFor({ timeout: 30000 });
+      await give.click();
+      await visible(page.getByTestId('donation-sheet')).waitFor({ timeout: 20000 });
+      await check('donation sheet');
+
+      await page.goto(appUrl);
+      await press(cardOf(page, films.forSubscribers));
+      const upgrade = page.getByTestId('paywall-overlay').getByText('Passer au premium', { exact: true });
+      await upgrade.click({ timeout: 20000 });
+      await visible(page.getByTestId('paywall-sheet')).waitFor({ timeout: 15000 });
+      await check('paywall sheet');
+
+      await page.goto(appUrl);
+      await visible(page.getByTestId('notification-bell')).click({ timeout: 20000 });
+      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 20000 });
+      await check('inbox');
+
+      await page.goto(new URL('/settings', appUrl).href);
+      await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 30000 });
+      await text(page, 'Awa').waitFor({ timeout: 20000 });
+      await check('settings, signed in');
+      await text(page, 'Vidéos téléchargées').click();
+      await text(page, 'Les téléchargements nécessitent l’application mobile VeskMedia.').waitFor({
+        timeout: 15000,
+      });
+      await check('downloads');
+      await page.goBack();
+      await text(page, 'Langue').click({ timeout: 15000 });
+      // The chosen language is the checked choice.
+      await visible(page.getByRole('radio', { name: 'Français', checked: true })).waitFor({ timeout: 15000 });
+      await check('languages');
+      await page.goBack();
+      await page.getByTestId('profile-card').getByRole('button').click({ timeout: 15000 });
+      await text(page, 'Enregistrer').waitFor({ timeout: 15000 });
+      await check('profile');
+
+      for (const [path, screen] of [
+        ['/settings/favourites', 'favourites'],
+        ['/settings/history', 'history'],
+      ]) {
+        await page.goto(new URL(path, appUrl).href);
+        await visible(page.getByTestId('list-grid'))
+          .or(visible(page.getByTestId('tab-Setting')))
+          .first()
+          .waitFor({ timeout: 30000 });
+        await check(screen);
+      }
+    },
+  },
+];
+
+const audits = walks.map(({ name, signedIn, walk }) => ({
+  name: `axe finds nothing critical or serious on the screens a viewer reaches, ${name}`,
+  async run({ page, appUrl, serviceUrl, outputDir }) {
+    const films = await pickFilms(serviceUrl);
+    if (signedIn) await signInOnPage(page, serviceUrl, { tag: 'axe', name: 'Awa', lastName: 'Diallo' });
+    const report = [];
+    await walk(page, { appUrl, films }, (screen) => audit(page, screen, report));
+    await writeFile(
+      join(outputDir, `accessibility-${signedIn ? 'signed-in' : 'signed-out'}.json`),
+      JSON.stringify(report, null, 2),
+    );
+    const failing = report.flatMap(({ screen, failing: nodes }) =>
+      nodes.map((node) => `${screen}: ${node.rule} (${node.impact}) ${node.target}`),
+    );
+    if (failing.length) throw new Error(`${failing.length} findings:\n${failing.join('\n')}`);
+  },
+}));
+
+// The keyboard alone: Tab reaches the main controls in reading order, Enter and Space press them.
+async function focused(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const name =
+      element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText || '';
+    return {
+      name: name.trim().replace(/\s+/g, ' '),
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      testId: element.getAttribute('data-testid') ?? '',
+    };
+  });
+}
+
+// The next Tab starts from the top of the page.
+const fromTop = (page) => page.evaluate(() => document.activeElement?.blur());
+
+// Presses Tab until `wanted` is focused; the names passed on the way, in order.
+async function tabTo(page, wanted, what, limit = 120) {
+  const passed = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now) passed.push(now);
+    if (now && wanted(now)) return passed;
+  }
+  throw new Error(
+    `${limit} presses of Tab did not reach ${what}; passed ${passed.map((c) => c.name).join(' | ')}`,
+  );
+}
+
+// Each of `steps` reached after the one before it.
+async function walkInOrder(page, steps) {
+  const passed = [];
+  for (const [what, wanted] of steps) passed.push(...(await tabTo(page, wanted, what)));
+  return passed;
+}
+
+const named = (words) => (control) => control.name === words;
+
+const keyboardWalks = [
+  {
+    name: 'the keyboard walks the home tab in reading order and Enter opens a film',
+    async run({ page, appUrl, serviceUrl }) {
+      const films = await pickFilms(serviceUrl);
+      await page.goto(appUrl);
+      await cardOf(page, films.free).waitFor({ timeout: 30000 });
+      await walkInOrder(page, [
+        ['the top tab Accueil', (c) => c.role === 'tab' && !c.testId && c.name === 'Accueil'],
+        ['the top tab Vidéos', (c) => c.role === 'tab' && !c.testId && c.name === 'Vidéos'],
+        ['a slide', (c) => c.role === 'button' && c.name.length > 0],
+        ['the support button', named('Soutenir')],
+        ['the film card', (c) => c.role === 'button' && c.name.includes(films.free)],
+      ]);
+      await page.keyboard.press('Enter');
+      await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'the settings tab is reached without walking through the covered home tab',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-Setting').click();
+      await visible(page.getByTestId('settings-signed-out')).waitFor({ timeout: 20000 });
+      await fromTop(page);
+      // From the top of the page: the settings rows come before anything of another tab.
+      const passed = await tabTo(page, named('Se connecter'), 'the sign-in row', 30);
+      const strays = passed.filter((c) => c.role === 'tab' && !c.testId);
+      if (strays.length) throw new Error(`the covered home tab is reachable: ${strays.map((c) => c.name)}`);
+    },
+  },
+  {
+    name: 'the keyboard walks the sign-in in reading order; Enter and Space follow its links',
+    async run({ page, appUrl }) {
+      await page.goto(new URL('/settings', appUrl).href);
+      await text(page, 'Se connecter').click({ timeout: 30000 });
+      const email = visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true }));
+      await email.waitFor({ timeout: 20000 });
+      // Filled in, so the sign-in button takes presses (and the focus).
+      await email.fill('awa@vesk.test');
+      await visible(page.getByPlaceholder('Entrez votre mot de passe', { exact: true })).fill('secret-words');
+      await fromTop(page);
+      await walkInOrder(page, [
+        ['the back button', named('Retour')],
+        ['the e-mail field', named('Entrez votre adresse email')],
+        ['the password field', named('Entrez votre mot de passe')],
+        ['the forgotten-password link', named('Mot de passe oublié?')],
+        ['the sign-in button', named('Connexion')],
+        ['the sign-up link', named('Inscrivez-vous')],
+      ]);
+      await page.keyboard.press('Enter');
+      await text(page, 'Inscription').waitFor({ timeout: 15000 });
+      await page.goBack();
+      await email.waitFor({ timeout: 15000 });
+      await fromTop(page);
+      await tabTo(page, named('Mot de passe oublié?'), 'the forgotten-password link');
+      await page.keyboard.press(' ');
+      await text(page, 'Envoyer le code').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: "the keyboard walks a film's page in reading order and Space presses its like",
+    async run({ page, appUrl, serviceUrl }) {
+      const films = await pickFilms(serviceUrl);
+      await page.goto(appUrl);
+      await press(cardOf(page, films.free));
+      await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+      await fromTop(page);
+      await walkInOrder(page, [
+        ['the share button', named('Partager')],
+        ['the like pill', (c) => / Likes$/.test(c.name)],
+        ['the favourites pill', named('Mes préférés')],
+        ['the watch-list pill', named('Ma liste de suivi')],
+        ['the comments', (c) => c.testId === 'comments-preview'],
+      ]);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      const like = await focused(page);
+      if (!/ Likes$/.test(like?.name ?? '')) throw new Error(`Shift+Tab came back to ${like?.name}`);
+      // Signed out, a like asks for the sign-in.
+      await page.keyboard.press(' ');
+      await visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true })).waitFor({
+        timeout: 20000,
+      });
+    },
+  },
+];
+
+export default [...audits, ...keyboardWalks];
