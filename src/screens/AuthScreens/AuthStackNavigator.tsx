@@ -9,7 +9,6 @@ import { ModifyPasswordUI } from './ModifyPasswordUI';
 import { OTPEmailUI } from './OTPEmailUI';
 import { OTPPhoneUI } from './OTPPhoneUI';
 import { SignUpUI } from './SignUpUI';
-import { scopedScreen } from '../../navigation/guardedScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -17,7 +16,6 @@ export function AuthStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenLayout={scopedScreen}
       screenOptions={{ headerShown: false, cardStyleInterpolator: forFade }}
       screenLayout={guardedScreen}
     >

@@ -42,7 +42,12 @@ export function EditProfile({ name, email, pictureUrl, onEdit, subscription }: P
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.email}>{email}</Text>
         </View>
-        <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={t('Edit Profile')} hitSlop={10}>
+        <Pressable
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={t('Edit Profile')}
+          hitSlop={10}
+        >
           <VectorIcons family="Feather" name="edit" size={24} color={colors.primary} />
         </Pressable>
       </View>
