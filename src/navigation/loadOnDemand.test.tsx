@@ -85,7 +85,7 @@ describe('a screen of a stack whose code cannot be fetched', () => {
     );
     fireEvent.press(screen.getByText('Page précédente'));
     expect(await screen.findByText('Connection Failed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(screen.queryByText('Connection Failed')).toBeNull());
     expect(screen.getByText('Page précédente')).toBeTruthy();
   });
@@ -114,6 +114,6 @@ describe('a screen of a stack whose code cannot be fetched', () => {
     );
     if (place !== 'stack') fireEvent.press(screen.getByText('Page précédente'));
     expect(await screen.findByText('Connection Failed')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
   });
 });

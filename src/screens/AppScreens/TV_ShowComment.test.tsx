@@ -145,7 +145,7 @@ describe('opened before the episode had loaded', () => {
   it('reads the episode by its id, then lists and posts with its category', async () => {
     const service = openWithoutEpisode({ episodes: { 'ep-1': loadedEpisode('tvshow') } });
     fireEvent.changeText(await screen.findByLabelText('Ajouter un commentaire'), 'Bravo');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     await screen.findByText('Bravo');
     expect(sent(service)).toEqual([
       'GET /episodes/get-episode/ep-1',
