@@ -49,6 +49,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers':
     'Content-Type, Accept, Authorization, source, X-Client-Version, X-Firebase-gmpid, X-Firebase-Client, X-Firebase-Locale, X-Firebase-AppCheck',
   'Access-Control-Max-Age': '600',
+  // Lets the page's resource timings show the sizes and cache hits of answers and pictures (the bench).
+  'Timing-Allow-Origin': '*',
 };
 
 export function portFromEnv(env = process.env) {

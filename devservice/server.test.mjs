@@ -356,13 +356,15 @@ describe('CORS', () => {
     assert.ok(res.headers.get('access-control-allow-methods').includes('POST'));
   });
 
-  test('answers, errors and pictures all allow any origin', async () => {
+  test('answers, errors and pictures all allow any origin, their timings too', async () => {
     for (const [method, path] of [
       ['GET', '/api/genres/get-all-genres'],
       ['GET', '/api/unknown'],
       ['GET', '/static/images/thumb-gc-sahel-eau.png'],
     ]) {
-      assert.equal((await call(method, path)).headers.get('access-control-allow-origin'), '*');
+      const { headers } = await call(method, path);
+      assert.equal(headers.get('access-control-allow-origin'), '*');
+      assert.equal(headers.get('timing-allow-origin'), '*');
     }
   });
 });
