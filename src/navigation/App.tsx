@@ -16,6 +16,7 @@ import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
 import { navigationRef } from './rootNavigation';
+import { sendStartupLoadsAtGate } from './startupGate';
 import { useRootState } from './useRootState';
 import { palette } from './theme';
 
@@ -38,7 +39,11 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
           <PersistGate
             persistor={appPersistor}
             loading={null}
-            onBeforeLift={() => loadSubscriptionPlans(appStore.dispatch)}
+            onBeforeLift={() => {
+              loadSubscriptionPlans(appStore.dispatch);
+              // The first rows leave as the gate opens, not once the navigators are drawn.
+              sendStartupLoadsAtGate(appStore);
+            }}
           >
             <CardPaymentProvider publishableKey={config.cardPublishableKey}>
               <SafeAreaProvider>

@@ -3,15 +3,16 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openDonateScreenFromAddress } from '../payments/donateEntry';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
+import { takeLoadsSentAtGate } from './startupGate';
 import { startupLoads } from './startupLoads';
 import { themeFor, palette } from './theme';
 import type { RootStackParamList } from './types';
@@ -23,6 +24,7 @@ interface NavagationProps {
 
 export function Navagation({ navigationRef }: NavagationProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const auth = useAppSelector((state) => state.auth);
   // Selected so that every change of the home rows draws the root again, which re-applies the
   // language of the user's record.
@@ -34,8 +36,22 @@ export function Navagation({ navigationRef }: NavagationProps) {
   // `success` turns true once per installation (first sign-in or record fetch) and stays true.
   const signedInOnce = auth.success;
   useEffect(() => {
+    // On the first display the gate may have sent them already, as it opened (App).
+    if (takeLoadsSentAtGate(store)) return;
     dispatch(startupLoads());
-  }, [dispatch, signedInOnce]);
+  }, [dispatch, store, signedInOnce]);
+
+  // Drawn once: this root draws again on every change of the rows, and the navigators below need
+  // none of it (each screen selects what it shows).
+  const frame = useMemo(
+    () => (
+      <SafeAreaView style={styles.frame}>
+        <StatusBar animated backgroundColor="#141414" barStyle="default" />
+        <AppNavigator />
+      </SafeAreaView>
+    ),
+    [],
+  );
 
   return (
     <NavigationContainer
@@ -47,10 +63,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       linking={linking}
       onReady={openDonateScreenFromAddress}
     >
-      <SafeAreaView style={styles.frame}>
-        <StatusBar animated backgroundColor="#141414" barStyle="default" />
-        <AppNavigator />
-      </SafeAreaView>
+      {frame}
     </NavigationContainer>
   );
 }
