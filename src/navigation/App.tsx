@@ -1,4 +1,3 @@
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,8 +29,9 @@ const restartsAtHome = () => undefined;
 // The frame every screen lives in; the gate draws nothing until the persisted state is back.
 export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameProps) {
   const { background } = useRootState();
-  // The slides' titles use it; nothing waits for it, the system face stands in until it is there.
-  useFonts({ 'Nunito-Medium': Nunito_500Medium });
+  // The slides' titles use it; nothing waits for it, the system face stands in until it is there. Cut
+  // down to the characters the app shows in it (scripts/font-subset.mjs).
+  useFonts({ 'Nunito-Medium': require('../components/fonts/Nunito_500Medium.ttf') });
   return (
     <GestureRoot style={styles.root}>
       <SWRConfig>
