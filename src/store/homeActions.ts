@@ -7,6 +7,8 @@ import {
   fetchSliders,
 } from '../services/api/contents';
 import { contentRequest } from './contentRequest';
+import { leadingCardPictures } from '../components/content/contentTexts';
+import { picturePreload } from '../platform/picturePreload';
 
 export const getHomeSlider = (lang: string) =>
   contentRequest({
@@ -22,7 +24,12 @@ export const getHomeLatestVideo = (lang: string) =>
   contentRequest({
     name: 'getHomeLatestVideo',
     needs: [lang],
-    send: () => fetchHomeLatest(lang),
+    // The first row of the home tab: its first pictures leave as soon as the answer is in.
+    send: async () => {
+      const answer = await fetchHomeLatest(lang);
+      picturePreload.preloadPictures(leadingCardPictures(answer?.upcomingContent));
+      return answer;
+    },
     request: actions.homeLatestRequest,
     success: actions.homeLatestSuccess,
     failure: actions.homeLatestFailer,

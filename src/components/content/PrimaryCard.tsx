@@ -27,9 +27,18 @@ export interface PrimaryCardProps {
   navigateTo: CardRoute;
   navigate?: string;
   upcomming?: boolean;
+  // The first cards of the screen's first row: their pictures go before the others.
+  priority?: 'high' | 'normal';
 }
 
-function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = false }: PrimaryCardProps) {
+function PrimaryCardView({
+  item,
+  navigation,
+  navigateTo,
+  navigate,
+  upcomming = false,
+  priority = 'normal',
+}: PrimaryCardProps) {
   const { i18n } = useTranslation();
   const [shown, setShown] = useState(false);
   const mediaId = item.media?.media_id;
@@ -73,6 +82,7 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
           contentFit="cover"
           transition={150}
           cachePolicy="memory-disk"
+          priority={priority}
         />
         <Text style={styles.duration}>{formatDuration(rowCardDuration(item))}</Text>
         {showsProgressBar(percent) ? (

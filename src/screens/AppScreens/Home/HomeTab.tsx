@@ -44,9 +44,15 @@ export function HomeTab({ navigation }: HomeTabProps) {
 
   if (home.loading) return <Loader />;
 
-  const row = (title: string, data: GenreGroup['generalContents'], upcomming = false) =>
+  const row = (title: string, data: GenreGroup['generalContents'], upcomming = false, leading = false) =>
     data && data.length === 0 ? null : (
-      <CardComponent headerTitle={title} data={data} navigation={navigation} upcomming={upcomming} />
+      <CardComponent
+        headerTitle={title}
+        data={data}
+        navigation={navigation}
+        upcomming={upcomming}
+        leading={leading}
+      />
     );
 
   return (
@@ -68,7 +74,7 @@ export function HomeTab({ navigation }: HomeTabProps) {
           </View>
         )}
         <View style={styles.rows}>
-          {row(t('Latest Shows'), home.latest)}
+          {row(t('Latest Shows'), home.latest, false, true)}
           {row(t('Upcoming Shows'), home.upcomming, true)}
           {row(t('Top Rated'), home.toprated)}
           {homeGenreRows(home.genre).map((group, index) => (
