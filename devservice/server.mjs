@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { loadCatalogue } from './lib/catalogue.mjs';
 import { loadDocuments } from './lib/documents.mjs';
@@ -63,7 +64,11 @@ export function portFromEnv(env = process.env) {
   return port;
 }
 
-function send(res, result) {
+// JSON answers of a few kilobytes or more go gzipped to a client that accepts it, as the web server in
+// front of a production service sends them (the home rows' answers run to 100 KB of JSON).
+const COMPRESS_FROM_BYTES = 1024;
+
+function send(res, result, req) {
   // A stream (server-sent events) stays open; the handler writes to it.
   if (result.stream) {
     res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
@@ -75,13 +80,17 @@ function send(res, result) {
     res.end(result.data);
     return;
   }
-  const body = Buffer.from(JSON.stringify(result.body));
-  res.writeHead(result.status, {
+  let body = Buffer.from(JSON.stringify(result.body));
+  const headers = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': body.length,
-    ...result.headers,
-  });
+    Vary: 'Accept-Encoding',
+  };
+  if (body.length >= COMPRESS_FROM_BYTES && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(result.status, { ...headers, 'Content-Length': body.length, ...result.headers });
   res.end(body);
 }
 
@@ -132,7 +141,7 @@ export async function startDevService({
         return json({ message: 'Internal server error' }, 500);
       })
       .then((result) => {
-        send(res, result);
+        send(res, result, req);
         log(`${req.method} ${req.url} ${result.status} ${Date.now() - started}ms`);
       });
   });
