@@ -68,7 +68,7 @@ export function portFromEnv(env = process.env) {
 // front of a production service sends them (the home rows' answers run to 100 KB of JSON).
 const COMPRESS_FROM_BYTES = 1024;
 
-function send(res, result, req) {
+function send(res, result, req, compress) {
   // A stream (server-sent events) stays open; the handler writes to it.
   if (result.stream) {
     res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
@@ -86,7 +86,11 @@ function send(res, result, req) {
     'Content-Type': 'application/json; charset=utf-8',
     Vary: 'Accept-Encoding',
   };
-  if (body.length >= COMPRESS_FROM_BYTES && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) {
+  if (
+    compress &&
+    body.length >= COMPRESS_FROM_BYTES &&
+    /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+  ) {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
   }
@@ -123,6 +127,8 @@ export async function startDevService({
   quiet = false,
   dataDir = DEFAULT_DATA_DIR,
   catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
+  // false: every answer goes uncompressed (the bench compares with a service that does not compress).
+  compress = true,
 } = {}) {
   const context = {
     catalogue: await loadCatalogue(dataDir, { size: catalogue }),
@@ -141,7 +147,7 @@ export async function startDevService({
         return json({ message: 'Internal server error' }, 500);
       })
       .then((result) => {
-        send(res, result, req);
+        send(res, result, req, compress);
         log(`${req.method} ${req.url} ${result.status} ${Date.now() - started}ms`);
       });
   });

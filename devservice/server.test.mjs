@@ -397,6 +397,19 @@ describe('compression', () => {
     assert.deepEqual(JSON.parse(gunzipSync(zipped.body)), JSON.parse(plain.body));
   });
 
+  test('a service started without compression sends every answer as it is', async () => {
+    const plainService = await startDevService({ port: 0, quiet: true, compress: false });
+    try {
+      const res = await fetch(`${plainService.url}${genres}`, {
+        method: 'POST',
+        headers: { 'Accept-Encoding': 'gzip' },
+      });
+      assert.equal(res.headers.get('content-encoding'), null);
+    } finally {
+      await plainService.close();
+    }
+  });
+
   test('a small answer goes as it is', async () => {
     const { headers } = await get('/api/unknown', 'gzip');
     assert.equal(headers['content-encoding'], undefined);

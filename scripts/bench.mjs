@@ -11,7 +11,8 @@
 //     1.6 Mbit/s down), as medians of BENCH_RUNS (default 5) alternating runs;
 //   - long catalogues: cards mounted after scrolling the home tab to its end, and the JS heap, with the
 //     stand-in's large catalogue against the normal one.
-// Run: node scripts/bench.mjs   (BENCH_SKIP_BUILD=1 reuses the builds of the previous run in .bench/)
+// Run: node scripts/bench.mjs   (BENCH_SKIP_BUILD=1 reuses the builds of the previous run in .bench/;
+// BENCH_PLAIN_ANSWERS=1 has the stand-in send its JSON answers uncompressed)
 import { execFileSync } from 'node:child_process';
 import { readdir, readFile, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
@@ -371,7 +372,9 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-let service = await startDevService({ port: servicePort, quiet: true });
+// BENCH_PLAIN_ANSWERS=1: the stand-in sends its answers uncompressed, as a service without gzip would.
+const compress = !process.env.BENCH_PLAIN_ANSWERS;
+let service = await startDevService({ port: servicePort, quiet: true, compress });
 try {
   for (const [name, profile] of [
     ['loopback', undefined],
@@ -429,7 +432,7 @@ try {
 
   const normal = await catalogueWeight(browser, appServer.url);
   await service.close();
-  service = await startDevService({ port: servicePort, quiet: true, catalogue: 'large' });
+  service = await startDevService({ port: servicePort, quiet: true, compress, catalogue: 'large' });
   const large = await catalogueWeight(browser, appServer.url);
   console.log('long catalogues (home tab scrolled to its end):');
   console.log(
