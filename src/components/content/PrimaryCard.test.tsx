@@ -189,4 +189,13 @@ describe('the pictures of the first row', () => {
     await screen.findByText('Film c');
     expect(priorities()).toEqual(expected);
   });
+
+  it('draws the first two cards of the first row at once, the others a frame later', async () => {
+    renderScreen(({ navigation }) => (
+      <CardComponent headerTitle="Row" data={items} navigation={navigation} leading />
+    ));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(2);
+    await screen.findByText('Film c');
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(3);
+  });
 });

@@ -40,14 +40,17 @@ function PrimaryCardView({
   priority = 'normal',
 }: PrimaryCardProps) {
   const { i18n } = useTranslation();
-  const [shown, setShown] = useState(false);
+  // The first cards of the first row draw at once; the others one frame after mounting, so a long
+  // row appears at once.
+  const drawnAtOnce = priority === 'high';
+  const [shown, setShown] = useState(drawnAtOnce);
   const mediaId = item.media?.media_id;
 
-  // Draw the card one frame after mounting, so a long row appears at once.
   useEffect(() => {
+    if (drawnAtOnce) return undefined;
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [drawnAtOnce]);
 
   // The saved position, read again whenever the screen holding the card comes back.
   const progress = useSWR(
