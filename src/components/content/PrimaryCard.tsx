@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
 import { config } from '../../config';
 import { SERVICE_READ } from '../../hooks/serviceRead';
+import { useNextFrame } from '../../hooks/useNextFrame';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
 import type { GeneralContent } from '../../services/types';
 import { formatDuration } from '../../utils/format';
@@ -42,15 +43,8 @@ function PrimaryCardView({
   const { i18n } = useTranslation();
   // The first cards of the first row draw at once; the others one frame after mounting, so a long
   // row appears at once.
-  const drawnAtOnce = priority === 'high';
-  const [shown, setShown] = useState(drawnAtOnce);
+  const shown = useNextFrame(priority === 'high');
   const mediaId = item.media?.media_id;
-
-  useEffect(() => {
-    if (drawnAtOnce) return undefined;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawnAtOnce]);
 
   // The saved position, read again whenever the screen holding the card comes back.
   const progress = useSWR(

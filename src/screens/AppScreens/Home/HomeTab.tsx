@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { CarouselComponent } from '../../../components/content/CarouselComponent
 import { Loader } from '../../../components/Loader';
 import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
+import { useNextFrame } from '../../../hooks/useNextFrame';
 import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
@@ -22,6 +23,12 @@ export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
     .filter(
       (group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0,
     );
+
+// The rows under the first screen's height come a frame after the first ones, so those are painted
+// sooner.
+function BelowTheFold({ children }: { children: ReactNode }) {
+  return useNextFrame() ? children : null;
+}
 
 export interface HomeTabProps {
   navigation?: AppNavigation;
@@ -76,15 +83,17 @@ export function HomeTab({ navigation }: HomeTabProps) {
         <View style={styles.rows}>
           {row(t('Latest Shows'), home.latest, false, true)}
           {row(t('Upcoming Shows'), home.upcomming, true)}
-          {row(t('Top Rated'), home.toprated)}
-          {homeGenreRows(home.genre).map((group, index) => (
-            <CardComponent
-              key={`${group.genre}-${index}`}
-              headerTitle={t(group.genre)}
-              data={group.generalContents}
-              navigation={navigation}
-            />
-          ))}
+          <BelowTheFold>
+            {row(t('Top Rated'), home.toprated)}
+            {homeGenreRows(home.genre).map((group, index) => (
+              <CardComponent
+                key={`${group.genre}-${index}`}
+                headerTitle={t(group.genre)}
+                data={group.generalContents}
+                navigation={navigation}
+              />
+            ))}
+          </BelowTheFold>
         </View>
       </ScrollView>
     </View>
