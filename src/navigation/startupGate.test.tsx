@@ -4,14 +4,16 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createAppStore } from '../store';
 import { homeLatestSuccess, homeSliderSuccess } from '../store/actions';
+import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
 import { captureConsole } from '../test/console';
 import { resetDevice } from '../test/fakes';
 import { restRoute, setupMockServer } from '../test/server';
+import { i18n } from '../translations';
 import { AppFrame } from './App';
 
 // Whether the slides' request had been dispatched (it marks the home rows as loading) each time the
 // navigators were drawn.
-const mockDrawn = { asked: false, whenDrawn: [] as boolean[] };
+const mockDrawn = { asked: false, whenDrawn: [] as boolean[], textsReady: false };
 jest.mock('./AppNavigator', () => ({
   AppNavigator: function AppNavigator() {
     mockDrawn.whenDrawn.push(mockDrawn.asked);
@@ -45,6 +47,7 @@ beforeEach(async () => {
   await resetDevice();
   requests = [];
   mockDrawn.asked = false;
+  mockDrawn.textsReady = false;
   mockDrawn.whenDrawn.length = 0;
   server.use(
     mswHttp.all(restRoute('/*'), ({ request }) => {
@@ -60,11 +63,16 @@ describe('start-up loads at the gate', () => {
   it('sends the first rows as the gate opens, before the navigators are drawn, and only once', async () => {
     const { store, persistor } = createAppStore(createFakeKeyValueStore());
     store.subscribe(() => {
-      if (store.getState().home.loading) mockDrawn.asked = true;
+      if (store.getState().home.loading && !mockDrawn.asked) {
+        mockDrawn.asked = true;
+        // A load that fails at once must find the tables to say so.
+        mockDrawn.textsReady = i18n.isInitialized && i18n.t(SERVICE_FAILURE_TEXT) !== '';
+      }
     });
     const { unmount } = render(<AppFrame store={store} persistor={persistor} />);
     await settle();
     expect(mockDrawn.whenDrawn[0]).toBe(true);
+    expect(mockDrawn.textsReady).toBe(true);
     expect(requests.filter((request) => request.includes('/fr'))).toEqual([
       'GET /api/sliders/get-slider-by-slider-type/home/fr',
       'POST /api/home/get-latest-content/fr',
