@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { loadCatalogue } from './lib/catalogue.mjs';
 import { loadDocuments } from './lib/documents.mjs';
@@ -49,6 +50,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers':
     'Content-Type, Accept, Authorization, source, X-Client-Version, X-Firebase-gmpid, X-Firebase-Client, X-Firebase-Locale, X-Firebase-AppCheck',
   'Access-Control-Max-Age': '600',
+  // Lets the page's resource timings show the sizes and cache hits of answers and pictures (the bench).
+  'Timing-Allow-Origin': '*',
 };
 
 export function portFromEnv(env = process.env) {
@@ -61,7 +64,11 @@ export function portFromEnv(env = process.env) {
   return port;
 }
 
-function send(res, result) {
+// JSON answers of a few kilobytes or more go gzipped to a client that accepts it, as the web server in
+// front of a production service sends them (the home rows' answers run to 100 KB of JSON).
+const COMPRESS_FROM_BYTES = 1024;
+
+function send(res, result, req, compress) {
   // A stream (server-sent events) stays open; the handler writes to it.
   if (result.stream) {
     res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
@@ -73,13 +80,21 @@ function send(res, result) {
     res.end(result.data);
     return;
   }
-  const body = Buffer.from(JSON.stringify(result.body));
-  res.writeHead(result.status, {
+  let body = Buffer.from(JSON.stringify(result.body));
+  const headers = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': body.length,
-    ...result.headers,
-  });
+    Vary: 'Accept-Encoding',
+  };
+  if (
+    compress &&
+    body.length >= COMPRESS_FROM_BYTES &&
+    /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+  ) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(result.status, { ...headers, 'Content-Length': body.length, ...result.headers });
   res.end(body);
 }
 
@@ -112,6 +127,8 @@ export async function startDevService({
   quiet = false,
   dataDir = DEFAULT_DATA_DIR,
   catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
+  // false: every answer goes uncompressed (the bench compares with a service that does not compress).
+  compress = true,
 } = {}) {
   const context = {
     catalogue: await loadCatalogue(dataDir, { size: catalogue }),
@@ -130,7 +147,7 @@ export async function startDevService({
         return json({ message: 'Internal server error' }, 500);
       })
       .then((result) => {
-        send(res, result);
+        send(res, result, req, compress);
         log(`${req.method} ${req.url} ${result.status} ${Date.now() - started}ms`);
       });
   });

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 
 import { Catalogue } from './lib/catalogue.mjs';
 import { crc32 } from './lib/png.mjs';
@@ -356,14 +356,63 @@ describe('CORS', () => {
     assert.ok(res.headers.get('access-control-allow-methods').includes('POST'));
   });
 
-  test('answers, errors and pictures all allow any origin', async () => {
+  test('answers, errors and pictures all allow any origin, their timings too', async () => {
     for (const [method, path] of [
       ['GET', '/api/genres/get-all-genres'],
       ['GET', '/api/unknown'],
       ['GET', '/static/images/thumb-gc-sahel-eau.png'],
     ]) {
-      assert.equal((await call(method, path)).headers.get('access-control-allow-origin'), '*');
+      const { headers } = await call(method, path);
+      assert.equal(headers.get('access-control-allow-origin'), '*');
+      assert.equal(headers.get('timing-allow-origin'), '*');
     }
+  });
+});
+
+describe('compression', () => {
+  const genres = '/api/home/get-content-by-genre/fr';
+  const get = (path, encoding) =>
+    new Promise((resolve, reject) => {
+      http
+        .request(
+          `${service.url}${path}`,
+          { method: 'POST', headers: { 'Accept-Encoding': encoding } },
+          (res) => {
+            const chunks = [];
+            res.on('data', (chunk) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        )
+        .on('error', reject)
+        .end();
+    });
+
+  test('a large answer goes gzipped to a client that accepts it, and reads the same', async () => {
+    const plain = await get(genres, 'identity');
+    const zipped = await get(genres, 'gzip, deflate, br');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.equal(Number(zipped.headers['content-length']), zipped.body.length);
+    assert.ok(zipped.body.length < plain.body.length / 3);
+    assert.deepEqual(JSON.parse(gunzipSync(zipped.body)), JSON.parse(plain.body));
+  });
+
+  test('a service started without compression sends every answer as it is', async () => {
+    const plainService = await startDevService({ port: 0, quiet: true, compress: false });
+    try {
+      const res = await fetch(`${plainService.url}${genres}`, {
+        method: 'POST',
+        headers: { 'Accept-Encoding': 'gzip' },
+      });
+      assert.equal(res.headers.get('content-encoding'), null);
+    } finally {
+      await plainService.close();
+    }
+  });
+
+  test('a small answer goes as it is', async () => {
+    const { headers } = await get('/api/unknown', 'gzip');
+    assert.equal(headers['content-encoding'], undefined);
   });
 });
 

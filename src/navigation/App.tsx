@@ -1,4 +1,3 @@
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
 import { navigationRef } from './rootNavigation';
+import { sendStartupLoadsAtGate } from './startupGate';
 import { useRootState } from './useRootState';
 import { palette } from './theme';
 
@@ -29,8 +29,9 @@ const restartsAtHome = () => undefined;
 // The frame every screen lives in; the gate draws nothing until the persisted state is back.
 export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameProps) {
   const { background } = useRootState();
-  // The slides' titles use it; nothing waits for it, the system face stands in until it is there.
-  useFonts({ 'Nunito-Medium': Nunito_500Medium });
+  // The slides' titles use it; nothing waits for it, the system face stands in until it is there. Cut
+  // down to the characters the app shows in it (scripts/font-subset.mjs).
+  useFonts({ 'Nunito-Medium': require('../components/fonts/Nunito_500Medium.ttf') });
   return (
     <GestureRoot style={styles.root}>
       <SWRConfig>
@@ -38,7 +39,11 @@ export function AppFrame({ store: appStore, persistor: appPersistor }: AppFrameP
           <PersistGate
             persistor={appPersistor}
             loading={null}
-            onBeforeLift={() => loadSubscriptionPlans(appStore.dispatch)}
+            onBeforeLift={() => {
+              loadSubscriptionPlans(appStore.dispatch);
+              // The first rows leave as the gate opens, not once the navigators are drawn.
+              sendStartupLoadsAtGate(appStore);
+            }}
           >
             <CardPaymentProvider publishableKey={config.cardPublishableKey}>
               <SafeAreaProvider>

@@ -3,16 +3,17 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openDonateScreenFromAddress } from '../payments/donateEntry';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
+import { takeLoadsSentAtGate } from './startupGate';
 import { startupLoads } from './startupLoads';
 import { themeFor, palette } from './theme';
 import type { RootStackParamList } from './types';
@@ -24,6 +25,7 @@ interface NavagationProps {
 
 export function Navagation({ navigationRef }: NavagationProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const auth = useAppSelector((state) => state.auth);
   const colorScheme = useColorScheme();
 
@@ -32,8 +34,23 @@ export function Navagation({ navigationRef }: NavagationProps) {
   // `success` turns true once per installation (first sign-in or record fetch) and stays true.
   const signedInOnce = auth.success;
   useEffect(() => {
+    // On the first display the gate may have sent them already, as it opened (App).
+    if (takeLoadsSentAtGate(store)) return;
     dispatch(startupLoads());
-  }, [dispatch, signedInOnce]);
+  }, [dispatch, store, signedInOnce]);
+
+  // Drawn once: the navigators below need none of this root's state (each screen selects what it
+  // shows).
+  const frame = useMemo(
+    () => (
+      // The app is the page's main landmark, so a screen reader's landmark list finds it.
+      <SafeAreaView style={styles.frame} role="main">
+        <StatusBar animated backgroundColor="#141414" barStyle="default" />
+        <AppNavigator />
+      </SafeAreaView>
+    ),
+    [],
+  );
 
   return (
     <NavigationContainer
@@ -46,11 +63,7 @@ export function Navagation({ navigationRef }: NavagationProps) {
       documentTitle={documentTitle}
       onReady={openDonateScreenFromAddress}
     >
-      {/* The app is the page's main landmark, so a screen reader's landmark list finds it. */}
-      <SafeAreaView style={styles.frame} role="main">
-        <StatusBar animated backgroundColor="#141414" barStyle="default" />
-        <AppNavigator />
-      </SafeAreaView>
+      {frame}
     </NavigationContainer>
   );
 }

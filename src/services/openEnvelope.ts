@@ -1,5 +1,10 @@
-import { decryptData } from './payloadCrypto';
+import * as cipher from './payloadCrypto';
 
-// Opens a sealed account record. Phones carry the cipher in their one bundle.
+export type Cipher = typeof cipher;
+
+// The payload cipher. Phones carry it in their one bundle.
+export const loadCipher = (): Promise<Cipher> => Promise.resolve(cipher);
+
+// Opens a sealed account record.
 export const openEnvelope = <T>(envelope: unknown): Promise<T> =>
-  Promise.resolve().then(() => decryptData<T>(envelope));
+  loadCipher().then((loaded) => loaded.decryptData<T>(envelope));

@@ -1,5 +1,8 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 
+import * as picturePreloadModule from '../platform/picturePreload';
+import type { FakePicturePreload } from '../platform/picturePreload/fake';
+
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
 import { captureWarnings } from '../test/console';
@@ -11,6 +14,11 @@ import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
 import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
 import * as films from './homeVideoActions';
+
+jest.mock('../platform/picturePreload', () =>
+  jest.requireActual('../platform/picturePreload/fake').createFakePicturePreload(),
+);
+const preloads = (picturePreloadModule as unknown as FakePicturePreload).asked;
 
 const server = setupMockServer();
 
@@ -29,7 +37,10 @@ const answer = {
   channel: { _id: 'ch' },
 };
 
-beforeEach(resetDevice);
+beforeEach(async () => {
+  await resetDevice();
+  preloads.length = 0;
+});
 
 // operation, method, path for "en", request type, success type, success payload, failure type
 const table = [
@@ -303,5 +314,40 @@ describe('a long catalogue', () => {
     const kept = store.getState().home.genre ?? [];
     expect(kept.map((group) => group.genre)).toEqual(['Genre 0', 'Genre 1', 'Genre 2']);
     expect(kept.map((group) => group.generalContents?.length)).toEqual([200, 200, 200]);
+  });
+});
+
+describe("the home tab's first row", () => {
+  it('fetches the pictures of its first two cards as soon as its answer is in', async () => {
+    const card = (id: string, picture: Record<string, unknown>) => ({ _id: id, ...picture });
+    server.use(
+      mswHttp.post(restRoute('/home/get-latest-content/:lang'), () =>
+        HttpResponse.json({
+          upcomingContent: [
+            card('c1', { thumbnail: { static_thumbnail_url: 'https://cdn.example/c1.png' } }),
+            // No picture of its own: the first of its contents lends one; a card without any is skipped.
+            card('c2', {
+              generalContents: [
+                { _id: 'c2a', thumbnail: { banner_thumbnail_url: 'https://cdn.example/c2.png' } },
+              ],
+            }),
+            card('c3', { thumbnail: { static_thumbnail_url: 'https://cdn.example/c3.png' } }),
+          ],
+        }),
+      ),
+    );
+    const { store, seen } = makeStore();
+    await store.dispatch(home.getHomeLatestVideo('fr'));
+    await settle();
+    expect(preloads).toEqual([['https://cdn.example/c1.png', 'https://cdn.example/c2.png']]);
+    expect(seen.map((action) => action.type)).toContain('HomeLatestSuccess');
+  });
+
+  it('asks for no picture when the answer holds no cards', async () => {
+    server.use(mswHttp.post(restRoute('/home/get-latest-content/:lang'), () => HttpResponse.json({})));
+    const { store } = makeStore();
+    await store.dispatch(home.getHomeLatestVideo('fr'));
+    await settle();
+    expect(preloads.flat()).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import {
 } from '../services/api/contents';
 import { contentLanguageOf, contentRequest } from './contentRequest';
 import type { AppThunk } from './index';
+import { leadingCardPictures } from '../components/content/contentTexts';
+import { picturePreload } from '../platform/picturePreload';
 
 export const getHomeSlider = (lang: string) =>
   contentRequest({
@@ -23,7 +25,12 @@ export const getHomeLatestVideo = (lang: string) =>
   contentRequest({
     name: 'getHomeLatestVideo',
     needs: [lang],
-    send: () => fetchHomeLatest(lang),
+    // The first row of the home tab: its first pictures leave as soon as the answer is in.
+    send: async () => {
+      const answer = await fetchHomeLatest(lang);
+      picturePreload.preloadPictures(leadingCardPictures(answer?.upcomingContent));
+      return answer;
+    },
     request: actions.homeLatestRequest,
     success: actions.homeLatestSuccess,
     failure: actions.homeLatestFailer,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GeneralContent } from '../../services/types';
 import { CardHeader } from './CardHeader';
-import { detailRouteOf } from './contentTexts';
+import { detailRouteOf, LEADING_CARDS } from './contentTexts';
 import { PrimaryCard } from './PrimaryCard';
 import type { AppNavigation, CardRoute } from '../../navigation/types';
 
@@ -15,6 +15,8 @@ export interface CardComponentProps {
   navigateTo?: CardRoute;
   navigate?: string;
   upcomming?: boolean;
+  // The screen's first row, whose first pictures were fetched ahead (see `leadingCardPictures`).
+  leading?: boolean;
 }
 
 // One titled row: the whole list goes to the see-all grid, the strip draws at most six cards.
@@ -25,6 +27,7 @@ export function CardComponent({
   navigateTo,
   navigate,
   upcomming = false,
+  leading = false,
 }: CardComponentProps) {
   return (
     <View style={styles.row}>
@@ -38,6 +41,7 @@ export function CardComponent({
             navigateTo={navigateTo ?? detailRouteOf(item.category)}
             navigate={navigate}
             upcomming={upcomming}
+            priority={leading && index < LEADING_CARDS ? 'high' : 'normal'}
           />
         ))}
       </ScrollView>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -166,5 +167,35 @@ describe('texts follow the interface language', () => {
     await act(() => i18n.changeLanguage('en'));
     expect(await screen.findByText(english)).toBeTruthy();
     expect(screen.queryByText(french)).toBeNull();
+  });
+});
+
+describe('the pictures of the first row', () => {
+  const items = ['a', 'b', 'c'].map((id) => ({
+    ...item,
+    _id: id,
+    media: { ...item.media, title: `Film ${id}` },
+  }));
+  const priorities = () =>
+    screen.UNSAFE_getAllByType(Image).map((picture) => (picture.props as { priority?: string }).priority);
+
+  it.each([
+    ['the first row', ['high', 'high', 'normal'], true],
+    ['any other row', ['normal', 'normal', 'normal'], false],
+  ])('%s asks its pictures with the priorities %j', async (_row, expected, leading) => {
+    renderScreen(({ navigation }) => (
+      <CardComponent headerTitle="Row" data={items} navigation={navigation} leading={leading} />
+    ));
+    await screen.findByText('Film c');
+    expect(priorities()).toEqual(expected);
+  });
+
+  it('draws the first two cards of the first row at once, the others a frame later', async () => {
+    renderScreen(({ navigation }) => (
+      <CardComponent headerTitle="Row" data={items} navigation={navigation} leading />
+    ));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(2);
+    await screen.findByText('Film c');
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(3);
   });
 });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
 import { config } from '../../config';
 import { SERVICE_READ } from '../../hooks/serviceRead';
+import { useNextFrame } from '../../hooks/useNextFrame';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
 import type { GeneralContent } from '../../services/types';
 import { formatDuration } from '../../utils/format';
@@ -28,18 +29,23 @@ export interface PrimaryCardProps {
   navigateTo: CardRoute;
   navigate?: string;
   upcomming?: boolean;
+  // The first cards of the screen's first row: their pictures go before the others.
+  priority?: 'high' | 'normal';
 }
 
-function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = false }: PrimaryCardProps) {
+function PrimaryCardView({
+  item,
+  navigation,
+  navigateTo,
+  navigate,
+  upcomming = false,
+  priority = 'normal',
+}: PrimaryCardProps) {
   const { i18n } = useTranslation();
-  const [shown, setShown] = useState(false);
+  // The first cards of the first row draw at once; the others one frame after mounting, so a long
+  // row appears at once.
+  const shown = useNextFrame(priority === 'high');
   const mediaId = item.media?.media_id;
-
-  // Draw the card one frame after mounting, so a long row appears at once.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // The saved position, read again whenever the screen holding the card comes back.
   const progress = useSWR(
@@ -75,6 +81,7 @@ function PrimaryCardView({ item, navigation, navigateTo, navigate, upcomming = f
           transition={150}
           cachePolicy="memory-disk"
           {...DECORATIVE_PICTURE}
+          priority={priority}
         />
         <Text style={styles.duration}>{formatDuration(rowCardDuration(item))}</Text>
         {showsProgressBar(percent) ? (

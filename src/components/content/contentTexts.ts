@@ -33,6 +33,16 @@ export function rowCardPicture(item: GeneralContent): string | undefined {
   );
 }
 
+// The cards of a row a phone's screen shows at first; the first row's pictures are fetched ahead of
+// every other picture, from the moment its answer arrives.
+export const LEADING_CARDS = 2;
+
+export const leadingCardPictures = (items: GeneralContent[] | undefined): string[] =>
+  (Array.isArray(items) ? items : [])
+    .slice(0, LEADING_CARDS)
+    .map(rowCardPicture)
+    .filter((url): url is string => !!url);
+
 export function rowCardDuration(item: GeneralContent): number {
   const first = firstContent(item);
   return [item.media?.duration, item.duration, first?.media?.duration, first?.duration].find((d) => !!d) ?? 0;

@@ -1,5 +1,5 @@
 import { ServiceRequestError } from '../../platform/http';
-import { decryptData, encryptData } from '../payloadCrypto';
+import { loadCipher, type Cipher } from '../openEnvelope';
 import type { UserRecord } from '../types';
 import { getData, send } from './request';
 import { v1 } from './root';
@@ -124,12 +124,12 @@ const resetAnswer = strictRecord({ success: bool(), err: text(), data: v.optiona
 const resetVerdict = strictRecord({ success: bool(), err: text() });
 
 // Some refusals of the reset come as a 2xx whose data, sealed or plain, says `success` false.
-function refusedInside(answer: unknown): ServiceRequestError | undefined {
+function refusedInside(answer: unknown, cipher: Cipher): ServiceRequestError | undefined {
   const top = read(resetAnswer, answer);
   let inner: unknown = top?.data;
   if (typeof inner === 'string') {
     try {
-      inner = decryptData(inner);
+      inner = cipher.decryptData(inner);
     } catch {
       inner = undefined;
     }
@@ -149,7 +149,7 @@ export async function resetPasswordByEmail(body: {
   const { data } = await send('PUT', v1`/user/resetPassword`, anyAnswer, {
     body: { data: { email, password, isEmail: true, token } },
   });
-  const refusal = refusedInside(data);
+  const refusal = refusedInside(data, await loadCipher());
   if (refusal) throw refusal;
 }
 
@@ -167,9 +167,10 @@ const sessionAnswer = strictRecord({ data: text(), token: text() });
 // The signed-in user's record, opened from its sealed envelope.
 export async function fetchUserRecord(token: string): Promise<UserRecord> {
   const answer = await getData(v1`/user/auth/${token}`, sessionAnswer);
+  const cipher = await loadCipher();
   let opened: unknown;
   try {
-    opened = decryptData(answer.data);
+    opened = cipher.decryptData(answer.data);
   } catch {
     throw badData('The user record cannot be opened');
   }
@@ -182,9 +183,9 @@ export async function fetchUserRecord(token: string): Promise<UserRecord> {
 
 const sealedAnswer = strictRecord({ data: text() });
 
-function opened(sealed: string | undefined, what: string): unknown {
+function opened(cipher: Cipher, sealed: string | undefined, what: string): unknown {
   try {
-    return decryptData(sealed);
+    return cipher.decryptData(sealed);
   } catch {
     throw badData(`The ${what} answer cannot be opened`);
   }
@@ -199,8 +200,11 @@ const passwordSignInAnswer = strictRecord({ token: text() });
 export async function signInWithPassword(
   body: PasswordSignIn,
 ): Promise<{ answer: Record<string, unknown>; token: string }> {
-  const { data } = await send('POST', v1`/user/login`, sealedAnswer, { body: { data: encryptData(body) } });
-  const answer = read(passwordSignInAnswer, opened(data?.data, 'sign-in'));
+  const cipher = await loadCipher();
+  const { data } = await send('POST', v1`/user/login`, sealedAnswer, {
+    body: { data: cipher.encryptData(body) },
+  });
+  const answer = read(passwordSignInAnswer, opened(cipher, data?.data, 'sign-in'));
   if (!answer) throw badData('The sign-in answer holds no record');
   return { answer, token: issued(answer.token) };
 }
@@ -218,10 +222,11 @@ export interface AccountCreation {
 // The opened answer of the account creation; the service says no more than that it was made.
 export async function createAccount(body: AccountCreation): Promise<unknown> {
   const { dial_code, name, last_name, email, phone, password, isEmail } = body;
+  const cipher = await loadCipher();
   const { data } = await send('POST', v1`/user`, sealedAnswer, {
-    body: { data: encryptData({ dial_code, name, last_name, email, phone, password, isEmail }) },
+    body: { data: cipher.encryptData({ dial_code, name, last_name, email, phone, password, isEmail }) },
   });
-  return opened(data?.data, 'account');
+  return opened(cipher, data?.data, 'account');
 }
 
 export async function verifyPhoneCode(body: { phone: string; code: string; token: string }): Promise<void> {
@@ -242,8 +247,9 @@ export async function resetPasswordWithCode(body: {
   const { data } = await send('PUT', v1`/user/resetPassword`, sealedAnswer, {
     body: { data: { email, password, isEmail, token } },
   });
+  const cipher = await loadCipher();
   try {
-    return read(openedVerdict, decryptData(data?.data))?.success === true;
+    return read(openedVerdict, cipher.decryptData(data?.data))?.success === true;
   } catch {
     return false;
   }

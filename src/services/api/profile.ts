@@ -1,4 +1,4 @@
-import { encryptData } from '../payloadCrypto';
+import { loadCipher } from '../openEnvelope';
 import { outcomeOf, type Outcome } from './outcome';
 import { send } from './request';
 import { v1 } from './root';
@@ -40,6 +40,7 @@ export interface ServiceNote {
 
 export const updateUser = (update: UserUpdate): Promise<Outcome<ServiceNote>> =>
   outcomeOf(async () => {
+    const { encryptData } = await loadCipher();
     const { data } = await send('PUT', v1`/user`, messageAnswer, { body: { data: encryptData(update) } });
     return { message: data?.message };
   }, PROFILE_NOT_SAVED);
@@ -62,6 +63,7 @@ export const sendProfilePicture = (
 
 export const changePassword = (change: PasswordChangeRequest): Promise<Outcome<ServiceNote>> =>
   outcomeOf(async () => {
+    const { encryptData } = await loadCipher();
     const body = {
       data: encryptData({
         newPassword: change.newPassword,

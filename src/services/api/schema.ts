@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaParts';
 
 // The one place where the service's unknown JSON becomes the typed fields the app reads. A value of
 // the wrong type counts as absent — an empty list, no text, no number — exactly like a missing

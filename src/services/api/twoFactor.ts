@@ -1,5 +1,5 @@
 import { ServiceRequestError } from '../../platform/http';
-import { encryptData } from '../payloadCrypto';
+import { loadCipher } from '../openEnvelope';
 import { outcomeOf, type Outcome } from './outcome';
 import { v1 } from './root';
 import { postData, send } from './request';
@@ -54,6 +54,7 @@ export const checkTwoFactorCode = (request: CheckCodeRequest): Promise<Outcome<u
 
 export const enableTwoFactor = (userId: string): Promise<Outcome<undefined>> =>
   outcomeOf(async () => {
+    const { encryptData } = await loadCipher();
     await send('PUT', v1`/user`, anyAnswer, { body: { data: encryptData({ _id: userId, tfa: true }) } });
     return undefined;
   }, TWO_FACTOR_NOT_ON);

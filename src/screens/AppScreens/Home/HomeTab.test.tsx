@@ -24,7 +24,8 @@ describe('home tab rows', () => {
     expect(await screen.findByText('No Slide To Shows')).toBeTruthy();
     expect(screen.queryByText('Latest Shows')).toBeNull();
     expect(screen.getByText('Upcoming Shows')).toBeTruthy();
-    expect(screen.getByText('Top Rated')).toBeTruthy();
+    // The rows under the first screen come a frame later.
+    expect(await screen.findByText('Top Rated')).toBeTruthy();
     expect(await screen.findByText('Un film')).toBeTruthy();
     expect(screen.getByText('01 h 02 m')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { CarouselComponent } from '../../../components/content/CarouselComponent
 import { Loader } from '../../../components/Loader';
 import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
+import { useNextFrame } from '../../../hooks/useNextFrame';
 import { Donation } from '../../../payments/Donation';
 import type { GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
@@ -24,6 +25,12 @@ export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
     .filter(
       (group) => !!group?.genre && Array.isArray(group.generalContents) && group.generalContents.length > 0,
     );
+
+// The rows under the first screen's height come a frame after the first ones, so those are painted
+// sooner.
+function BelowTheFold({ children }: { children: ReactNode }) {
+  return useNextFrame() ? children : null;
+}
 
 export interface HomeTabProps {
   navigation?: AppNavigation;
@@ -49,9 +56,15 @@ export function HomeTab({ navigation }: HomeTabProps) {
 
   if (home.loading) return <Loader />;
 
-  const row = (title: string, data: GenreGroup['generalContents'], upcomming = false) =>
+  const row = (title: string, data: GenreGroup['generalContents'], upcomming = false, leading = false) =>
     data && data.length === 0 ? null : (
-      <CardComponent headerTitle={title} data={data} navigation={navigation} upcomming={upcomming} />
+      <CardComponent
+        headerTitle={title}
+        data={data}
+        navigation={navigation}
+        upcomming={upcomming}
+        leading={leading}
+      />
     );
 
   return (
@@ -73,17 +86,19 @@ export function HomeTab({ navigation }: HomeTabProps) {
           </View>
         )}
         <View style={styles.rows}>
-          {row(t('Latest Shows'), home.latest)}
+          {row(t('Latest Shows'), home.latest, false, true)}
           {row(t('Upcoming Shows'), home.upcomming, true)}
-          {row(t('Top Rated'), home.toprated)}
-          {homeGenreRows(home.genre).map((group, index) => (
-            <CardComponent
-              key={`${group.genre}-${index}`}
-              headerTitle={t(group.genre)}
-              data={group.generalContents}
-              navigation={navigation}
-            />
-          ))}
+          <BelowTheFold>
+            {row(t('Top Rated'), home.toprated)}
+            {homeGenreRows(home.genre).map((group, index) => (
+              <CardComponent
+                key={`${group.genre}-${index}`}
+                headerTitle={t(group.genre)}
+                data={group.generalContents}
+                navigation={navigation}
+              />
+            ))}
+          </BelowTheFold>
         </View>
       </ScrollView>
     </View>
