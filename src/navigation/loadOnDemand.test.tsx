@@ -39,8 +39,8 @@ describe('code loaded on demand', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(await screen.findByText('Bonjour Awa')).toBeTruthy();
     expect(warn.mock.calls.map(([text]) => text)).toEqual([
-      'loading the sign-in stack failed (attempt 1): Loading module /_expo/static/js/web/AuthStack.js failed.',
-      'loading the sign-in stack failed (attempt 2): Loading module /_expo/static/js/web/AuthStack.js failed.',
+      'loading the sign-in stack (attempt 1) failed: Loading module /_expo/static/js/web/AuthStack.js failed.',
+      'loading the sign-in stack (attempt 2) failed: Loading module /_expo/static/js/web/AuthStack.js failed.',
     ]);
   });
 

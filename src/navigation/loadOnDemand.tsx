@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 
 import { Loader } from '../components/Loader';
 import { NotConnected } from '../components/NotConnected';
+import { logFailure } from '../services/log';
 
 // A screen whose code is fetched on first use. When the fetch fails (offline), the screen says
 // "Connection Failed" and offers to fetch again, instead of taking the app down.
@@ -17,8 +18,7 @@ export function loadOnDemand<P extends object>(
           load().then(
             (component) => ({ default: component }),
             (error: unknown) => {
-              const message = error instanceof Error ? error.message : 'unknown failure';
-              console.warn(`loading ${place} failed (attempt ${attempt + 1}): ${message}`);
+              logFailure(`loading ${place} (attempt ${attempt + 1})`, error);
               const retry = () => setAttempt((count) => count + 1);
               return { default: () => <NotConnected onRetry={retry} /> };
             },

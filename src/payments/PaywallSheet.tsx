@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SubscriptionPaymentMethods } from './paymentParts';
+import { paymentColors } from '../navigation/theme';
 
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   above: { flex: 1 },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#141414',
+    backgroundColor: paymentColors.sheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

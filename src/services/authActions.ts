@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { alerts } from '../platform/alerts';
 import { refusalBody, ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -28,9 +27,6 @@ import { serviceFailureText } from './serviceFailureText';
 import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
 import { signOut } from './signOut';
 import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
-
-// The first REST root, for code that still names it; addresses are built in `./api`.
-export const baseURL: string = config.restRoot;
 
 // Resolves once the request is sent; the answer lands in the state later. Never rejects.
 export const getUserDetail = (): AppThunk => async (dispatch) => {

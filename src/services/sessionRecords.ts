@@ -39,9 +39,3 @@ export async function readStoredUser(): Promise<UserRecord | null> {
     return null;
   }
 }
-
-// Sign-out and account deletion: "token" first, then "user".
-export async function removeSessionRecords(): Promise<void> {
-  await secureStore.removeItem(TOKEN_KEY);
-  await keyValueStore.removeItem(USER_KEY);
-}

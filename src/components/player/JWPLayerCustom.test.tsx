@@ -9,10 +9,9 @@ import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
 import { screenCapture } from '../../platform/screenCapture';
 import type { FakeScreenCapture } from '../../platform/screenCapture/fake';
-import { baseURL } from '../../services/authActions';
 import type { UserRecord } from '../../services/types';
 import { renderScreen } from '../../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../../test/server';
 import { JWPLayerCustom, type JWPLayerCustomProps } from './JWPLayerCustom';
 import type { PaywallSheetProps } from './types';
 
@@ -41,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (AsyncStorage.setItem as jest.Mock).mockClear();
   server.use(
-    mswHttp.post(`${baseURL}/analytics/update-media-views`, async ({ request }) => {
+    mswHttp.post(restRoute('/analytics/update-media-views'), async ({ request }) => {
       views.push(await recordRequest(request));
       return HttpResponse.json({ success: true });
     }),
@@ -218,7 +217,7 @@ describe('recording a view', () => {
   it('logs a failed view request and does not retry', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
-      mswHttp.post(`${baseURL}/analytics/update-media-views`, () => HttpResponse.json({}, { status: 500 })),
+      mswHttp.post(restRoute('/analytics/update-media-views'), () => HttpResponse.json({}, { status: 500 })),
     );
     await showPlayer();
     await report(31, 32, 33);
@@ -314,7 +313,7 @@ describe('paywall overlay', () => {
 
   it('opens the payments sheet when the host gives no sheet of its own', async () => {
     server.use(
-      mswHttp.get(`${baseURL}/v2/payment-methods`, () =>
+      mswHttp.get(restRoute('/v2/payment-methods'), () =>
         HttpResponse.json({ data: [{ name: 'stripe', active: true }] }),
       ),
     );

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { config as appConfig } from '../../config';
@@ -31,6 +23,7 @@ import { FONTS } from '../metrics';
 import { recordMediaView } from './mediaViews';
 import type { AppNavigation } from '../../navigation/types';
 import type { PaywallSheetProps } from './types';
+import { currentTarget } from '../../platform/detect';
 
 export const VIEW_THRESHOLD_S = 30;
 const ASPECT = 0.5625;
@@ -97,7 +90,7 @@ function JWPLayerCustomView({
         subtitles: inputs.subtitles,
         localSubtitlePaths: inputs.localSubtitlePaths,
         saved,
-        os: Platform.OS,
+        os: currentTarget(),
         deliveryRoot: appConfig.playerDeliveryRoot,
         documentsDir: inputs.downloaded ? backgroundDownloader.documentsFolder() : '',
       });

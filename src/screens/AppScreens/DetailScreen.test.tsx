@@ -13,7 +13,6 @@ import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
 import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
-import { API } from '../../services/apiClient';
 import { DetailScreen } from './DetailScreen';
 import { film as filmRecord } from '../../test/fixtures';
 
@@ -368,7 +367,7 @@ describe('a film for subscribers', () => {
   it('opens the subscription sheet from the film page for a viewer whose subscription ended', async () => {
     serve({ contents: { f1: paid('f1') } });
     server.use(
-      mock.get(`${API.baseURL}/payment-methods`, () =>
+      mock.get(restRoute('/v2/payment-methods'), () =>
         HttpResponse.json({ data: [{ name: 'cinetpay', active: true }] }),
       ),
     );

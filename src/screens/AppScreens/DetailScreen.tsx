@@ -26,14 +26,7 @@ import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
-import {
-  datePart,
-  downloadGate,
-  durationValue,
-  mediaDescription,
-  mediaTitle,
-  REFUSALS,
-} from './Detail/detailTexts';
+import { downloadGate, durationValue, mediaDescription, mediaTitle, REFUSALS } from './Detail/detailTexts';
 import { PersonalPills } from './Detail/PersonalPills';
 import { shareContent } from './Detail/shareContent';
 import { useCommentsPreview } from './Detail/useCommentsPreview';
@@ -41,6 +34,7 @@ import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
 import { palette } from '../../navigation/theme';
+import { datePart } from '../../utils/dateTime';
 
 const EMPTY_GROUPS: never[] = [];
 

@@ -26,9 +26,10 @@ import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
 import { EpisodeCommentPreview } from './Series/EpisodeCommentPreview';
 import { episodeDescription, episodeTitle } from './Series/episodeTexts';
-import { datePart, videoPageLink } from './Series/seriesTexts';
+import { videoPageLink } from './Series/seriesTexts';
 import { shareLinks } from './Series/share';
 import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
+import { datePart } from '../../utils/dateTime';
 
 type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
 

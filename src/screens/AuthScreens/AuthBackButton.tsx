@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { FONTS, VectorIcons } from '../../components';
 import { useIsTablet } from '../../platform/deviceInfo';
+import { isIOS } from '../../platform/detect';
 
 // One step back; from the first screen of the stack that closes the sign-in stack.
 export function AuthBackButton() {
   const navigation = useNavigation();
   const tablet = useIsTablet();
-  const ios = Platform.OS === 'ios';
+  const ios = isIOS();
   const size = tablet ? FONTS.font20 : ios ? 26 : 30;
   return (
     <Pressable

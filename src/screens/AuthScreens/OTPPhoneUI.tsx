@@ -10,7 +10,7 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { logAuthFailure } from './authLog';
+import { logAuthFailure } from '../../services/log';
 import type { ModifyPasswordParams } from './authRoutes';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { OtpInput } from './OtpInput';

@@ -25,7 +25,7 @@ import {
 import type { UserRecord } from '../../services/types';
 import type { AppDispatch } from '../../store';
 import { loginSuccess, userDetailSuccess } from '../../store/actions';
-import { logAuthFailure } from './authLog';
+import { logAuthFailure } from '../../services/log';
 import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from './authRoutes';
 import { REFUSAL_TEXTS } from './toastMessages';
 

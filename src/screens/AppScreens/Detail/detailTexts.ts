@@ -17,9 +17,6 @@ export function mediaDescription(media: MediaObj | undefined, language: string):
 export const durationValue = (content: GeneralContent): number =>
   content.media?.duration || content.duration || 0;
 
-export const datePart = (isoDateTime: string | undefined): string =>
-  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';
-
 export const shareLink = (contentId: string) =>
   `${config.webSiteRoot}/video-details/app/${segment(contentId)}`;
 

@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { viewingColors } from '../../../navigation/theme';
 import type { EpisodeRecord } from '../../../services/api/series';
 import { formatDuration } from '../../../utils/format';
-import { datePart, episodePicture, episodeRowTitle } from './seriesTexts';
+import { episodePicture, episodeRowTitle } from './seriesTexts';
+import { datePart } from '../../../utils/dateTime';
 
 export interface SeasonsEpisodesCardProps {
   item: EpisodeRecord;

@@ -26,6 +26,7 @@ import {
   type HeldProfile,
 } from './parts/profileForm';
 import { useSettingsNavigation } from './settingsNavigation';
+import { logRefusal } from '../../../services/log';
 
 type ProfileRoute =
   RouteProp<SettingStackParamList, 'Edit_Profile'> | RouteProp<HomeStackParamList, 'Home_Edit_Profile'>;
@@ -35,8 +36,6 @@ const PICTURE_NOTICE = 'profile picture uploaded successfully.';
 const COUNTRY_NAMES = PHONE_CODE_COUNTRIES.map((country) => country.name);
 
 type Open = 'date' | 'language' | 'gender' | 'country' | null;
-
-const warn = (operation: string, message: string) => console.warn(`${operation} failed: ${message}`);
 
 // The signed-in user's profile: picture, first name, birth date, language, gender and country.
 export function Edit_Profile() {
@@ -61,7 +60,7 @@ export function Edit_Profile() {
   const pickImage = async () => {
     const result = await imagePicker.pickCroppedImage({ width: 300, height: 400 });
     if (result.picked) setPicture(`data:image/png;base64,${result.base64}`);
-    else warn('pickImage', result.message);
+    else logRefusal('pickImage', result.message);
   };
 
   const editProfile = () =>
@@ -74,12 +73,12 @@ export function Edit_Profile() {
           void dispatch(getUserDetail());
           if (replacing || sent.value.message === UPLOADED) alerts.showShortNotice(PICTURE_NOTICE, 'success');
         } else {
-          warn('uploadImage', sent.message);
+          logRefusal('uploadImage', sent.message);
         }
       }
       const saved = await updateUser(buildUserUpdate(user._id, held));
       if (!saved.ok) {
-        warn('editProfile', saved.message);
+        logRefusal('editProfile', saved.message);
         return;
       }
       void dispatch(getUserDetail());

@@ -14,6 +14,7 @@ import { getUserDetail } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isUntouchedCode, UNTOUCHED_CODE } from './twoFactor/codeBoxes';
 import { SixBoxCodeEntry } from './twoFactor/SixBoxCodeEntry';
+import { logRefusal } from '../../../services/log';
 
 // Both palettes share it.
 const LINK_COLOUR = lightTheme.colors.secondary;
@@ -36,12 +37,12 @@ export function EmailVerification() {
       // The check names the phone of the record, not the number typed on the step before.
       const checked = await checkTwoFactorCode({ phone: user.phone, code: joined, token });
       if (!checked.ok) {
-        console.warn(`verifyTwoFactorCode failed: ${checked.message}`);
+        logRefusal('verifyTwoFactorCode', checked.message);
         return;
       }
       const updated = await enableTwoFactor(user._id);
       if (!updated.ok) {
-        console.warn(`enableTwoFactor failed: ${updated.message}`);
+        logRefusal('enableTwoFactor', updated.message);
         return;
       }
       void dispatch(getUserDetail());

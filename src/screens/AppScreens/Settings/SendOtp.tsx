@@ -16,6 +16,7 @@ import { sendTwoFactorCode } from '../../../services/api/twoFactor';
 import { useAppSelector } from '../../../store/hooks';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { PhoneCodePicker } from '../../AuthScreens/phoneCodePicker/PhoneCodePicker';
+import { logRefusal } from '../../../services/log';
 
 const DEFAULT_DIAL_CODE = '+225';
 const MAX_NUMBER_LENGTH = 14;
@@ -46,7 +47,7 @@ export function SendOtp() {
         phone: `${dialCode}${number}`,
       });
       if (sent.ok) navigation.navigate('VerifyOtp', { token: sent.value, phoneNumber: number });
-      else console.warn(`sendTwoFactorCode failed: ${sent.message}`);
+      else logRefusal('sendTwoFactorCode', sent.message);
     });
   };
 

@@ -31,7 +31,7 @@ import {
 } from '../../../store/actions';
 import { i18n } from '../../../translations';
 import { HOSTED_EMAIL_IN_USE } from '../accountOperations';
-import { logAuthFailure } from '../authLog';
+import { logAuthFailure } from '../../../services/log';
 
 // The older password sign-in and three-step reset. Each step says what happened; a failure's
 // message is the text the viewer reads ('' when nothing is shown), and `network` marks one that
