@@ -16,7 +16,7 @@ import type { FakeSplash } from '../platform/splash/fake';
 import * as toastsModule from '../platform/toasts';
 import type { FakeToasts } from '../platform/toasts/fake';
 import { FIREBASE_UID_KEY } from '../services/sessionRecords';
-import { signOut } from '../services/signOut';
+import { signOut } from '../store/signOut';
 import { createAppStore } from '../store';
 import { captureConsole } from '../test/console';
 import { resetDevice } from '../test/fakes';
@@ -51,7 +51,7 @@ jest.mock('../platform/networkState', () =>
 jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 jest.mock('./pushNotifications', () => ({
   installBackgroundPushHandler: jest.fn(),
   startPushHandling: jest.fn(() => jest.fn()),

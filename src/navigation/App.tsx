@@ -15,9 +15,9 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
 import { useRootState } from './useRootState';
-import { palette } from './theme';
+import { palette } from '../theme';
 
 interface AppFrameProps {
   store: AppStore;

@@ -8,8 +8,8 @@ import { guardedScreen } from './guardedScreens';
 import { AuthStack } from './authStack';
 import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
 import { Tabs } from './Tabs';
-import { forFade, SlideFromTop } from './transitions';
-import type { RootStackParamList } from './types';
+import { forFade, SlideFromTop } from '../theme/transitions';
+import type { RootStackParamList } from '../routes/types';
 import {
   CommentScreen,
   DetailScreen,

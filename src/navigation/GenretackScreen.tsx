@@ -4,8 +4,8 @@ import { CommentScreen } from '../screens/AppScreens/CommentScreen';
 import { Genre } from '../screens/AppScreens/Genre';
 import { GenreShowAll } from '../screens/AppScreens/GenreShowAll';
 import { guardedScreen } from './guardedScreens';
-import { SlideFromTop } from './transitions';
-import type { GenreStackParamList } from './types';
+import { SlideFromTop } from '../theme/transitions';
+import type { GenreStackParamList } from '../routes/types';
 
 const Stack = createStackNavigator<GenreStackParamList>();
 

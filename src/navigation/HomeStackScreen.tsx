@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../screens/AppScreens/HomeScreen';
 import { guardedScreen } from './guardedScreens';
-import { SlideFromTop } from './transitions';
-import type { HomeStackParamList } from './types';
+import { SlideFromTop } from '../theme/transitions';
+import type { HomeStackParamList } from '../routes/types';
 import {
   DetailScreen,
   Edit_Profile,

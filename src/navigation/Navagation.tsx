@@ -12,9 +12,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
-import { startupLoads } from './startupLoads';
-import { themeFor, palette } from './theme';
-import type { RootStackParamList } from './types';
+import { startupLoads } from '../store/startupLoads';
+import { themeFor, palette } from '../theme';
+import type { RootStackParamList } from '../routes/types';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
 
 interface NavagationProps {

@@ -18,8 +18,8 @@ import { SettingNotConnected } from '../screens/AppScreens/Settings/SettingNotCo
 import { Term } from '../screens/AppScreens/Settings/Term';
 import { guardedScreen } from './guardedScreens';
 import { useSettingsVariant } from './SettingsVariant';
-import { SlideFromTop } from './transitions';
-import type { SettingStackParamList } from './types';
+import { SlideFromTop } from '../theme/transitions';
+import type { SettingStackParamList } from '../routes/types';
 
 const Stack = createStackNavigator<SettingStackParamList>();
 const slideFromTop = { cardStyleInterpolator: SlideFromTop };

@@ -7,9 +7,9 @@ import { useIsTablet } from '../platform/deviceInfo';
 import { guardedScreen } from './guardedScreens';
 import { HomeStackScreen } from './HomeStackScreen';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
-import { TAB_BAR_STYLE } from './tabBarStyle';
-import type { TabParamList } from './types';
-import { palette } from './theme';
+import { TAB_BAR_STYLE } from '../theme/tabBarStyle';
+import type { TabParamList } from '../routes/types';
+import { palette } from '../theme';
 import { GenretackScreen, Search, SettingStack } from './lazyScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

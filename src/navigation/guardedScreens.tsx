@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { RenderBoundary } from '../components/boundaries/RenderBoundary';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
 
 export function goHome(): void {
   if (!navigationRef.isReady()) return;

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 import { isWeb } from '../platform/detect';
 
 // Addresses of the web build: the Setting tab's personal lists and its two-factor set-up, which no

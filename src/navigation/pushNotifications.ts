@@ -5,9 +5,9 @@ import {
   type NotificationEvent,
 } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { markNotificationSeen } from '../services/notificationDocuments';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
 import { currentTarget, isIOS } from '../platform/detect';
 
 export const NOTIFY_TOPIC = 'NOTIFY_USERS';

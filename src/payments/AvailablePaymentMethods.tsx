@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FONTS, VectorIcons } from '../components';
 import { useAvailablePaymentMethods } from './useAvailablePaymentMethods';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 // What each method the app knows looks like; the descriptions are brand names, never translated.
 const METHOD_ROWS: Partial<Record<string, { icon: string; title: string; description: string }>> = {

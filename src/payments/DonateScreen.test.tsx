@@ -3,7 +3,7 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
 import type { FakeWebView } from '../platform/webView/fake';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';

@@ -7,7 +7,7 @@ import { FONTS, NesTedHeader, VectorIcons } from '../components';
 import { Pager } from '../platform/pager';
 import type { PayKind } from './gatewayInitRequest';
 import { PaymentComponent } from './PaymentComponent';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 // Donations through the mobile-money gateway: a way of paying on the first page, then the
 // country, the amount and for the card the payer's address on the second, where the gateway's

@@ -7,7 +7,7 @@ import { restRoute, setupMockServer } from '../test/server';
 import { Donation } from './Donation';
 import { renderPayment, signedIn } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
 
 const server = setupMockServer();

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, V
 
 import { FONTS } from '../components';
 import { DonationPaymentMethods } from './paymentParts';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 // The home tab's invitation to support the outlet, and the donation sheet it opens.
 export function Donation() {

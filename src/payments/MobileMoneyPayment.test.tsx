@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { MobileMoneyPayment } from './MobileMoneyPayment';
 import { MONTHLY, ANNUAL, renderPayment, signedIn, VIEWER } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
 
 const server = setupMockServer();

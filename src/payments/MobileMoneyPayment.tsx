@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { getAllAvailableCountries, initMobilePay } from '../services/api/payments';
-import { logFailure } from '../services/log';
-import type { AvailableCountry } from '../services/types';
+import { logFailure } from '../platform/log';
+import type { AvailableCountry } from '../records';
 import { setAvailableCountries, setLoading } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
 import { RadioButton } from '../components/RadioButton';
 import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 interface MobileMoneyPaymentProps {
   onResetSelectedPaymentMethod: () => void;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 
 import type { FakeKeyboardManagerModule } from '../platform/keyboardManager/fake';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { MobilePayment } from './MobilePayment';
 import { renderPayment, signedIn } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
 jest.mock('../platform/keyboardManager', () =>
   jest

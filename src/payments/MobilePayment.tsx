@@ -13,19 +13,19 @@ import {
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
 import { useInFlight } from '../hooks/useInFlight';
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import {
   PreviousNextView,
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
 import { initMobilePay } from '../services/api/payments';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { alertInitiationFailure, mobilePaymentInitRequest, paymentPageOf } from './gatewayInitRequest';
 import { useDonationCountries } from './useDonationCountries';
 import { isAndroid } from '../platform/detect';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {

@@ -18,7 +18,7 @@ import { RadioButton } from '../components/RadioButton';
 import { useInFlight } from '../hooks/useInFlight';
 import { WebPage } from '../platform/webView';
 import { initMobilePay } from '../services/api/payments';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
@@ -34,7 +34,7 @@ import { isPaymentPageAddress } from './paymentPageAddress';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
 import { isIOS } from '../platform/detect';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 interface PaymentComponentProps {
   payKind: PayKind;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NesTedHeader } from '../components';
 import { WebPage } from '../platform/webView';
 import { isPaymentPageAddress } from './paymentPageAddress';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 interface PaymentPageProps {
   paymentUrl: string | undefined;

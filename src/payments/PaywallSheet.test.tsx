@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../records';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { Index } from './PaywallSheet';
@@ -18,7 +18,7 @@ jest.mock('../platform/keyboardManager', () =>
     .requireActual<typeof import('../platform/keyboardManager/fake')>('../platform/keyboardManager/fake')
     .createFakeKeyboardManager(),
 );
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
 
 const server = setupMockServer();

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SubscriptionPaymentMethods } from './paymentParts';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import type { SubscriptionPlan } from '../services/types';
+import type { SubscriptionPlan } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { getPricingTimeline } from './subscriptionPlans';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 interface PricePlanOptionsProps {
   onPricingPlanChange: (plan: SubscriptionPlan) => void;

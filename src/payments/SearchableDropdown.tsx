@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 export interface DropdownOption {
   label: string;

@@ -6,14 +6,14 @@ import { FONTS } from '../components';
 import { useSubscriptionStatus } from '../hooks/useSubscriptionStatus';
 import { alerts } from '../platform/alerts';
 import { cancelSubscription } from '../services/api/payments';
-import { getUserDetail } from '../services/authActions';
-import { logFailure } from '../services/log';
+import { getUserDetail } from '../store/authActions';
+import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AvailablePaymentMethods } from './AvailablePaymentMethods';
 import { MobileMoneyPayment } from './MobileMoneyPayment';
 import { formatSubscriptionDate } from './subscriptionDates';
 import { SubscriptionStripePayment } from './SubscriptionStripePayment';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 interface SubscriptionPaymentMethodsProps {
   handlePresentModalClose: () => void;

@@ -11,12 +11,12 @@ import {
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
 import { isCardRefusal, subscribe } from '../services/api/payments';
-import { getUserDetail } from '../services/authActions';
-import { logFailure } from '../services/log';
+import { getUserDetail } from '../store/authActions';
+import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
-import { paymentColors } from '../navigation/theme';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = { distance: 200, doneText: 'Fermer le clavier' };

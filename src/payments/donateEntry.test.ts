@@ -1,7 +1,7 @@
 import type { FakeEntryAddress } from '../platform/entryAddress/fake';
 import { openDonateScreenFromAddress } from './donateEntry';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/entryAddress', () => ({
   entryAddress: jest
     .requireActual<typeof import('../platform/entryAddress/fake')>('../platform/entryAddress/fake')

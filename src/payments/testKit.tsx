@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { SWRConfig } from 'swr';
 
 import { encryptData } from '../services/payloadCrypto';
-import type { SubscriptionPlan, UserRecord } from '../services/types';
+import type { SubscriptionPlan, UserRecord } from '../records';
 import type { RootState } from '../store';
 import { fakeSecureStore } from '../test/fakes';
 import { renderScreen } from '../test/render';

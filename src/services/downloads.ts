@@ -1,5 +1,5 @@
 import { posterAddress } from './api/playerKit';
-import type { SubtitleTrack } from './types';
+import type { SubtitleTrack } from '../records';
 
 // One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
 // are carried along into the download record untouched.

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { UserRecord } from './types';
+import type { UserRecord } from '../records';
 
 // Device records of the signed-in state. "token" is a JSON-quoted text kept in the secure store;
 // "user" is the latest user record without its token.

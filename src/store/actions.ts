@@ -16,7 +16,7 @@ import type {
   ServiceErrorBody,
   SubscriptionPlan,
   UserRecord,
-} from '../services/types';
+} from '../records';
 
 // The type strings are the app's own global names; reducers match on them exactly.
 

@@ -2,9 +2,9 @@ import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { alerts } from '../platform/alerts';
 import { refusalBody, ServiceRequestError } from '../platform/http';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { serviceFailureText } from '../services/serviceFailureText';
-import type { ServiceErrorBody } from '../services/types';
+import type { ServiceErrorBody } from '../records';
 import type { FailurePayload } from './actions';
 import type { AppThunk } from './index';
 

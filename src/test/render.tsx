@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
-import type { AppNavigation } from '../navigation/types';
+import type { AppNavigation } from '../routes/types';
 import { rootReducer, type RootState } from '../store';
 import { initTranslations } from '../translations';
 

@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../../navigation/theme';
+import { lightTheme } from '../../theme';
 import { FONTS } from '../metrics';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 const { colors } = lightTheme;
 

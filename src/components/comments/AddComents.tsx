@@ -6,7 +6,7 @@ import { VectorIcons } from '../VectorIcons';
 import { CommentAvatar } from './CommentAvatar';
 import { avatarUrl } from './commentList';
 import type { CommentRecord } from './types';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 import { datePart } from '../../utils/dateTime';
 
 export interface AddComentsProps {

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { MoreContentCard } from '../../screens/AppScreens/Home/MoreContentCard';
-import type { GeneralContent, SliderEntry } from '../../services/types';
+import type { GeneralContent, SliderEntry } from '../../records';
 import { renderScreen } from '../../test/render';
 import { i18n } from '../../translations';
 import { CardComponent } from './CardComponent';
 import { CarouselComponent } from './CarouselComponent';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 
 const item = { _id: 'f1', category: 'movie', media: { _id: 'm1', media_id: 'key1', title: 'Le film' } };
 

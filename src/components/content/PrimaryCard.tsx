@@ -7,7 +7,7 @@ import useSWR from 'swr';
 import { config } from '../../config';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
-import type { GeneralContent } from '../../services/types';
+import type { GeneralContent } from '../../records';
 import { formatDuration } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { screenWidth } from '../screenSize';
@@ -19,7 +19,7 @@ import {
   rowCardTitle,
   showsProgressBar,
 } from './contentTexts';
-import type { AppNavigation, CardRoute } from '../../navigation/types';
+import type { AppNavigation, CardRoute } from '../../routes/types';
 
 export interface PrimaryCardProps {
   item: GeneralContent;

@@ -1,4 +1,4 @@
-import type { GeneralContent, SliderEntry } from '../../services/types';
+import type { GeneralContent, SliderEntry } from '../../records';
 import {
   detailRouteOf,
   gridCardDuration,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { documentDatabase } from '../../platform/documentDatabase';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import {
   toNotificationRecord,
   unseenCount,

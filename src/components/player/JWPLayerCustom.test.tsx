@@ -9,7 +9,7 @@ import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
 import { screenCapture } from '../../platform/screenCapture';
 import type { FakeScreenCapture } from '../../platform/screenCapture/fake';
-import type { UserRecord } from '../../services/types';
+import type { UserRecord } from '../../records';
 import { renderScreen } from '../../test/render';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../../test/server';
 import { JWPLayerCustom, type JWPLayerCustomProps } from './JWPLayerCustom';

@@ -16,12 +16,12 @@ import {
   type TimeReport,
 } from '../../platform/player';
 import { Index as PaywallIndex } from '../../payments/PaywallSheet';
-import { logFailure } from '../../services/log';
-import type { SubtitleTrack } from '../../services/types';
+import { logFailure } from '../../platform/log';
+import type { SubtitleTrack } from '../../records';
 import { useAppSelector } from '../../store/hooks';
 import { FONTS } from '../metrics';
 import { recordMediaView } from './mediaViews';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 import type { PaywallSheetProps } from './types';
 import { currentTarget } from '../../platform/detect';
 

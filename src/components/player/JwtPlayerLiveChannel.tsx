@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMemo } from 'react';
 
 import { liveStreamConfig, MediaPlayerView } from '../../platform/player';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { currentTarget } from '../../platform/detect';
 
 export interface JwtPlayerLiveChannelProps {

@@ -6,7 +6,7 @@ import { SWRConfig } from 'swr';
 import { rootReducer, type RootState } from '../../store';
 import { TEST_SWR } from '../../test/render';
 import { Navagation } from '../Navagation';
-import { navigationRef } from '../rootNavigation';
+import { navigationRef } from '../../routes/rootNavigation';
 
 export function makeStore(preloaded: Partial<RootState> = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });

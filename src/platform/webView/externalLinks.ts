@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logRefusal } from '../../services/log';
+import { logRefusal } from '../log';
 
 // Links a payment page hands to another app: a wallet (`intent:` on Android, a custom scheme), the
 // phone (`tel:`), messages. Only the system can open them; a web view would dead-end on them.

@@ -7,7 +7,7 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import { shareSheet } from '../../platform/shareSheet';
 import type { FakeShareSheet } from '../../platform/shareSheet/fake';
-import type { GeneralContent, UserRecord } from '../../services/types';
+import type { GeneralContent, UserRecord } from '../../records';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { captureWarnings } from '../../test/console';

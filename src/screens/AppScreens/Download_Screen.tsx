@@ -7,7 +7,7 @@ import { Card } from '../../components/downloads/Card';
 import { WEB_DOWNLOADS_NOTICE } from '../../components/downloads';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { viewingColors } from '../../navigation/theme';
+import { viewingColors } from '../../theme';
 import { downloadManager } from '../../services/downloadsManager';
 import { readSavedMedia } from '../../services/downloadsSavedMedia';
 import type { DownloadedVideo } from '../../services/downloads';

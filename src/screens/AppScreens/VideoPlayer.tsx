@@ -6,8 +6,8 @@ import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
 import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
-import { viewingColors } from '../../navigation/theme';
-import type { RootStackParamList } from '../../navigation/types';
+import { viewingColors } from '../../theme';
+import type { RootStackParamList } from '../../routes/types';
 import { extractContent } from '../../utils/format';
 
 type PlayerRoute = RouteProp<RootStackParamList, 'VideoPlayer'>;

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { forFade } from '../../navigation/transitions';
-import type { AuthStackParamList } from '../../navigation/types';
+import { forFade } from '../../theme/transitions';
+import type { AuthStackParamList } from '../../routes/types';
 import { ForgotPasswordUI } from './ForgotPasswordUI';
 import { LoginUI } from './LoginUI';
 import { ModifyPasswordUI } from './ModifyPasswordUI';

@@ -1,6 +1,6 @@
 import { ServiceRequestError } from '../../platform/http';
 import { decryptData, encryptData } from '../payloadCrypto';
-import type { UserRecord } from '../types';
+import type { UserRecord } from '../../records';
 import { getData, send } from './request';
 import { v1 } from './root';
 import { bool, record, strictRecord, text, v, read } from './schema';

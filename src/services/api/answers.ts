@@ -1,5 +1,5 @@
 import { bool, list, num, read, record, strictRecord, text, textOrNumber, v, type Schema } from './schema';
-import type { GeneralContent, GenreGroup, LiveChannel, SliderEntry, TvShow } from '../types';
+import type { GeneralContent, GenreGroup, LiveChannel, SliderEntry, TvShow } from '../../records';
 
 // Shapes shared by several resources of the outlet's service.
 

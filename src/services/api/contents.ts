@@ -1,4 +1,4 @@
-import type { GeneralContent, GenreGroup, SliderEntry } from '../types';
+import type { GeneralContent, GenreGroup, SliderEntry } from '../../records';
 import { answerOf, maybe, contentRecord, genreGroupRecord, rowsOf, sliderRecord } from './answers';
 import { getData, postData } from './request';
 import { v1 } from './root';

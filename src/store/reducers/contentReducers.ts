@@ -8,7 +8,7 @@ import type {
   ServiceErrorBody,
   SliderEntry,
   SubscriptionPlan,
-} from '../../services/types';
+} from '../../records';
 import * as actions from '../actions';
 
 export interface ContentListState {

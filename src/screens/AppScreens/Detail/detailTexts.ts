@@ -1,6 +1,6 @@
 import { config } from '../../../config';
 import { segment } from '../../../platform/http';
-import type { GeneralContent, MediaObj } from '../../../services/types';
+import type { GeneralContent, MediaObj } from '../../../records';
 
 // Base texts in French; the first translation for any other interface language, nothing without one.
 export function mediaTitle(media: MediaObj | undefined, language: string): string {

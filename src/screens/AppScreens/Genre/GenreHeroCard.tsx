@@ -8,8 +8,8 @@ import { progressPercent, showsProgressBar } from '../../../components/content/c
 import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
 import { loadMediaProgress } from '../../../hooks/useMediaProgress';
-import type { RootStackParamList } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { RootStackParamList } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { formatDuration } from '../../../utils/format';
 import { genreCardDuration, genreCardTitle } from './genreTexts';
 

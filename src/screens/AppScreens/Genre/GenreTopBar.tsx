@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 
 import { NotConnected } from '../../../components/NotConnected';
-import { useAppTheme } from '../../../navigation/theme';
+import { useAppTheme } from '../../../theme';
 import { useIsOnline } from '../../../platform/networkState';
 import { GenreVideoGrid } from './GenreVideoGrid';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { AppNavigation } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { AppNavigation } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { renderScreen } from '../../../test/render';
 import { gridEntryOf, MoreContent } from './MoreContent';
 

@@ -6,9 +6,9 @@ import { gridCardDuration, gridCardPicture, gridCardTitle } from '../../../compo
 import { FONTS } from '../../../components/metrics';
 import { screenWidth } from '../../../components/screenSize';
 import { config } from '../../../config';
-import type { GeneralContent } from '../../../services/types';
+import type { GeneralContent } from '../../../records';
 import { formatDuration } from '../../../utils/format';
-import type { AppNavigation, CardRoute } from '../../../navigation/types';
+import type { AppNavigation, CardRoute } from '../../../routes/types';
 
 export interface MoreContentCardProps {
   item: GeneralContent;

@@ -9,7 +9,7 @@ import { SIZES } from '../../../components/screenSize';
 import { useIsOnline } from '../../../platform/networkState';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
-import { palette } from '../../../navigation/theme';
+import { palette } from '../../../theme';
 
 const TopTabs = createMaterialTopTabNavigator();
 

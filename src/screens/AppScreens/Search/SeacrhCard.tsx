@@ -9,7 +9,7 @@ import { progressPercent, showsProgressBar } from '../../../components/content/c
 import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
 import { loadMediaProgress } from '../../../hooks/useMediaProgress';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../routes/types';
 import type { SearchResult } from '../../../services/api/search';
 import { getDetailScreen, searchCardTitle } from './searchTexts';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommentAvatar } from '../../../components/comments/CommentAvatar';
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
-import { viewingColors } from '../../../navigation/theme';
+import { viewingColors } from '../../../theme';
 import type { EpisodeComment } from '../../../services/api/episodes';
 import { commentTeaser } from './episodeTexts';
 import { datePart } from '../../../utils/dateTime';

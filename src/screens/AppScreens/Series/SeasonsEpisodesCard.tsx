@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../components/metrics';
 import { screenWidth } from '../../../components/screenSize';
-import type { RootStackParamList } from '../../../navigation/types';
-import { viewingColors } from '../../../navigation/theme';
+import type { RootStackParamList } from '../../../routes/types';
+import { viewingColors } from '../../../theme';
 import type { EpisodeRecord } from '../../../services/api/series';
 import { formatDuration } from '../../../utils/format';
 import { episodePicture, episodeRowTitle } from './seriesTexts';

@@ -10,7 +10,7 @@ import { changePassword } from '../../../services/api/profile';
 import { useAppSelector } from '../../../store/hooks';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
 import { useSettingsNavigation } from './settingsNavigation';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 
 // A new password for the signed-in user, given the current one; the service judges the current one.
 export function Change_Password() {

@@ -7,13 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { FormButton, InputFeild } from '../../../components/account';
 import { FONTS, NesTedHeader, screenWidth, VectorIcons } from '../../../components';
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { HomeStackParamList, SettingStackParamList } from '../../../navigation/types';
+import type { HomeStackParamList, SettingStackParamList } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { imagePicker } from '../../../platform/imagePicker';
 import { sendProfilePicture, updateUser } from '../../../services/api/profile';
-import { getUserDetail } from '../../../services/authActions';
+import { getUserDetail } from '../../../store/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PHONE_CODE_COUNTRIES } from '../../AuthScreens/phoneCodePicker/countries';
 import { ChoiceModal } from './parts/ChoiceModal';
@@ -26,7 +26,7 @@ import {
   type HeldProfile,
 } from './parts/profileForm';
 import { useSettingsNavigation } from './settingsNavigation';
-import { logRefusal } from '../../../services/log';
+import { logRefusal } from '../../../platform/log';
 
 type ProfileRoute =
   RouteProp<SettingStackParamList, 'Edit_Profile'> | RouteProp<HomeStackParamList, 'Home_Edit_Profile'>;

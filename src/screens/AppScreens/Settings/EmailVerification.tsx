@@ -7,14 +7,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../navigation/theme';
-import type { SettingStackParamList } from '../../../navigation/types';
+import { lightTheme } from '../../../theme';
+import type { SettingStackParamList } from '../../../routes/types';
 import { checkTwoFactorCode, enableTwoFactor } from '../../../services/api/twoFactor';
-import { getUserDetail } from '../../../services/authActions';
+import { getUserDetail } from '../../../store/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isUntouchedCode, UNTOUCHED_CODE } from './twoFactor/codeBoxes';
 import { SixBoxCodeEntry } from './twoFactor/SixBoxCodeEntry';
-import { logRefusal } from '../../../services/log';
+import { logRefusal } from '../../../platform/log';
 
 // Both palettes share it.
 const LINK_COLOUR = lightTheme.colors.secondary;

@@ -8,7 +8,7 @@ import { FormButton, LogoAndText } from '../../../components/account';
 import { Loader } from '../../../components/Loader';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { SettingStackParamList } from '../../../navigation/types';
+import type { SettingStackParamList } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
@@ -16,7 +16,7 @@ import { sendTwoFactorCode } from '../../../services/api/twoFactor';
 import { useAppSelector } from '../../../store/hooks';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { PhoneCodePicker } from '../../AuthScreens/phoneCodePicker/PhoneCodePicker';
-import { logRefusal } from '../../../services/log';
+import { logRefusal } from '../../../platform/log';
 
 const DEFAULT_DIAL_CODE = '+225';
 const MAX_NUMBER_LENGTH = 14;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { commonStyles } from '../../../components';
 import { Index as PaywallSheet } from '../../../payments/PaywallSheet';
 import { alerts } from '../../../platform/alerts';
-import { deleteAccount, signOut } from '../../../services/signOut';
+import { deleteAccount, signOut } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { EditProfile } from './parts/EditProfile';

@@ -1,10 +1,10 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { AppThunk } from '../store';
+import type { AppThunk } from './index';
 import { deleteUserAccount, Logout } from './authActions';
-import { auth } from './cloudServices';
-import { logFailure } from './log';
-import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
+import { auth } from '../services/cloudServices';
+import { logFailure } from '../platform/log';
+import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from '../services/sessionRecords';
 
 type SessionClearedListener = () => void;
 // The store's dispatch, or the one a thunk is given.

@@ -1,4 +1,4 @@
-import { ServiceRequestError } from '../platform/http';
+import { ServiceRequestError } from '../http';
 
 // Every warning of the app goes through here. Logs are public: an operation name, a status and a
 // message, never a body, token or record.

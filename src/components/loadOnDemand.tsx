@@ -1,8 +1,8 @@
 import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 
-import { Loader } from '../components/Loader';
-import { NotConnected } from '../components/NotConnected';
-import { logFailure } from '../services/log';
+import { Loader } from './Loader';
+import { NotConnected } from './NotConnected';
+import { logFailure } from '../platform/log';
 
 // A screen whose code is fetched on first use. When the fetch fails (offline), the screen says
 // "Connection Failed" and offers to fetch again, instead of taking the app down.

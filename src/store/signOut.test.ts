@@ -5,11 +5,11 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import * as hostedBackend from '../platform/hostedBackend';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { FakeHostedBackend } from '../platform/hostedBackend/fake';
-import { rootReducer } from '../store';
-import { userDetailSuccess } from '../store/actions';
+import { rootReducer } from './index';
+import { userDetailSuccess } from './actions';
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
 import { restRoute, setupMockServer } from '../test/server';
-import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
+import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from '../services/sessionRecords';
 import { deleteAccount, onSessionCleared, signOut } from './signOut';
 
 jest.mock('../platform/hostedBackend', () =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RenderBoundary } from '../components/boundaries/RenderBoundary';
+import { RenderBoundary } from './boundaries/RenderBoundary';
 import { initTranslations } from '../translations';
 import { frTranslation } from '../translations/fr';
 import { loadOnDemand } from './loadOnDemand';

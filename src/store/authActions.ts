@@ -1,7 +1,7 @@
 import { alerts } from '../platform/alerts';
 import { refusalBody, ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
-import type { Navigate } from '../screens/AuthScreens/authRoutes';
+import type { Navigate } from '../routes/authRoutes';
 import {
   deleteAccountSuccess,
   languageFail,
@@ -14,19 +14,29 @@ import {
   registerSuccess,
   userDetailFail,
   userDetailSuccess,
-} from '../store/actions';
-import type { AppThunk } from '../store';
-import { createAccount, fetchUserRecord, signInWithPassword, type AccountCreation } from './api/account';
-import { requestPhoneCode } from './api/twoFactor';
-import { deleteAccount, fetchUserEnvelope } from './api/user';
-import { auth } from './cloudServices';
-import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
-import { logFailure } from './log';
-import { openEnvelope } from './openEnvelope';
-import { serviceFailureText } from './serviceFailureText';
-import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
+} from './actions';
+import type { AppThunk } from './index';
+import {
+  createAccount,
+  fetchUserRecord,
+  signInWithPassword,
+  type AccountCreation,
+} from '../services/api/account';
+import { requestPhoneCode } from '../services/api/twoFactor';
+import { deleteAccount, fetchUserEnvelope } from '../services/api/user';
+import { auth } from '../services/cloudServices';
+import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from '../services/failureTexts';
+import { logFailure } from '../platform/log';
+import { openEnvelope } from '../services/openEnvelope';
+import { serviceFailureText } from '../services/serviceFailureText';
+import {
+  FIREBASE_UID_KEY,
+  readStoredToken,
+  writeStoredToken,
+  writeStoredUser,
+} from '../services/sessionRecords';
 import { signOut } from './signOut';
-import type { LanguageChoice, ServiceErrorBody, UserRecord } from './types';
+import type { LanguageChoice, ServiceErrorBody, UserRecord } from '../records';
 
 // Resolves once the request is sent; the answer lands in the state later. Never rejects.
 export const getUserDetail = (): AppThunk => async (dispatch) => {
