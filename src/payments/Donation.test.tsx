@@ -8,7 +8,7 @@ import { Donation } from './Donation';
 import { renderPayment, signedIn } from './testKit';
 
 jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
 const PAGE_URL = 'https://checkout.gateway.example/p/5';

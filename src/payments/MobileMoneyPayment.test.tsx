@@ -8,7 +8,7 @@ import { MobileMoneyPayment } from './MobileMoneyPayment';
 import { MONTHLY, ANNUAL, renderPayment, signedIn, VIEWER } from './testKit';
 
 jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
 const COUNTRIES_URL = restRoute('/countries/get-available-countries');

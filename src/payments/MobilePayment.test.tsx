@@ -10,7 +10,7 @@ import { MobilePayment } from './MobilePayment';
 import { renderPayment, signedIn } from './testKit';
 
 jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 jest.mock('../platform/keyboardManager', () =>
   jest
     .requireActual<typeof import('../platform/keyboardManager/fake')>('../platform/keyboardManager/fake')

@@ -19,7 +19,7 @@ jest.mock('../platform/keyboardManager', () =>
     .createFakeKeyboardManager(),
 );
 jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
 const CANCEL_URL = restRoute('/payments/cancelSubscription');

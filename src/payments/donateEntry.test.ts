@@ -7,7 +7,7 @@ jest.mock('../platform/entryAddress', () => ({
     .requireActual<typeof import('../platform/entryAddress/fake')>('../platform/entryAddress/fake')
     .createFakeEntryAddress(),
 }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 const address = jest.requireMock<{ entryAddress: FakeEntryAddress }>('../platform/entryAddress').entryAddress;
 
 describe('the donate address', () => {

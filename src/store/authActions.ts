@@ -3,12 +3,10 @@ import { refusalBody, ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Navigate } from '../routes/authRoutes';
 import {
-  deleteAccountSuccess,
   languageFail,
   languageSuccess,
   loginFailure,
   loginSuccess,
-  logoutUserSuccess,
   registerFailure,
   registerRequest,
   registerSuccess,
@@ -23,12 +21,11 @@ import {
   type AccountCreation,
 } from '../services/api/account';
 import { requestPhoneCode } from '../services/api/twoFactor';
-import { deleteAccount, fetchUserEnvelope } from '../services/api/user';
+import { fetchUserEnvelope } from '../services/api/user';
 import { auth } from '../services/cloudServices';
 import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from '../services/failureTexts';
 import { logFailure } from '../platform/log';
 import { openEnvelope } from '../services/openEnvelope';
-import { serviceFailureText } from '../services/serviceFailureText';
 import {
   FIREBASE_UID_KEY,
   readStoredToken,
@@ -77,25 +74,6 @@ async function storedTokenIs(token: string): Promise<boolean> {
     return false;
   }
 }
-
-export const Logout = (): AppThunk => async (dispatch) => {
-  dispatch(logoutUserSuccess(false));
-};
-
-// Resolves with whether the service accepted the deletion, so callers clear the stored sign-in only then.
-export const deleteUserAccount =
-  (id: string): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await deleteAccount(id);
-    } catch (error) {
-      logFailure('deleteUserAccount', error);
-      alerts.showAlert('Vesk Media', serviceFailureText(error));
-      return false;
-    }
-    dispatch(deleteAccountSuccess(false));
-    return true;
-  };
 
 export const language =
   (choice: LanguageChoice): AppThunk =>

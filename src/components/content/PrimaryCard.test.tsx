@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { MoreContentCard } from '../../screens/AppScreens/Home/MoreContentCard';
 import type { GeneralContent, SliderEntry } from '../../records';
 import { renderScreen } from '../../test/render';
 import { i18n } from '../../translations';
@@ -152,12 +151,6 @@ describe('texts follow the interface language', () => {
 
   it.each([
     ['a row card', () => <CardComponent headerTitle="Row" data={[translated]} />, 'Le film', 'The film'],
-    [
-      'a grid card',
-      () => <MoreContentCard item={translated} navigateTo="DetailScreen" />,
-      'Le film',
-      'The film',
-    ],
     ['a slide title', () => <CarouselComponent data={[slide]} />, 'Le diaporama', 'The slide'],
     ['a slide description', () => <CarouselComponent data={[slide]} />, 'Résumé', 'Summary'],
   ])('%s already shown', async (_case, draw, french, english) => {

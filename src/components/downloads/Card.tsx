@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { viewingColors } from '../../theme';
 import type { RootStackParamList } from '../../routes/types';
-import type { DownloadedVideo } from '../../services/downloads';
+import type { DownloadedVideo } from '../../records';
 import { extractContent, formatBytes, formatDuration } from '../../utils/format';
 import { FONTS } from '../metrics';
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaQuality } from '../../services/downloads';
+import type { MediaQuality } from '../../records';
 import { formatBytes } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { RadioButton } from '../RadioButton';

@@ -78,7 +78,12 @@ function Host({ initial }: { initial: JWPLayerCustomProps }) {
 }
 
 async function showPlayer(props: Partial<JWPLayerCustomProps> = {}, state: object = signedOut) {
-  const initial: JWPLayerCustomProps = { media_id: 'K1', videoId: 'med-1', ...props };
+  const initial: JWPLayerCustomProps = {
+    media_id: 'K1',
+    videoId: 'med-1',
+    PaywallSheet: PaywallProbe,
+    ...props,
+  };
   const utils = renderScreen(() => <Host initial={initial} />, { state, probes: ['Auth'] });
   await screen.findByTestId('media-player');
   const rerender = async (next: Partial<JWPLayerCustomProps>) => {
@@ -308,22 +313,6 @@ describe('paywall overlay', () => {
     expect(onOpenPaywall).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route-probe')).toBeNull();
     fireEvent.press(screen.getByText('close sheet'));
-    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
-  });
-
-  it('opens the payments sheet when the host gives no sheet of its own', async () => {
-    server.use(
-      mswHttp.get(restRoute('/v2/payment-methods'), () =>
-        HttpResponse.json({ data: [{ name: 'stripe', active: true }] }),
-      ),
-    );
-    await showPlayer({ requiresSubscription: true }, signedIn(lapsed));
-    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Passer au premium' }));
-    expect(await screen.findByTestId('paywall-sheet')).toBeTruthy();
-    // The sheet reads its payment methods; let the answer land before closing it.
-    await settle();
-    fireEvent.press(screen.getByTestId('paywall-close-area'));
     expect(screen.queryByTestId('paywall-sheet')).toBeNull();
   });
 

@@ -15,7 +15,6 @@ import {
   type PlayerErrorReport,
   type TimeReport,
 } from '../../platform/player';
-import { Index as PaywallIndex } from '../../payments/PaywallSheet';
 import { logFailure } from '../../platform/log';
 import type { SubtitleTrack } from '../../records';
 import { useAppSelector } from '../../store/hooks';
@@ -40,7 +39,7 @@ export interface JWPLayerCustomProps {
   requiresSubscription?: boolean;
   // Called when a signed-in viewer asks for premium; the paywall sheet then opens over the page.
   onOpenPaywall?: () => void;
-  // The payments' paywall sheet unless a host draws another one.
+  // The paywall sheet the overlay opens: a host that plays media for subscribers gives the payments' one.
   PaywallSheet?: ComponentType<PaywallSheetProps>;
 }
 
@@ -58,7 +57,7 @@ function JWPLayerCustomView({
   mutateClientActivity,
   requiresSubscription = false,
   onOpenPaywall,
-  PaywallSheet = PaywallIndex,
+  PaywallSheet,
 }: JWPLayerCustomProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -180,11 +179,13 @@ function JWPLayerCustomView({
           <Text style={styles.note}>{t('This video requires a subscription to be watched')}</Text>
         </View>
       ) : null}
-      <PaywallSheet
-        isPaywallOpened={paywallOpen}
-        handlePresentModalClose={() => setPaywallOpen(false)}
-        navigation={navigation}
-      />
+      {PaywallSheet ? (
+        <PaywallSheet
+          isPaywallOpened={paywallOpen}
+          handlePresentModalClose={() => setPaywallOpen(false)}
+          navigation={navigation}
+        />
+      ) : null}
     </View>
   );
 }

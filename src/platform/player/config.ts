@@ -1,4 +1,4 @@
-import { localVideoPath, safeFileStem } from '../../services/downloads';
+import { localVideoPath, safeFileStem } from '../../utils/downloadPaths';
 import { segment } from '../http';
 import type { SubtitleTrack } from '../../records';
 import { HLS_TYPE, MP4_TYPE, type PlayerConfig, type PlayerTrack, type PlaylistItem } from './types';

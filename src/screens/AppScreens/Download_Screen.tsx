@@ -10,7 +10,7 @@ import { NesTedHeader } from '../../components/NesTedHeader';
 import { viewingColors } from '../../theme';
 import { downloadManager } from '../../services/downloadsManager';
 import { readSavedMedia } from '../../services/downloadsSavedMedia';
-import type { DownloadedVideo } from '../../services/downloads';
+import type { DownloadedVideo } from '../../records';
 import { useAppSelector } from '../../store/hooks';
 
 // The kept copies that have a title, newest first; an unreadable store lists none.

@@ -15,6 +15,7 @@ import {
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
+import { Index as PaywallSheet } from '../../payments/PaywallSheet';
 import { VectorIcons } from '../../components/VectorIcons';
 import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
 import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
@@ -99,6 +100,7 @@ export function SeasonDetail() {
               videoId={series?._id}
               requiresSubscription={requiresSubscription}
               mutateClientActivity={mutateClientActivity}
+              PaywallSheet={PaywallSheet}
             />
           ) : banner ? (
             <Image
