@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http as mswHttp, HttpResponse } from 'msw';
+import { http as mswHttp, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
 import type { UserRecord } from '../records';
@@ -164,8 +164,11 @@ describe('the current subscription', () => {
   });
 
   it('cannot be cancelled twice while the request runs', async () => {
+    // The answer waits for the test, so the request is still running whatever the machine's speed.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     const requests = serveCancel(async () => {
-      await delay(60);
+      await answered;
       return HttpResponse.json({ ok: true });
     });
     serveUserRecord(server, ACTIVE);
@@ -178,6 +181,8 @@ describe('the current subscription', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('cancel-subscription'));
     await settle();
+    expect(requests).toHaveLength(1);
+    answer();
     await settle();
     expect(requests).toHaveLength(1);
   });

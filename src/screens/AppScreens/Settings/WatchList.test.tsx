@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
+import { http as mock, HttpResponse } from 'msw';
 
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { film, user } from '../../../test/fixtures';
@@ -32,15 +32,19 @@ test.each([
 });
 
 test('shows the empty text while the first answer is awaited, then the list', async () => {
+  // The answer waits for the test, so the page is seen before it whatever the machine's speed.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   server.use(
     mock.get(`${ROOT}${LIST}`, async () => {
-      await delay(50);
+      await answered;
       return HttpResponse.json({ status: '200', userWatchList: [entry] });
     }),
   );
   await renderList(WatchList, { user: viewer, language: 'it' });
   expect(screen.getByText('mia')).toBeTruthy();
   expect(screen.getByText(EMPTY)).toBeTruthy();
+  answer();
   await screen.findByRole('button', { name: 'Le wax, une histoire de tissu' });
 });
 
