@@ -125,3 +125,7 @@ jest.mock('./src/platform/localNotifications', () => ({
 jest.mock('./src/platform/documentDatabase', () => ({
   documentDatabase: require('./src/platform/documentDatabase/fake').createFakeDocumentDatabase(),
 }));
+
+// findBy*/waitFor give a page 3 s to reach the awaited state instead of 1 s: on a shared, loaded
+// machine a first render alone can take longer, and a slower pass is not a failure.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 3000 });

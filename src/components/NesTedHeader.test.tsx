@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
-import type { RouteWithoutParams } from '../navigation/types';
+import type { RouteWithoutParams } from '../routes/types';
 import { initTranslations } from '../translations';
 import { NesTedHeader } from './NesTedHeader';
 

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, RouteWithoutParams } from '../navigation/types';
+import type { AppNavigation, RouteWithoutParams } from '../routes/types';
 import { FONTS } from './metrics';
 import { VectorIcons } from './VectorIcons';
 import { useTranslation } from 'react-i18next';

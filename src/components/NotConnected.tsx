@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../navigation/theme';
+import { lightTheme } from '../theme';
 import { FONTS } from './metrics';
 
 interface NotConnectedProps {

@@ -5,6 +5,9 @@ interface RadioButtonProps {
   selected: boolean;
   onPress: () => void;
   color?: string;
+  // The ring's colour while not chosen.
+  idleColor?: string;
+  size?: number;
   // Every radio button is named, usually after the row it chooses.
   accessibilityLabel: string;
   testID?: string;
@@ -15,6 +18,8 @@ export function RadioButton({
   selected,
   onPress,
   color = '#2196F3',
+  idleColor = '#9E9E9E',
+  size = 20,
   accessibilityLabel,
   testID,
 }: RadioButtonProps) {
@@ -26,7 +31,10 @@ export function RadioButton({
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       testID={testID}
-      style={[styles.ring, { borderColor: selected ? color : '#9E9E9E' }]}
+      style={[
+        styles.ring,
+        { width: size, height: size, borderRadius: size / 2, borderColor: selected ? color : idleColor },
+      ]}
     >
       {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
     </Pressable>
@@ -35,9 +43,6 @@ export function RadioButton({
 
 const styles = StyleSheet.create({
   ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

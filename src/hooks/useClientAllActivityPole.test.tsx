@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { makeTestStore } from '../test/render';
+import { makeTestStore, TEST_SWR } from '../test/render';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { useClientAllActivityPole, viewCountOf } from './useClientAllActivityPole';
 
@@ -43,7 +43,7 @@ function renderCount(mediaId: string | undefined, token?: string) {
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <SWRConfig value={{ provider: () => new Map() }}>{children}</SWRConfig>
+      <SWRConfig value={TEST_SWR}>{children}</SWRConfig>
     </Provider>
   );
   return renderHook(({ id }: { id: string | undefined }) => useClientAllActivityPole({ media_id: id }), {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import useSWR, { unstable_serialize, useSWRConfig } from 'swr';
 
 import { fetchViewCount } from '../services/api/analytics';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { useAppSelector } from '../store/hooks';
 
 export { fetchViewCount, viewCountHeaders, viewCountOf } from '../services/api/analytics';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 export interface MediaProgress {
   position: number;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { SubscriptionRecord, UserRecord } from '../services/types';
+import type { SubscriptionRecord, UserRecord } from '../records';
 import { loginSuccess, logoutUserSuccess, userDetailSuccess } from '../store/actions';
 import { rootReducer, type RootState } from '../store';
 import { isSubscriptionExpiredAt, useSubscriptionStatus } from './useSubscriptionStatus';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { parseDateTime } from '../utils/dateTime';
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
 
 import { config } from '../config';
 import * as appStateModule from '../platform/appState';
@@ -15,10 +16,11 @@ import type { FakeSplash } from '../platform/splash/fake';
 import * as toastsModule from '../platform/toasts';
 import type { FakeToasts } from '../platform/toasts/fake';
 import { FIREBASE_UID_KEY } from '../services/sessionRecords';
-import { signOut } from '../services/signOut';
+import { signOut } from '../store/signOut';
 import { createAppStore } from '../store';
 import { captureConsole } from '../test/console';
 import { resetDevice } from '../test/fakes';
+import { TEST_SWR } from '../test/render';
 import { AppFrame } from './App';
 import * as push from './pushNotifications';
 
@@ -49,7 +51,7 @@ jest.mock('../platform/networkState', () =>
 jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 jest.mock('./pushNotifications', () => ({
   installBackgroundPushHandler: jest.fn(),
   startPushHandling: jest.fn(() => jest.fn()),
@@ -68,7 +70,13 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 function renderApp(storage: KeyValueStore = createFakeKeyValueStore()) {
   const { store, persistor } = createAppStore(storage);
-  return { ...render(<AppFrame store={store} persistor={persistor} />), store };
+  // The frame's own swr configuration inherits the test's: a fresh cache, no timers left running.
+  const frame = (
+    <SWRConfig value={TEST_SWR}>
+      <AppFrame store={store} persistor={persistor} />
+    </SWRConfig>
+  );
+  return { ...render(frame), store };
 }
 
 // The handlers the root gave the push set-up.

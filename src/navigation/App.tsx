@@ -11,13 +11,18 @@ import { config } from '../config';
 import { loadSubscriptionPlans } from '../payments/subscriptionPlans';
 import { CardPaymentProvider } from '../platform/cardPayments';
 import { GestureRoot } from '../platform/gestureRoot';
+import { setPageLanguage } from '../platform/accessibility';
 import { ToastLayer } from '../platform/toasts';
 import { persistor, store, type AppStore } from '../store';
 import { Navagation } from './Navagation';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
 import { sendStartupLoadsAtGate } from './startupGate';
 import { useRootState } from './useRootState';
-import { palette } from './theme';
+import { palette } from '../theme';
+import { followInterfaceLanguage } from '../translations';
+
+// The page's language follows the interface, so a screen reader speaks it in the right voice.
+followInterfaceLanguage(setPageLanguage);
 
 interface AppFrameProps {
   store: AppStore;

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { DonateScreen, MobilePaymentScreen } from '../payments/paymentParts';
 import { useIsOnline } from '../platform/networkState';
 import { hasStoredToken } from '../services/sessionRecords';
-import { guardedScreen } from './guardedScreens';
+import { guardedScreen } from '../components/guardedScreens';
 import { AuthStack } from './authStack';
 import { settingsVariantOf, SettingsVariantContext } from './SettingsVariant';
 import { Tabs } from './Tabs';
-import { forFade, SlideFromTop } from './transitions';
-import type { RootStackParamList } from './types';
+import { forFade, SlideFromTop } from '../theme/transitions';
+import type { RootStackParamList } from '../routes/types';
 import {
   CommentScreen,
   DetailScreen,

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CommentScreen } from '../screens/AppScreens/CommentScreen';
 import { Genre } from '../screens/AppScreens/Genre';
 import { GenreShowAll } from '../screens/AppScreens/GenreShowAll';
-import { guardedScreen } from './guardedScreens';
-import { SlideFromTop } from './transitions';
-import type { GenreStackParamList } from './types';
+import { guardedScreen } from '../components/guardedScreens';
+import { SlideFromTop } from '../theme/transitions';
+import type { GenreStackParamList } from '../routes/types';
 
 const Stack = createStackNavigator<GenreStackParamList>();
 

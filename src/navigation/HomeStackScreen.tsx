@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../screens/AppScreens/HomeScreen';
-import { guardedScreen } from './guardedScreens';
-import { SlideFromTop } from './transitions';
-import type { HomeStackParamList } from './types';
+import { guardedScreen } from '../components/guardedScreens';
+import { SlideFromTop } from '../theme/transitions';
+import type { HomeStackParamList } from '../routes/types';
 import {
   DetailScreen,
   Edit_Profile,

@@ -4,7 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 
 import { encryptData } from '../services/payloadCrypto';
 import { TOKEN_KEY } from '../services/sessionRecords';
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../records';
 import { homeLatestSuccess, loginSuccess, logoutUserSuccess, userDetailSuccess } from '../store/actions';
 import { authInitialState } from '../store/reducers/authReducer';
 import { fakeSecureStore, resetDevice } from '../test/fakes';

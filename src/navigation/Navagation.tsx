@@ -13,10 +13,10 @@ import { interfaceLanguageOf } from '../translations';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
+import { startupLoads } from '../store/startupLoads';
+import { themeFor, palette } from '../theme';
+import type { RootStackParamList } from '../routes/types';
 import { takeLoadsSentAtGate } from './startupGate';
-import { startupLoads } from './startupLoads';
-import { themeFor, palette } from './theme';
-import type { RootStackParamList } from './types';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
 
 interface NavagationProps {

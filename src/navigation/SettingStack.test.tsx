@@ -5,7 +5,7 @@ import * as networkState from '../platform/networkState';
 import type { NetworkReport } from '../platform/networkState';
 import { TOKEN_KEY } from '../services/sessionRecords';
 import { fakeSecureStore, resetDevice } from '../test/fakes';
-import { navigate } from './rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { renderNavigation } from './testing/renderNavigation';
 
 jest.mock('../platform/networkState', () =>
@@ -14,7 +14,7 @@ jest.mock('../platform/networkState', () =>
 jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 
 const network = networkState as unknown as FakeNetworkState;
 const OFFLINE: NetworkReport = { isConnected: false, isInternetReachable: false };

@@ -16,10 +16,10 @@ import { SendOtp } from '../screens/AppScreens/Settings/SendOtp';
 import { Setting } from '../screens/AppScreens/Settings/Setting';
 import { SettingNotConnected } from '../screens/AppScreens/Settings/SettingNotConnected';
 import { Term } from '../screens/AppScreens/Settings/Term';
-import { guardedScreen } from './guardedScreens';
+import { guardedScreen } from '../components/guardedScreens';
 import { useSettingsVariant } from './SettingsVariant';
-import { SlideFromTop } from './transitions';
-import type { SettingStackParamList } from './types';
+import { SlideFromTop } from '../theme/transitions';
+import type { SettingStackParamList } from '../routes/types';
 
 const Stack = createStackNavigator<SettingStackParamList>();
 const slideFromTop = { cardStyleInterpolator: SlideFromTop };

@@ -4,8 +4,8 @@ import { FONTS } from '../components/metrics';
 import { SIZES } from '../components/screenSize';
 import { VectorIcons, type IconFamily } from '../components/VectorIcons';
 import { isIOS as runsOnIOS } from '../platform/detect';
-import { useAppTheme } from './theme';
-import type { TabParamList } from './types';
+import { useAppTheme } from '../theme';
+import type { TabParamList } from '../routes/types';
 
 type TabName = keyof TabParamList;
 

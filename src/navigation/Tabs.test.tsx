@@ -5,7 +5,7 @@ import { FONTS } from '../components/metrics';
 import { SIZES } from '../components/screenSize';
 import * as deviceInfo from '../platform/deviceInfo';
 import type { FakeDeviceInfo } from '../platform/deviceInfo/fake';
-import { navigate } from './rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { renderNavigation } from './testing/renderNavigation';
 
 // The frame is under test here; the home page's own content has its own tests.
@@ -17,7 +17,7 @@ jest.mock('../platform/networkState', () =>
 jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'light'),

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../components/metrics';
 import { useIsTablet } from '../platform/deviceInfo';
-import { guardedScreen } from './guardedScreens';
+import { guardedScreen } from '../components/guardedScreens';
 import { HomeStackScreen } from './HomeStackScreen';
 import { TabBarIcon, tabPillStyle } from './TabBarIcon';
-import { TAB_BAR_STYLE } from './tabBarStyle';
-import type { TabParamList } from './types';
-import { palette } from './theme';
+import { TAB_BAR_STYLE } from '../theme/tabBarStyle';
+import type { TabParamList } from '../routes/types';
+import { palette } from '../theme';
 import { GenretackScreen, Search, SettingStack } from './lazyScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

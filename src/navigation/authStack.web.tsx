@@ -1,4 +1,4 @@
-import { loadOnDemand } from './loadOnDemand';
+import { loadOnDemand } from '../components/loadOnDemand';
 
 // On the web the sign-in stack and its phone-number data load on first use, off the start-up path.
 export const AuthStack = loadOnDemand('the sign-in stack', () =>

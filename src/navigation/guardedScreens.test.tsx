@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { frTranslation } from '../translations/fr';
-import { navigate } from './rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { currentRoute, renderNavigation } from './testing/renderNavigation';
 
 jest.mock('../screens/AppScreens/Home/TopNavBar', () => ({ TopNavBar: () => null }));
@@ -11,7 +11,7 @@ jest.mock('../platform/networkState', () =>
 jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 
 // Screens that fail to draw: a tab, a screen inside a tab's stack, a full-screen route, a screen of
 // the sign-in stack.

@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
+import { isWeb } from '../platform/detect';
 
 // Addresses of the web build: the Setting tab's personal lists and its two-factor set-up, which no
 // row leads to, and the donate screen the outlet links to. Every other page keeps the app's root
@@ -9,7 +9,7 @@ import type { RootStackParamList } from './types';
 const ADDRESSED = [/^\/settings(\/|$)/, /^\/donate$/];
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: isWeb(),
   prefixes: [],
   config: {
     initialRouteName: 'initial',

@@ -15,9 +15,9 @@ import {
   openNotification,
   startPushHandling,
 } from './pushNotifications';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
 
-jest.mock('./rootNavigation', () => ({
+jest.mock('../routes/rootNavigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { keyValueStore } from '../platform/keyValueStore';
 import {
   localNotifications,
@@ -7,9 +5,10 @@ import {
   type NotificationEvent,
 } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { markNotificationSeen } from '../services/notificationDocuments';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../routes/rootNavigation';
+import { currentTarget, isIOS } from '../platform/detect';
 
 export const NOTIFY_TOPIC = 'NOTIFY_USERS';
 export const PUSH_TOKEN_KEY = 'notification_token';
@@ -40,7 +39,7 @@ function pictureOf(message: PushMessage): string | undefined {
 }
 
 // The local notification shown for a message received while the app runs.
-export function localNotificationFor(message: PushMessage, os: string = Platform.OS): LocalNotification {
+export function localNotificationFor(message: PushMessage, os: string = currentTarget()): LocalNotification {
   const picture = pictureOf(message);
   const data = message.data ?? {};
   const notification = message.notification;
@@ -142,10 +141,9 @@ export function startPushHandling(handlers: PushHandlers): () => void {
   const stopForegroundLog = pushMessaging.onForegroundMessage((message) =>
     console.info(`push message received: ${message.messageId ?? 'without id'}`),
   );
-  const stopRemote =
-    Platform.OS === 'ios'
-      ? localNotifications.onRemoteNotification((event) => onRemoteNotification(event, handlers))
-      : () => undefined;
+  const stopRemote = isIOS()
+    ? localNotifications.onRemoteNotification((event) => onRemoteNotification(event, handlers))
+    : () => undefined;
 
   return () => {
     stopOpened();

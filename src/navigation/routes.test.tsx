@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { captureWarnings } from '../test/console';
-import { navigate, navigationRef } from './rootNavigation';
+import { navigate, navigationRef } from '../routes/rootNavigation';
 import { currentRoute, renderNavigation } from './testing/renderNavigation';
 
 // The frame is under test here; the home page's own content has its own tests.
@@ -23,7 +23,7 @@ jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
 // The loads are covered on their own; here they would only send requests.
-jest.mock('./startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
 
 // Pages read the service as they open; with none here, their failed reads are logged and expected.
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { AppStore } from '../store';
 import { initTranslations, interfaceLanguageOf } from '../translations';
-import { startupLoads } from './startupLoads';
+import { startupLoads } from '../store/startupLoads';
 
 // Stores whose first display's loads went out as the persistence gate opened.
 const sentAtGate = new WeakSet<AppStore>();

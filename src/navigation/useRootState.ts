@@ -4,9 +4,9 @@ import { appState } from '../platform/appState';
 import { keyValueStore } from '../platform/keyValueStore';
 import { permissions } from '../platform/permissions';
 import { splash } from '../platform/splash';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { FIREBASE_UID_KEY } from '../services/sessionRecords';
-import { onSessionCleared } from '../services/signOut';
+import { onSessionCleared } from '../store/signOut';
 import { openNotification, startPushHandling } from './pushNotifications';
 
 export interface RootValues {

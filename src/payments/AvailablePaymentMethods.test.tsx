@@ -3,13 +3,12 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { API } from '../services/apiClient';
-import { setupMockServer } from '../test/server';
+import { restRoute, setupMockServer } from '../test/server';
 import { AvailablePaymentMethods } from './AvailablePaymentMethods';
 import { renderPayment, signedIn, VIEWER } from './testKit';
 
 const server = setupMockServer();
-const METHODS_URL = `${API.baseURL}/payment-methods`;
+const METHODS_URL = restRoute('/v2/payment-methods');
 
 const serveMethods = (answer: unknown, status = 200) =>
   server.use(mswHttp.get(METHODS_URL, () => HttpResponse.json(answer as object, { status })));

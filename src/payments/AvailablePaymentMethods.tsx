@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FONTS, VectorIcons } from '../components';
 import { useAvailablePaymentMethods } from './useAvailablePaymentMethods';
+import { paymentColors } from '../theme';
 
 // What each method the app knows looks like; the descriptions are brand names, never translated.
 const METHOD_ROWS: Partial<Record<string, { icon: string; title: string; description: string }>> = {
@@ -23,7 +24,8 @@ export function AvailablePaymentMethods({
   const { availablePaymentMethods, error, isLoading, retry } = useAvailablePaymentMethods();
 
   if (selectedPaymentMethod) return null;
-  if (isLoading) return <ActivityIndicator size={32} color="#fff" testID="payment-methods-loading" />;
+  if (isLoading)
+    return <ActivityIndicator size={32} color={paymentColors.text} testID="payment-methods-loading" />;
   if (error) {
     return (
       <View style={styles.errorBox} testID="payment-methods-error">
@@ -59,7 +61,7 @@ export function AvailablePaymentMethods({
             style={[styles.row, !active && styles.inactive]}
             testID={`payment-method-${name}`}
           >
-            <VectorIcons family="MaterialIcons" name={row.icon} size={34} color="#fff" />
+            <VectorIcons family="MaterialIcons" name={row.icon} size={34} color={paymentColors.text} />
             <View style={styles.texts}>
               <Text style={styles.title}>{t(row.title)}</Text>
               <Text style={styles.description}>{row.description}</Text>
@@ -77,30 +79,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#444',
+    borderColor: paymentColors.outline,
     borderRadius: 8,
     padding: 14,
   },
   inactive: { opacity: 0.2 },
   texts: { marginLeft: 14, flex: 1 },
-  title: { color: '#fff', fontSize: FONTS.font16, fontWeight: '600' },
-  description: { color: '#9E9E9E', fontSize: FONTS.font12, marginTop: 2 },
+  title: { color: paymentColors.text, fontSize: FONTS.font16, fontWeight: '600' },
+  description: { color: paymentColors.textFaint, fontSize: FONTS.font12, marginTop: 2 },
   errorBox: {
     borderWidth: 1,
-    borderColor: 'red',
-    backgroundColor: 'rgba(255,0,0,0.1)',
+    borderColor: paymentColors.danger,
+    backgroundColor: paymentColors.dangerTint,
     borderRadius: 8,
     padding: 14,
   },
-  errorText: { color: '#fff', fontSize: FONTS.font14 },
+  errorText: { color: paymentColors.text, fontSize: FONTS.font14 },
   retry: {
     alignSelf: 'flex-start',
     marginTop: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: paymentColors.text,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  retryText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  retryText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

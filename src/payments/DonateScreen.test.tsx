@@ -3,11 +3,10 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
 import type { FakeWebView } from '../platform/webView/fake';
-import { BACKEND_URL } from '../services/apiConfig';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { DonateScreen } from './DonateScreen';
 import { renderPayment, signedIn } from './testKit';
 
@@ -22,8 +21,8 @@ jest.mock('../platform/webView', () =>
 const webView = jest.requireMock<FakeWebView>('../platform/webView');
 
 const server = setupMockServer();
-const COUNTRIES_URL = `${BACKEND_URL}/countries/get-available-countries`;
-const INITIATE_URL = `${BACKEND_URL}/payments/cinetpay/initiate`;
+const COUNTRIES_URL = restRoute('/countries/get-available-countries');
+const INITIATE_URL = restRoute('/payments/cinetpay/initiate');
 const PAGE_URL = 'https://checkout.gateway.example/p/13';
 const IVORY_COAST: AvailableCountry = { _id: 'ci', name: "Côte d'Ivoire", currency: 'XOF' };
 const CAMEROON: AvailableCountry = { _id: 'cm', name: 'Cameroun', currency: 'XAF' };

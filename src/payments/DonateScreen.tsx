@@ -7,6 +7,7 @@ import { FONTS, NesTedHeader, VectorIcons } from '../components';
 import { Pager } from '../platform/pager';
 import type { PayKind } from './gatewayInitRequest';
 import { PaymentComponent } from './PaymentComponent';
+import { paymentColors } from '../theme';
 
 // Donations through the mobile-money gateway: a way of paying on the first page, then the
 // country, the amount and for the card the payer's address on the second, where the gateway's
@@ -33,7 +34,7 @@ export function DonateScreen() {
             style={styles.tile}
             testID="pay-kind-mobile"
           >
-            <VectorIcons family="Feather" name="smartphone" size={30} color="#fff" />
+            <VectorIcons family="Feather" name="smartphone" size={30} color={paymentColors.text} />
             <Text style={styles.tileText}>{t('Mobile money')}</Text>
           </Pressable>
           <Pressable
@@ -42,7 +43,7 @@ export function DonateScreen() {
             style={styles.tile}
             testID="pay-kind-card"
           >
-            <VectorIcons family="Feather" name="credit-card" size={30} color="#fff" />
+            <VectorIcons family="Feather" name="credit-card" size={30} color={paymentColors.text} />
             <Text style={styles.tileText}>{t('Card')}</Text>
           </Pressable>
         </View>
@@ -57,17 +58,17 @@ export function DonateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: paymentColors.page },
   kinds: { flex: 1, justifyContent: 'center', gap: 16, paddingHorizontal: '4%' },
   tile: {
     height: 100,
     width: '100%',
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: paymentColors.tile,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  tileText: { color: '#fff', fontSize: FONTS.font16, fontWeight: '600' },
+  tileText: { color: paymentColors.text, fontSize: FONTS.font16, fontWeight: '600' },
   page: { flex: 1 },
 });

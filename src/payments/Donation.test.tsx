@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
-import { API } from '../services/apiClient';
-import { BACKEND_URL } from '../services/apiConfig';
 import { user } from '../test/fixtures';
 import { resetDevice } from '../test/fakes';
-import { setupMockServer } from '../test/server';
+import { restRoute, setupMockServer } from '../test/server';
 import { Donation } from './Donation';
 import { renderPayment, signedIn } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
 const PAGE_URL = 'https://checkout.gateway.example/p/5';
@@ -19,7 +17,7 @@ beforeEach(async () => {
   await resetDevice();
   navigate.mockClear();
   server.use(
-    mswHttp.get(`${API.baseURL}/payment-methods`, () =>
+    mswHttp.get(restRoute('/v2/payment-methods'), () =>
       HttpResponse.json({
         data: [
           { name: 'cinetpay', active: true },
@@ -27,10 +25,10 @@ beforeEach(async () => {
         ],
       }),
     ),
-    mswHttp.get(`${BACKEND_URL}/countries/get-available-countries`, () =>
+    mswHttp.get(restRoute('/countries/get-available-countries'), () =>
       HttpResponse.json([{ _id: 'ci', name: "Côte d'Ivoire", currency: 'XOF' }]),
     ),
-    mswHttp.post(`${BACKEND_URL}/payments/cinetpay/initiate`, () =>
+    mswHttp.post(restRoute('/payments/cinetpay/initiate'), () =>
       HttpResponse.json({ success: true, payment_url: PAGE_URL }),
     ),
   );

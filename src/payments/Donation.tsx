@@ -5,8 +5,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, V
 import { FONTS } from '../components';
 import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { DonationPaymentMethods } from './paymentParts';
-
-const SUPPORT_BLUE = '#2589cb';
+import { paymentColors } from '../theme';
 
 // The home tab's invitation to support the outlet, and the donation sheet it opens.
 export function Donation() {
@@ -62,16 +61,21 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     // The button's blue at half strength.
-    backgroundColor: 'rgba(37, 137, 203, 0.5)',
+    backgroundColor: paymentColors.supportTint,
   },
-  lead: { maxWidth: '60%', color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
-  support: { backgroundColor: SUPPORT_BLUE, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
-  supportText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  lead: { maxWidth: '60%', color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
+  support: {
+    backgroundColor: paymentColors.support,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  supportText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  backdrop: { flex: 1, backgroundColor: paymentColors.backdropDeep },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#141414',
+    backgroundColor: paymentColors.sheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -5,10 +5,9 @@ import { Platform } from 'react-native';
 import { COMPLETE_CARD, type FakeCardPayments } from '../platform/cardPayments/fake';
 import type { CardEntryReport } from '../platform/cardPayments/types';
 import type { FakeKeyboardManagerModule } from '../platform/keyboardManager/fake';
-import { BACKEND_URL } from '../services/apiConfig';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { DonationStripePayment } from './DonationStripePayment';
 import { renderPayment, serveUserRecord, signedIn } from './testKit';
 
@@ -26,7 +25,7 @@ jest.mock('../platform/keyboardManager', () =>
 const cards = jest.requireMock<FakeCardPayments>('../platform/cardPayments');
 const keyboard = jest.requireMock<FakeKeyboardManagerModule>('../platform/keyboardManager').keyboardManager;
 const server = setupMockServer();
-const DONATE_URL = `${BACKEND_URL}/payments/donate`;
+const DONATE_URL = restRoute('/payments/donate');
 const DONOR = user({ _id: 'donor 2', name: 'Aminata', email: 'aminata@vesk.test' });
 const GENERAL = 'We could not process this payment for now, try later or reach out to us';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
@@ -12,10 +12,12 @@ import {
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
 import { donate, refusalMentions } from '../services/api/payments';
-import { getUserDetail } from '../services/authActions';
-import { logFailure } from '../services/log';
+import { getUserDetail } from '../store/authActions';
+import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
+import { isIOS } from '../platform/detect';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -29,7 +31,7 @@ const INSUFFICIENT_FUNDS = 'Your card has insufficient funds';
 const GENERAL_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
 
 // iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
-const iosLayout = () => Platform.OS === 'ios';
+const iosLayout = () => isIOS();
 
 const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
   card !== null &&
@@ -116,7 +118,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
         <VectorIcons
           family="MaterialCommunityIcons"
           name="check-circle"
-          color="#66FF00"
+          color={paymentColors.confirmed}
           size={50}
           accessibilityLabel={t('Thanks for your donation')}
         />
@@ -141,7 +143,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
           style={[styles.input, styles.amountInput]}
           testID="card-donation-amount"
         />
-        <VectorIcons family="FontAwesome" name="dollar" size={20} color="#fff" />
+        <VectorIcons family="FontAwesome" name="dollar" size={20} color={paymentColors.text} />
       </View>
       <Text style={styles.label}>{t('Name')}</Text>
       <TextInput
@@ -188,7 +190,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
           testID="card-donation-proceed"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={paymentColors.text} />
           ) : (
             <Text style={styles.buttonText}>{t('Proceed')}</Text>
           )}
@@ -200,12 +202,12 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
   input: {
-    color: '#fff',
+    color: paymentColors.text,
     fontSize: FONTS.font14,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 10,
@@ -214,17 +216,17 @@ const styles = StyleSheet.create({
   amountInput: { flex: 1 },
   cardField: {
     height: 50,
-    backgroundColor: '#121212',
+    backgroundColor: paymentColors.page,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 5,
   },
   done: { alignItems: 'center', marginVertical: 16, gap: 8 },
-  thanks: { color: '#fff', fontSize: FONTS.font16 },
+  thanks: { color: paymentColors.text, fontSize: FONTS.font16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   dimmed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 
-import { BACKEND_URL } from '../services/apiConfig';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { MobileMoneyPayment } from './MobileMoneyPayment';
 import { MONTHLY, ANNUAL, renderPayment, signedIn, VIEWER } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
-const COUNTRIES_URL = `${BACKEND_URL}/countries/get-available-countries`;
-const INITIATE_URL = `${BACKEND_URL}/payments/cinetpay/initiate`;
+const COUNTRIES_URL = restRoute('/countries/get-available-countries');
+const INITIATE_URL = restRoute('/payments/cinetpay/initiate');
 
 const IVORY_COAST: AvailableCountry = { _id: 'c1', name: "Côte d'Ivoire", currency: 'XOF' };
 const CAMEROON: AvailableCountry = { _id: 'c2', name: 'Cameroun', currency: 'XAF' };

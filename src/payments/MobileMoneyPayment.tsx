@@ -4,15 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { getAllAvailableCountries, initMobilePay } from '../services/api/payments';
-import { logFailure } from '../services/log';
-import type { AvailableCountry } from '../services/types';
+import { logFailure } from '../platform/log';
+import type { AvailableCountry } from '../records';
 import { setAvailableCountries, setLoading } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
 import { RadioButton } from '../components/RadioButton';
 import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
+import { paymentColors } from '../theme';
 
 interface MobileMoneyPaymentProps {
   onResetSelectedPaymentMethod: () => void;
@@ -72,7 +73,8 @@ export function MobileMoneyPayment({
     }
   };
 
-  if (loading) return <ActivityIndicator size="large" color="#fff" testID="countries-loading" />;
+  if (loading)
+    return <ActivityIndicator size="large" color={paymentColors.text} testID="countries-loading" />;
 
   if (!countryDone) {
     return (
@@ -173,28 +175,28 @@ export function MobileMoneyPayment({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
-  lead: { color: '#ccc', fontSize: FONTS.font14, marginBottom: 12 },
+  title: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
+  lead: { color: paymentColors.textSoft, fontSize: FONTS.font14, marginBottom: 12 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: paymentColors.rule,
   },
-  countryName: { color: '#fff', fontSize: FONTS.font16 },
+  countryName: { color: paymentColors.text, fontSize: FONTS.font16 },
   plans: { flexDirection: 'row', gap: 10, marginVertical: 8 },
   plan: { flex: 1, alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingVertical: 18 },
-  planSelected: { backgroundColor: '#1C75BC', borderColor: '#555' },
-  planIdle: { backgroundColor: '#333', borderColor: '#333' },
-  period: { color: '#fff', fontSize: FONTS.font14 },
-  price: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
-  error: { color: 'red', fontSize: FONTS.font12, marginTop: 4 },
+  planSelected: { backgroundColor: paymentColors.primary, borderColor: paymentColors.border },
+  planIdle: { backgroundColor: paymentColors.rule, borderColor: paymentColors.rule },
+  period: { color: paymentColors.text, fontSize: FONTS.font14 },
+  price: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
+  error: { color: paymentColors.danger, fontSize: FONTS.font12, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 
 import type { FakeKeyboardManagerModule } from '../platform/keyboardManager/fake';
-import { BACKEND_URL } from '../services/apiConfig';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { MobilePayment } from './MobilePayment';
 import { renderPayment, signedIn } from './testKit';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 jest.mock('../platform/keyboardManager', () =>
   jest
     .requireActual<typeof import('../platform/keyboardManager/fake')>('../platform/keyboardManager/fake')
@@ -20,8 +19,8 @@ jest.mock('../platform/keyboardManager', () =>
 const keyboard = jest.requireMock<FakeKeyboardManagerModule>('../platform/keyboardManager').keyboardManager;
 
 const server = setupMockServer();
-const COUNTRIES_URL = `${BACKEND_URL}/countries/get-available-countries`;
-const INITIATE_URL = `${BACKEND_URL}/payments/cinetpay/initiate`;
+const COUNTRIES_URL = restRoute('/countries/get-available-countries');
+const INITIATE_URL = restRoute('/payments/cinetpay/initiate');
 const PAGE_URL = 'https://checkout.gateway.example/p/77';
 
 const SENEGAL: AvailableCountry = { _id: 'sn', name: 'Sénégal', currency: 'XOF' };
@@ -160,7 +159,7 @@ describe('giving', () => {
       customer_email: 'moussa@vesk.test',
       type: 'donation',
       subscription_type: 'monthly',
-      notify_url: `${BACKEND_URL}/payments/cinetpay/notify_url`,
+      notify_url: restRoute('/payments/cinetpay/notify_url'),
     });
     expect(body.transaction_id).toMatch(/^(0|[1-9]\d{0,7})$/);
   });

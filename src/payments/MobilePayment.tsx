@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,17 +13,19 @@ import {
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
 import { useInFlight } from '../hooks/useInFlight';
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import {
   PreviousNextView,
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
 import { initMobilePay } from '../services/api/payments';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { alertInitiationFailure, mobilePaymentInitRequest, paymentPageOf } from './gatewayInitRequest';
 import { useDonationCountries } from './useDonationCountries';
+import { isAndroid } from '../platform/detect';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -90,7 +91,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
     return (
       <View style={styles.panel} testID="donation-countries">
         {loading ? (
-          <ActivityIndicator size="small" color="#fff" testID="donation-countries-loading" />
+          <ActivityIndicator size="small" color={paymentColors.text} testID="donation-countries-loading" />
         ) : (
           countries.map((entry) => (
             <Pressable
@@ -133,7 +134,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   }
 
   return (
-    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={120} enabled={Platform.OS === 'android'}>
+    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={120} enabled={isAndroid()}>
       <PreviousNextView testID="donation-amount-step">
         <Text style={styles.label}>{t('Amount')}</Text>
         <View style={styles.amountBox}>
@@ -179,7 +180,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
           testID="donation-give"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={paymentColors.text} />
           ) : (
             <Text style={styles.buttonText}>Donner</Text>
           )}
@@ -190,42 +191,42 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#141414', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { backgroundColor: paymentColors.sheet, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: paymentColors.rule,
   },
-  countryName: { flex: 1, color: '#fff', fontSize: FONTS.font14, textAlign: 'center' },
+  countryName: { flex: 1, color: paymentColors.text, fontSize: FONTS.font14, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   disabled: { opacity: 0.5 },
   dimmed: { opacity: 0.8 },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
   input: {
-    color: '#fff',
+    color: paymentColors.text,
     fontSize: FONTS.font14,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1 },
-  currency: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
-  error: { color: '#ff4444', fontSize: FONTS.font12, marginTop: 4 },
+  currency: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
+  error: { color: paymentColors.error, fontSize: FONTS.font12, marginTop: 4 },
   donate: {
-    backgroundColor: '#1C75BC',
+    backgroundColor: paymentColors.primary,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 20,
   },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

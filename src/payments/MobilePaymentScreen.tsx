@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { RootStackScreenProps } from '../navigation/types';
-import { getUserDetail } from '../services/authActions';
+import type { RootStackScreenProps } from '../routes/types';
+import { getUserDetail } from '../store/authActions';
 import { useAppDispatch } from '../store/hooks';
 import { PaymentPage } from './PaymentPage';
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +18,7 @@ import { RadioButton } from '../components/RadioButton';
 import { useInFlight } from '../hooks/useInFlight';
 import { WebPage } from '../platform/webView';
 import { initMobilePay } from '../services/api/payments';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
@@ -34,6 +33,8 @@ import {
 import { isPaymentPageAddress } from './paymentPageAddress';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
+import { isIOS } from '../platform/detect';
+import { paymentColors } from '../theme';
 
 interface PaymentComponentProps {
   payKind: PayKind;
@@ -273,7 +274,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
             testID="donate-amount-outside"
           />
           <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+            behavior={isIOS() ? 'padding' : 'height'}
             keyboardVerticalOffset={10}
             style={styles.amountFrame}
             pointerEvents="box-none"
@@ -324,7 +325,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
                 testID="donate-give"
               >
                 {busy ? (
-                  <ActivityIndicator size="small" color="#fff" />
+                  <ActivityIndicator size="small" color={paymentColors.text} />
                 ) : (
                   <Text style={styles.continueText}>Donner</Text>
                 )}
@@ -368,7 +369,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
               onChangeText={onDigits}
               keyboardType="numeric"
               placeholder="0102030405"
-              placeholderTextColor="#777"
+              placeholderTextColor={paymentColors.placeholder}
               accessibilityLabel={t('Phone number')}
               style={[styles.input, styles.phoneInput]}
               testID="payer-phone"
@@ -394,11 +395,11 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: '#fff', fontSize: FONTS.font18, fontWeight: 'bold', marginBottom: 12 },
-  countryBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  title: { color: paymentColors.text, fontSize: FONTS.font18, fontWeight: 'bold', marginBottom: 12 },
+  countryBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: paymentColors.backdrop },
   countryPanel: {
     marginBottom: 80,
-    backgroundColor: '#141414',
+    backgroundColor: paymentColors.sheet,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
@@ -406,35 +407,35 @@ const styles = StyleSheet.create({
   },
   countryList: { flexGrow: 0 },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  countryName: { color: '#fff', fontSize: FONTS.font14 },
+  countryName: { color: paymentColors.text, fontSize: FONTS.font14 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#D3D3D3' },
-  cancelText: { color: '#000', fontSize: FONTS.font14, fontWeight: 'bold' },
-  continue: { backgroundColor: '#2196F3' },
-  continueText: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
+  cancel: { backgroundColor: paymentColors.neutral },
+  cancelText: { color: paymentColors.onNeutral, fontSize: FONTS.font14, fontWeight: 'bold' },
+  continue: { backgroundColor: paymentColors.accent },
+  continueText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   dimmed: { opacity: 0.8 },
   amountOutside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   amountFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: '4%' },
-  amountPanel: { backgroundColor: 'rgba(60, 60, 60, 0.95)', borderRadius: 12, padding: 20 },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
-  hint: { color: 'rgba(255, 255, 255, 0.4)', fontSize: FONTS.font12, marginBottom: 4 },
+  amountPanel: { backgroundColor: paymentColors.panel, borderRadius: 12, padding: 20 },
+  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  hint: { color: paymentColors.hint, fontSize: FONTS.font12, marginBottom: 4 },
   input: {
-    color: '#fff',
+    color: paymentColors.text,
     fontSize: FONTS.font14,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1 },
-  currency: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
-  error: { color: '#ff4444', fontSize: FONTS.font12, marginTop: 4 },
+  currency: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
+  error: { color: paymentColors.error, fontSize: FONTS.font12, marginTop: 4 },
   donate: {
-    backgroundColor: '#4F8EF7',
+    backgroundColor: paymentColors.accentBright,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
@@ -443,8 +444,8 @@ const styles = StyleSheet.create({
   form: { padding: '4%', paddingBottom: 40 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   prefixBox: { width: 90, paddingVertical: 10, alignItems: 'center' },
-  prefix: { color: '#fff', fontSize: FONTS.font14 },
-  placeholder: { color: '#777' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#555', marginHorizontal: 6 },
+  prefix: { color: paymentColors.text, fontSize: FONTS.font14 },
+  placeholder: { color: paymentColors.placeholder },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: paymentColors.border, marginHorizontal: 6 },
   phoneInput: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NesTedHeader } from '../components';
 import { WebPage } from '../platform/webView';
 import { isPaymentPageAddress } from './paymentPageAddress';
+import { paymentColors } from '../theme';
 
 interface PaymentPageProps {
   paymentUrl: string | undefined;
@@ -35,6 +36,6 @@ export function PaymentPage({ paymentUrl, domStorageEnabled }: PaymentPageProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212' },
+  screen: { flex: 1, backgroundColor: paymentColors.page },
   page: { flex: 1 },
 });

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http as mswHttp, HttpResponse } from 'msw';
+import { http as mswHttp, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
-import { API } from '../services/apiClient';
-import { BACKEND_URL } from '../services/apiConfig';
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../records';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { Index } from './PaywallSheet';
 import { daysFromNow, renderPayment, serveUserRecord, signedIn, VIEWER } from './testKit';
 
@@ -20,11 +18,11 @@ jest.mock('../platform/keyboardManager', () =>
     .requireActual<typeof import('../platform/keyboardManager/fake')>('../platform/keyboardManager/fake')
     .createFakeKeyboardManager(),
 );
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 
 const server = setupMockServer();
-const CANCEL_URL = `${BACKEND_URL}/payments/cancelSubscription`;
+const CANCEL_URL = restRoute('/payments/cancelSubscription');
 
 const subscriber = (details: UserRecord['subscriptionDetails']): UserRecord => ({
   ...VIEWER,
@@ -38,7 +36,7 @@ const ACTIVE = subscriber({
 
 function serveMethods() {
   server.use(
-    mswHttp.get(`${API.baseURL}/payment-methods`, () =>
+    mswHttp.get(restRoute('/v2/payment-methods'), () =>
       HttpResponse.json({
         data: [
           { name: 'stripe', active: true },
@@ -166,8 +164,11 @@ describe('the current subscription', () => {
   });
 
   it('cannot be cancelled twice while the request runs', async () => {
+    // The answer waits for the test, so the request is still running whatever the machine's speed.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     const requests = serveCancel(async () => {
-      await delay(60);
+      await answered;
       return HttpResponse.json({ ok: true });
     });
     serveUserRecord(server, ACTIVE);
@@ -180,6 +181,8 @@ describe('the current subscription', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('cancel-subscription'));
     await settle();
+    expect(requests).toHaveLength(1);
+    answer();
     await settle();
     expect(requests).toHaveLength(1);
   });
@@ -200,10 +203,10 @@ describe('the current subscription', () => {
 describe('paying by mobile money from the sheet', () => {
   it('closes the sheet and opens the payment page without the holder giving navigation', async () => {
     server.use(
-      mswHttp.get(`${BACKEND_URL}/countries/get-available-countries`, () =>
+      mswHttp.get(restRoute('/countries/get-available-countries'), () =>
         HttpResponse.json([{ _id: 'c1', name: 'Sénégal', currency: 'XOF' }]),
       ),
-      mswHttp.post(`${BACKEND_URL}/payments/cinetpay/initiate`, () =>
+      mswHttp.post(restRoute('/payments/cinetpay/initiate'), () =>
         HttpResponse.json({ success: true, payment_url: 'https://checkout.gateway.example/p/1' }),
       ),
     );

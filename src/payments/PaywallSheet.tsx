@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } 
 
 import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { SubscriptionPaymentMethods } from './paymentParts';
+import { paymentColors } from '../theme';
 import { useTranslation } from 'react-i18next';
 
 export interface PaywallSheetProps {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   above: { flex: 1 },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#141414',
+    backgroundColor: paymentColors.sheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

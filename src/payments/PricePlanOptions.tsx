@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import type { SubscriptionPlan } from '../services/types';
+import type { SubscriptionPlan } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { getPricingTimeline } from './subscriptionPlans';
+import { paymentColors } from '../theme';
 
 interface PricePlanOptionsProps {
   onPricingPlanChange: (plan: SubscriptionPlan) => void;
@@ -62,19 +63,19 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 8,
   },
-  selected: { borderColor: '#1C75BC' },
-  notSelected: { borderColor: '#555' },
+  selected: { borderColor: paymentColors.primary },
+  notSelected: { borderColor: paymentColors.border },
   badge: {
     position: 'absolute',
     top: -10,
     left: 10,
-    backgroundColor: '#1C75BC',
+    backgroundColor: paymentColors.primary,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#fff', fontSize: FONTS.font10, fontWeight: '600' },
-  price: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', textAlign: 'center' },
-  period: { color: '#ccc', fontSize: FONTS.font14, marginTop: 4 },
-  saving: { color: '#9E9E9E', fontSize: FONTS.font10, marginTop: 6, textAlign: 'center' },
+  badgeText: { color: paymentColors.text, fontSize: FONTS.font10, fontWeight: '600' },
+  price: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', textAlign: 'center' },
+  period: { color: paymentColors.textSoft, fontSize: FONTS.font14, marginTop: 4 },
+  saving: { color: paymentColors.textFaint, fontSize: FONTS.font10, marginTop: 6, textAlign: 'center' },
 });

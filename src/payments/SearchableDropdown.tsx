@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
+import { paymentColors } from '../theme';
 import { useTranslation } from 'react-i18next';
 
 export interface DropdownOption {
@@ -63,7 +64,12 @@ export function SearchableDropdown({
           <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
             {chosen ? chosen.label : placeholder}
           </Text>
-          <VectorIcons family="Feather" name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#ccc" />
+          <VectorIcons
+            family="Feather"
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={paymentColors.textSoft}
+          />
         </Pressable>
         {chosen ? (
           <Pressable
@@ -73,7 +79,7 @@ export function SearchableDropdown({
             hitSlop={8}
             testID={`${testID}-clear`}
           >
-            <VectorIcons family="Feather" name="x" size={18} color="#ccc" />
+            <VectorIcons family="Feather" name="x" size={18} color={paymentColors.textSoft} />
           </Pressable>
         ) : null}
       </View>
@@ -83,7 +89,7 @@ export function SearchableDropdown({
             value={search}
             onChangeText={setSearch}
             placeholder={searchPlaceholder}
-            placeholderTextColor="#777"
+            placeholderTextColor={paymentColors.placeholder}
             autoCorrect={false}
             accessibilityLabel={accessibilityLabel}
             style={styles.search}
@@ -116,24 +122,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     gap: 8,
   },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
-  value: { flex: 1, color: '#fff', fontSize: FONTS.font14 },
-  placeholder: { color: '#777' },
-  panel: { borderWidth: 1, borderColor: '#555', borderRadius: 6, marginTop: 4 },
+  value: { flex: 1, color: paymentColors.text, fontSize: FONTS.font14 },
+  placeholder: { color: paymentColors.placeholder },
+  panel: { borderWidth: 1, borderColor: paymentColors.border, borderRadius: 6, marginTop: 4 },
   search: {
-    color: '#fff',
+    color: paymentColors.text,
     fontSize: FONTS.font14,
     padding: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#333',
+    borderBottomColor: paymentColors.rule,
   },
   list: { maxHeight: 240 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
-  optionSelected: { backgroundColor: '#1C75BC' },
-  optionText: { color: '#fff', fontSize: FONTS.font14 },
+  optionSelected: { backgroundColor: paymentColors.primary },
+  optionText: { color: paymentColors.text, fontSize: FONTS.font14 },
 });

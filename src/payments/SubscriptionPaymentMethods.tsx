@@ -6,13 +6,14 @@ import { FONTS } from '../components';
 import { useSubscriptionStatus } from '../hooks/useSubscriptionStatus';
 import { alerts } from '../platform/alerts';
 import { cancelSubscription } from '../services/api/payments';
-import { getUserDetail } from '../services/authActions';
-import { logFailure } from '../services/log';
+import { getUserDetail } from '../store/authActions';
+import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AvailablePaymentMethods } from './AvailablePaymentMethods';
 import { MobileMoneyPayment } from './MobileMoneyPayment';
 import { formatSubscriptionDate } from './subscriptionDates';
 import { SubscriptionStripePayment } from './SubscriptionStripePayment';
+import { paymentColors } from '../theme';
 
 interface SubscriptionPaymentMethodsProps {
   handlePresentModalClose: () => void;
@@ -68,7 +69,7 @@ export function SubscriptionPaymentMethods({ handlePresentModalClose }: Subscrip
                 testID="cancel-subscription"
               >
                 {cancelling ? (
-                  <ActivityIndicator size={20} color="#fff" />
+                  <ActivityIndicator size={20} color={paymentColors.text} />
                 ) : (
                   <Text style={styles.cancelText}>{t('Cancel')}</Text>
                 )}
@@ -98,18 +99,18 @@ export function SubscriptionPaymentMethods({ handlePresentModalClose }: Subscrip
 
 const styles = StyleSheet.create({
   current: { marginBottom: 16 },
-  heading: { color: '#fff', fontSize: FONTS.font18, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: paymentColors.text, fontSize: FONTS.font18, fontWeight: 'bold', marginBottom: 8 },
   currentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dates: { flex: 1, gap: 4 },
-  date: { color: '#ccc', fontSize: FONTS.font14 },
+  date: { color: paymentColors.textSoft, fontSize: FONTS.font14 },
   cancel: {
-    backgroundColor: '#D32F2F',
+    backgroundColor: paymentColors.destructive,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
     minWidth: 90,
     alignItems: 'center',
   },
-  cancelText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
-  premium: { color: '#fff', fontSize: FONTS.font20, fontWeight: 'bold', marginBottom: 12 },
+  cancelText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
+  premium: { color: paymentColors.text, fontSize: FONTS.font20, fontWeight: 'bold', marginBottom: 12 },
 });

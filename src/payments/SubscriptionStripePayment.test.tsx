@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { COMPLETE_CARD, type FakeCardPayments } from '../platform/cardPayments/fake';
 import type { FakeKeyboardManagerModule } from '../platform/keyboardManager/fake';
-import { BACKEND_URL } from '../services/apiConfig';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { SubscriptionStripePayment } from './SubscriptionStripePayment';
 import { ANNUAL, daysFromNow, MONTHLY, renderPayment, serveUserRecord, signedIn, VIEWER } from './testKit';
 
@@ -24,7 +23,7 @@ jest.mock('../platform/keyboardManager', () =>
 const cards = jest.requireMock<FakeCardPayments>('../platform/cardPayments');
 const keyboard = jest.requireMock<FakeKeyboardManagerModule>('../platform/keyboardManager').keyboardManager;
 const server = setupMockServer();
-const SUBSCRIBE_URL = `${BACKEND_URL}/payments/suscribe`;
+const SUBSCRIBE_URL = restRoute('/payments/suscribe');
 
 function serveSubscribe(answer: () => Response | Promise<Response> = () => HttpResponse.json({ ok: true })) {
   const requests: RecordedRequest[] = [];

@@ -11,11 +11,12 @@ import {
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
 import { isCardRefusal, subscribe } from '../services/api/payments';
-import { getUserDetail } from '../services/authActions';
-import { logFailure } from '../services/log';
+import { getUserDetail } from '../store/authActions';
+import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = { distance: 200, doneText: 'Fermer le clavier' };
@@ -84,7 +85,12 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
       <PricePlanOptions onPricingPlanChange={(plan) => setPlanType(plan.package_type)} />
       {success ? (
         <View style={styles.done} testID="card-subscription-done">
-          <VectorIcons family="MaterialCommunityIcons" name="check-circle" color="#66FF00" size={50} />
+          <VectorIcons
+            family="MaterialCommunityIcons"
+            name="check-circle"
+            color={paymentColors.confirmed}
+            size={50}
+          />
         </View>
       ) : (
         <>
@@ -114,7 +120,7 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
               testID="card-proceed"
             >
               {busy ? (
-                <ActivityIndicator size={20} color="#fff" />
+                <ActivityIndicator size={20} color={paymentColors.text} />
               ) : (
                 <Text style={styles.buttonText}>{t('Proceed')}</Text>
               )}
@@ -132,8 +138,8 @@ const styles = StyleSheet.create({
   done: { alignItems: 'center', marginVertical: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   dimmed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { SettingStackParamList } from '../navigation/types';
+import type { SettingStackParamList } from '../routes/types';
 import { PaymentPage } from './PaymentPage';
 
 export function WebViewGatewayScreen({

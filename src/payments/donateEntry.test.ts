@@ -1,13 +1,13 @@
 import type { FakeEntryAddress } from '../platform/entryAddress/fake';
 import { openDonateScreenFromAddress } from './donateEntry';
 
-jest.mock('../navigation/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../routes/rootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/entryAddress', () => ({
   entryAddress: jest
     .requireActual<typeof import('../platform/entryAddress/fake')>('../platform/entryAddress/fake')
     .createFakeEntryAddress(),
 }));
-const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../navigation/rootNavigation');
+const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('../routes/rootNavigation');
 const address = jest.requireMock<{ entryAddress: FakeEntryAddress }>('../platform/entryAddress').entryAddress;
 
 describe('the donate address', () => {

@@ -1,4 +1,4 @@
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import { entryAddress } from '../platform/entryAddress';
 
 // The donate screen has no control that opens it; on the web the outlet links to it at this

@@ -4,9 +4,8 @@ import { config } from '../config';
 import { ServiceRequestError } from '../platform/http';
 import { createFakeRandomBytes } from '../platform/secureRandom/fake';
 import { initMobilePay } from '../services/api/payments';
-import { BACKEND_URL } from '../services/apiConfig';
 import { fakeAlerts, resetDevice } from '../test/fakes';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
 import { i18n, initTranslations } from '../translations';
 import {
   alertInitiationFailure,
@@ -165,7 +164,7 @@ describe('the donation-sheet body', () => {
 
   it('uses the configured addresses and leaves unconfigured credentials out by default', () => {
     const body = mobilePaymentInitRequest({ amount: '100', country });
-    expect(body?.notify_url).toBe(`${BACKEND_URL}/payments/cinetpay/notify_url`);
+    expect(body?.notify_url).toBe(restRoute('/payments/cinetpay/notify_url'));
     expect(body?.return_url).toBe(config.webSiteRoot);
     expect(config.gatewayApiKey).toBe('');
     expect(body).not.toHaveProperty('apikey');
@@ -322,7 +321,7 @@ describe('initMobilePay', () => {
   it('posts the body as JSON to the initiation path and gives the answer', async () => {
     const requests: RecordedRequest[] = [];
     server.use(
-      mswHttp.post(`${BACKEND_URL}/payments/cinetpay/initiate`, async ({ request }) => {
+      mswHttp.post(restRoute('/payments/cinetpay/initiate'), async ({ request }) => {
         requests.push(await recordRequest(request));
         return HttpResponse.json({ success: true, payment_url: 'https://pay.example/p/1' });
       }),
@@ -338,7 +337,7 @@ describe('initMobilePay', () => {
 
   it('fails with the refusal body', async () => {
     server.use(
-      mswHttp.post(`${BACKEND_URL}/payments/cinetpay/initiate`, () =>
+      mswHttp.post(restRoute('/payments/cinetpay/initiate'), () =>
         HttpResponse.json({ error: 'ERROR_AMOUNT_TOO_LOW' }, { status: 400 }),
       ),
     );

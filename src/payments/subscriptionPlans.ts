@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { logFailure } from '../services/log';
-import type { SubscriptionPlan } from '../services/types';
+import { logFailure } from '../platform/log';
+import type { SubscriptionPlan } from '../records';
 import type { AppDispatch } from '../store';
 import { setSubscriptionOptions } from '../store/actions';
 

@@ -5,12 +5,12 @@ import type { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { SWRConfig } from 'swr';
 
-import { baseURL } from '../services/authActions';
 import { encryptData } from '../services/payloadCrypto';
-import type { SubscriptionPlan, UserRecord } from '../services/types';
+import type { SubscriptionPlan, UserRecord } from '../records';
 import type { RootState } from '../store';
 import { fakeSecureStore } from '../test/fakes';
 import { renderScreen } from '../test/render';
+import { restRoute } from '../test/server';
 
 export const MONTHLY: SubscriptionPlan = {
   _id: 'plan-m',
@@ -64,7 +64,7 @@ export function serveUserRecord(server: MockServer, record: UserRecord): string[
   fakeSecureStore.entries.set('token', JSON.stringify(token));
   const asked: string[] = [];
   server.use(
-    mswHttp.get(`${baseURL}/user/auth/:token`, ({ params }) => {
+    mswHttp.get(restRoute('/user/auth/:token'), ({ params }) => {
       asked.push(String(params.token));
       return HttpResponse.json({ data: encryptData(record) });
     }),

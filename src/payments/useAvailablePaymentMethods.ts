@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { getAvailablePaymentMethods, type PaymentMethodRecord } from '../services/api/payments';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 // One cached list for every chooser on screen; a chooser that appears shows what is held and
 // asks again.

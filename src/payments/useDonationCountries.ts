@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { getAllAvailableCountries } from '../services/api/payments';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 async function fetchCountries() {
   try {

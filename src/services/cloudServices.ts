@@ -1,6 +1,4 @@
-import { hostedAuth, loadDocumentDatabase } from '../platform/hostedBackend';
+import { hostedAuth } from '../platform/hostedBackend';
 
-// The hosted project's clients, one of each per process. The auth client is created at load; the
-// document database only when first asked for, so its code stays out of the start-up path.
+// The hosted project's auth client, one per process, created at load.
 export const auth = hostedAuth;
-export const getDb = loadDocumentDatabase;

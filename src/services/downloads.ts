@@ -1,57 +1,7 @@
 import { posterAddress } from './api/playerKit';
-import type { SubtitleTrack } from './types';
-
-// One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
-// are carried along into the download record untouched.
-export interface MediaQuality {
-  file: string;
-  label: string;
-  type: string;
-  filesize: number;
-  [field: string]: unknown;
-}
-
-// An element of "savedMedia": the media key first, then the rendition, then what the page showed.
-export interface DownloadedVideo extends MediaQuality {
-  id: string;
-  imageUrl: string;
-  title: string;
-  duration: number;
-  description: string;
-  subtitlePaths?: string[];
-  // Kept from the page: the offline player shows the paywall overlay once the subscription ends.
-  requiresSubscription?: boolean;
-}
+import type { DownloadedVideo, MediaQuality } from '../records';
 
 export const SAVED_MEDIA_KEY = 'savedMedia';
-
-const MAX_STEM_LENGTH = 64;
-
-/**
- * A file name part made from service text (a media key, a captions language). Only letters,
- * digits and "_" survive, so no value can reach outside the documents folder or pass for an
- * extension or the "-" the player reads captions labels after.
- */
-export function safeFileStem(text: string): string {
-  return text.replace(/[^\p{L}\p{N}_]/gu, '_').slice(0, MAX_STEM_LENGTH);
-}
-
-export const localVideoPath = (documents: string, mediaKey: string) =>
-  `${documents}/${safeFileStem(mediaKey)}.mp4`;
-
-export const localCaptionsPath = (documents: string, mediaKey: string, language: string) =>
-  `${documents}/${safeFileStem(mediaKey)}-${safeFileStem(language)}.vtt`;
-
-// One path per track, in the tracks' order; tracks whose languages read alike get distinct files.
-export function captionsPaths(documents: string, mediaKey: string, tracks: SubtitleTrack[]): string[] {
-  const used = new Set<string>();
-  return tracks.map((track, index) => {
-    let stem = safeFileStem(String(track.language ?? '')) || `track${index + 1}`;
-    if (used.has(stem)) stem = `${stem}_${index + 1}`;
-    used.add(stem);
-    return localCaptionsPath(documents, mediaKey, stem);
-  });
-}
 
 const leadingNumber = (label: unknown): number => {
   const match = typeof label === 'string' ? /^\s*(\d+)/.exec(label) : null;

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFakeBackgroundDownloader } from '../platform/backgroundDownloader/fake';
 import { createFakeFileSystem } from '../platform/fileSystem/fake';
 import { captureWarnings } from '../test/console';
-import { downloadRecord, type DownloadedVideo } from './downloads';
+import type { DownloadedVideo } from '../records';
+import { downloadRecord } from './downloads';
 import {
   createDownloadManager,
   DOWNLOAD_FAILED_NOTICE,

@@ -8,10 +8,10 @@ import {
 } from '../platform/backgroundDownloader';
 import { fileSystem, type FileSystemFacility } from '../platform/fileSystem';
 import { captionsAddress } from './api/playerKit';
-import { captionsPaths, localVideoPath, safeFileStem, type DownloadedVideo } from './downloads';
+import { captionsPaths, localVideoPath, safeFileStem } from '../utils/downloadPaths';
 import { hasSavedMedia, removeDownloadedVideo, saveDownloadedVideo } from './downloadsSavedMedia';
-import { logFailure } from './log';
-import type { SubtitleTrack } from './types';
+import { logFailure } from '../platform/log';
+import type { DownloadedVideo, SubtitleTrack } from '../records';
 
 export const DOWNLOADED_NOTICE = 'Vidéo téléchargée';
 export const DOWNLOAD_FAILED_NOTICE = 'Download Failed';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DownloadedVideo } from './downloads';
+import type { DownloadedVideo } from '../records';
 import { readSavedMedia, removeDownloadedVideo, saveDownloadedVideo } from './downloadsSavedMedia';
 
 const video = (id: string, title = `Film ${id}`): DownloadedVideo => ({

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { SAVED_MEDIA_KEY, type DownloadedVideo } from './downloads';
+import type { DownloadedVideo } from '../records';
+import { SAVED_MEDIA_KEY } from './downloads';
 
 // "savedMedia" is rewritten whole from a fresh read, so every change goes through one queue:
 // two transfers finishing together both keep their records.

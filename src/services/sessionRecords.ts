@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { UserRecord } from './types';
+import type { UserRecord } from '../records';
 
 // Device records of the signed-in state. "token" is a JSON-quoted text kept in the secure store;
 // "user" is the latest user record without its token.
@@ -38,10 +38,4 @@ export async function readStoredUser(): Promise<UserRecord | null> {
   } catch {
     return null;
   }
-}
-
-// Sign-out and account deletion: "token" first, then "user".
-export async function removeSessionRecords(): Promise<void> {
-  await secureStore.removeItem(TOKEN_KEY);
-  await keyValueStore.removeItem(USER_KEY);
 }

@@ -16,7 +16,7 @@ import type {
   ServiceErrorBody,
   SubscriptionPlan,
   UserRecord,
-} from '../services/types';
+} from '../records';
 
 // The type strings are the app's own global names; reducers match on them exactly.
 
@@ -84,11 +84,9 @@ export const homeVideoGenreWiseFailer = failure('HomeVideoGenreWiseFailer');
 export const homeActiveVideoSuccess = createAction<GeneralContent[] | undefined>('HomeActiveVideoSuccess');
 
 // Live channel page
-export const activeSingleLiveChannelRequest = signal('ActiveSingleLiveChannelRequest');
 export const activeSingleLiveChannelSuccess = createAction<{ channel?: LiveChannel }>(
   'ActiveSingleLiveChannelSuccess',
 );
-export const activeSingleLiveChannelFailer = failure('ActiveSingleLiveChannelFailer');
 
 // Payment screens
 export const setSubscriptionOptions = createAction<SubscriptionPlan[]>('setSubscriptionOptions');

@@ -2,9 +2,9 @@ import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { alerts } from '../platform/alerts';
 import { ServiceRequestError } from '../platform/http';
-import { failureOf } from '../services/api/answers';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 import { serviceFailureText } from '../services/serviceFailureText';
+import { failureOf } from '../services/api/answers';
 import type { FailurePayload } from './actions';
 import type { AppThunk } from './index';
 

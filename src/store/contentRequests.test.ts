@@ -12,7 +12,6 @@ import { initTranslations } from '../translations';
 import { enTranslation } from '../translations/en';
 import { contentLanguageOf } from './contentRequest';
 import * as home from './homeActions';
-import { ActiveSingleLiveChannnels } from './homeLiveChannelActions';
 import * as films from './homeVideoActions';
 
 jest.mock('../platform/picturePreload', () =>
@@ -34,7 +33,6 @@ const answer = {
   upcomingContent: rows,
   general_contents: rows,
   content: rows,
-  channel: { _id: 'ch' },
 };
 
 beforeEach(async () => {
@@ -142,15 +140,6 @@ const table = [
     'HomeActiveVideoSuccess',
     rows,
     null,
-  ],
-  [
-    () => ActiveSingleLiveChannnels('ch 1'),
-    'GET',
-    '/channel/get-channel/ch%201',
-    'ActiveSingleLiveChannelRequest',
-    'ActiveSingleLiveChannelSuccess',
-    answer,
-    'ActiveSingleLiveChannelFailer',
   ],
 ] as const;
 
@@ -261,18 +250,18 @@ describe('alerts and missing path data', () => {
     ]);
   });
 
-  it.each([
-    ['an empty language', () => home.getHomeSlider('')],
-    ['an empty channel id', () => ActiveSingleLiveChannnels('')],
-  ])('sends nothing with %s', async (_case, make) => {
-    const sent: string[] = [];
-    server.use(mswHttp.all('*', ({ request }) => void sent.push(request.url)));
-    const { store, seen } = makeStore();
-    await store.dispatch(make());
-    await settle();
-    expect(sent).toEqual([]);
-    expect(seen).toEqual([]);
-  });
+  it.each([['an empty language', () => home.getHomeSlider('')]])(
+    'sends nothing with %s',
+    async (_case, make) => {
+      const sent: string[] = [];
+      server.use(mswHttp.all('*', ({ request }) => void sent.push(request.url)));
+      const { store, seen } = makeStore();
+      await store.dispatch(make());
+      await settle();
+      expect(sent).toEqual([]);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('encodes a language code taken from data', async () => {
     const paths: string[] = [];

@@ -8,7 +8,7 @@ import {
 } from '../services/api/contents';
 import { contentLanguageOf, contentRequest } from './contentRequest';
 import type { AppThunk } from './index';
-import { leadingCardPictures } from '../components/content/contentTexts';
+import { leadingCardPictures } from '../utils/contentTexts';
 import { picturePreload } from '../platform/picturePreload';
 
 export const getHomeSlider = (lang: string) =>

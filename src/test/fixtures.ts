@@ -1,4 +1,4 @@
-import type { Episode, GeneralContent, LiveChannel, TvShow, UserRecord } from '../services/types';
+import type { Episode, GeneralContent, LiveChannel, TvShow, UserRecord } from '../records';
 
 // Test records that read like the catalogue; each builder takes overrides for what a test is about.
 

@@ -5,11 +5,20 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { SWRConfig } from 'swr';
+import { SWRConfig, type SWRConfiguration } from 'swr';
 
-import type { AppNavigation } from '../navigation/types';
+import type { AppNavigation } from '../routes/types';
 import { rootReducer, type RootState } from '../store';
 import { initTranslations } from '../translations';
+
+// A cache of its own for every render, so one test's answers never show in the next, and none of
+// swr's timers (slow-loading notice, de-duplication window) left to outlive the test: a worker
+// holding one cannot exit when the run ends.
+export const TEST_SWR: SWRConfiguration = {
+  provider: () => new Map(),
+  dedupingInterval: 0,
+  loadingTimeout: 0,
+};
 
 export function makeTestStore(preloaded: Partial<RootState> = {}) {
   const dispatched: UnknownAction[] = [];
@@ -55,8 +64,7 @@ export function renderScreen(
   const { store, dispatched } = makeTestStore(state);
   const utils = render(
     <Provider store={store}>
-      {/* A cache of its own, so one test's answers never show in the next, and no cache timers that outlive it. */}
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <SWRConfig value={TEST_SWR}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="UnderTest">{({ navigation }) => screen({ navigation })}</Stack.Screen>

@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 
 import { intlSetup } from './pluralRules';
 import { loadTable, startupTables } from './tables';
-import { setPageLanguage } from '../platform/accessibility';
 
 export const translationCodes = ['en', 'fr', 'de', 'es', 'it', 'pl'] as const;
 
@@ -111,11 +110,14 @@ export function initTranslations(languageCode: string): void {
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
     });
-    // The page's language follows the interface, so a screen reader speaks it in the right voice.
-    i18n.on('languageChanged', setPageLanguage);
-    setPageLanguage(i18n.language);
   }
   changeInterfaceLanguage(languageCode);
+}
+
+/** Calls `listener` with the interface language now (once set) and on every change. */
+export function followInterfaceLanguage(listener: (code: string) => void): void {
+  i18n.on('languageChanged', listener);
+  if (i18n.language) listener(i18n.language);
 }
 
 /** Code of the table texts are currently looked up in. */

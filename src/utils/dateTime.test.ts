@@ -1,4 +1,4 @@
-import { parseDateTime, type LocalInstant } from './dateTime';
+import { datePart, parseDateTime, type LocalInstant } from './dateTime';
 
 // A device zone two hours ahead of UTC, so a text read as UTC instead of local time shows.
 const twoHoursAhead: LocalInstant = (year, monthIndex, day, hours, minutes, seconds, ms) =>
@@ -55,5 +55,19 @@ describe('parseDateTime', () => {
     null,
   ])('%p is not a date', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('datePart', () => {
+  it.each<[unknown, string]>([
+    ['2024-10-13T08:30:00.000Z', '2024-10-13'],
+    ['2024-10-13', '2024-10-13'],
+    [undefined, ''],
+    // Wrong types from a damaged answer read as no date.
+    [1728808200000, ''],
+    [null, ''],
+    [['2024-10-13'], ''],
+  ])('%j gives %j', (createdAt, expected) => {
+    expect(datePart(createdAt as string | undefined)).toBe(expected);
   });
 });

@@ -50,3 +50,7 @@ export function parseDateTime(
   if (offsetHours > 23 || offsetMinutes > 59) return undefined;
   return utc - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
 }
+
+// The date of an ISO date-time text ("2024-10-13T08:30:00Z" -> "2024-10-13"); '' for anything else.
+export const datePart = (isoDateTime: string | undefined): string =>
+  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../navigation/theme';
+import { useAppTheme } from '../../theme';
 import { FONTS } from '../metrics';
 import { screenWidth } from '../screenSize';
 import { VectorIcons } from '../VectorIcons';

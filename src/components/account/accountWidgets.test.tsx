@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { darkTheme } from '../../navigation/theme';
+import { darkTheme } from '../../theme';
 import { FormButton } from './FormButton';
 import { InputFeild } from './InputFeild';
 

@@ -2,8 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../../navigation/theme';
+import { lightTheme } from '../../theme';
 import { FONTS } from '../metrics';
+import { logFailure } from '../../platform/log';
 
 const { colors } = lightTheme;
 
@@ -31,8 +32,7 @@ export class RenderBoundary extends Component<RenderBoundaryProps, RenderBoundar
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     // Logs are public: the message only, never the props or state that were drawn.
-    const message = error instanceof Error ? error.message : 'unknown error';
-    console.warn(`render of ${this.props.place} failed: ${message}`);
+    logFailure(`render of ${this.props.place}`, error);
   }
 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

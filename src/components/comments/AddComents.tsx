@@ -4,9 +4,10 @@ import { useIsTablet } from '../../platform/deviceInfo';
 import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
 import { CommentAvatar } from './CommentAvatar';
-import { avatarUrl, datePart } from './commentList';
+import { avatarUrl } from './commentList';
 import type { CommentRecord } from './types';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
+import { datePart } from '../../utils/dateTime';
 
 export interface AddComentsProps {
   // Undefined while the page has no answer yet.

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useIsTablet } from '../../platform/deviceInfo';
 import { FONTS } from '../metrics';
 import { CommentAvatar } from './CommentAvatar';
-import { avatarUrl, datePart } from './commentList';
+import { avatarUrl } from './commentList';
 import type { CommentRecord } from './types';
+import { datePart } from '../../utils/dateTime';
 
 export const COMMENT_ROW_HEIGHT = 80;
 

@@ -2,7 +2,7 @@ import { ServiceRequestError } from '../../platform/http';
 import { SERVICE_FAILURE_TEXT } from '../../services/serviceFailureText';
 import { initTranslations } from '../../translations';
 import { enTranslation } from '../../translations/en';
-import { commentKey, datePart, failureText, nextShownCount, sortNewestFirst } from './commentList';
+import { commentKey, failureText, nextShownCount, sortNewestFirst } from './commentList';
 
 describe('sortNewestFirst', () => {
   it('puts the latest first, unreadable dates last, and keeps the service order on ties', () => {
@@ -63,19 +63,5 @@ describe('failureText', () => {
     ['no answer', new ServiceRequestError('network', 'Network request failed'), generic],
   ])('shows %s', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
-  });
-});
-
-describe('datePart', () => {
-  it.each<[unknown, string]>([
-    ['2024-10-13T08:30:00.000Z', '2024-10-13'],
-    ['2024-10-13', '2024-10-13'],
-    [undefined, ''],
-    // Wrong types from a damaged answer read as no date.
-    [1728808200000, ''],
-    [null, ''],
-    [['2024-10-13'], ''],
-  ])('%j gives %j', (createdAt, expected) => {
-    expect(datePart(createdAt as string | undefined)).toBe(expected);
   });
 });

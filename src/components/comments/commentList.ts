@@ -17,10 +17,6 @@ export function commentKey(record: CommentRecord, index: number): string {
   return record.id || record._id || String(index);
 }
 
-export function datePart(createdAt: string | undefined): string {
-  return typeof createdAt === 'string' ? createdAt.split('T')[0] : '';
-}
-
 export function avatarUrl(record: CommentRecord): string | undefined {
   const url = record.user?.profile_image?.url;
   return url ? url : undefined;

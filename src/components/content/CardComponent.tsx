@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GeneralContent } from '../../services/types';
+import type { GeneralContent } from '../../records';
 import { CardHeader } from './CardHeader';
-import { detailRouteOf, LEADING_CARDS } from './contentTexts';
+import { detailRouteOf, LEADING_CARDS } from '../../utils/contentTexts';
 import { PrimaryCard } from './PrimaryCard';
-import type { AppNavigation, CardRoute } from '../../navigation/types';
+import type { AppNavigation, CardRoute } from '../../routes/types';
 
 export const ROW_LIMIT = 6;
 

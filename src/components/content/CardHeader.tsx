@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GeneralContent } from '../../services/types';
+import type { GeneralContent } from '../../records';
 import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 
 export interface CardHeaderProps {
   headerTitle: string;

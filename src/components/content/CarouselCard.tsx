@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '../../config';
 import { useIsTablet } from '../../platform/deviceInfo';
-import type { SliderEntry } from '../../services/types';
+import type { SliderEntry } from '../../records';
 import { extractContent } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { VectorIcons } from '../VectorIcons';
-import { slideDescription, slidePicture, slideTitle, slideTrailer } from './contentTexts';
-import type { AppNavigation } from '../../navigation/types';
+import { slideDescription, slidePicture, slideTitle, slideTrailer } from '../../utils/contentTexts';
+import type { AppNavigation } from '../../routes/types';
 import { DECORATIVE_PICTURE } from '../pictures';
 
 export interface CarouselCardProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { SliderEntry } from '../../services/types';
+import type { SliderEntry } from '../../records';
 import { renderScreen } from '../../test/render';
 import {
   AUTOPLAY_INTERVAL_MS,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import type { SliderEntry } from '../../services/types';
+import type { SliderEntry } from '../../records';
 import { SIZES } from '../screenSize';
 import { CarouselCard } from './CarouselCard';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 
 export const AUTOPLAY_INTERVAL_MS = 4000;
 // The scroll from one slide to the next takes longer as the list grows.

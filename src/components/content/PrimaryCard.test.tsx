@@ -4,13 +4,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { MoreContentCard } from '../../screens/AppScreens/Home/MoreContentCard';
-import type { GeneralContent, SliderEntry } from '../../services/types';
+import type { GeneralContent, SliderEntry } from '../../records';
 import { renderScreen } from '../../test/render';
 import { i18n } from '../../translations';
 import { CardComponent } from './CardComponent';
 import { CarouselComponent } from './CarouselComponent';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 
 const item = { _id: 'f1', category: 'movie', media: { _id: 'm1', media_id: 'key1', title: 'Le film' } };
 
@@ -153,12 +152,6 @@ describe('texts follow the interface language', () => {
 
   it.each([
     ['a row card', () => <CardComponent headerTitle="Row" data={[translated]} />, 'Le film', 'The film'],
-    [
-      'a grid card',
-      () => <MoreContentCard item={translated} navigateTo="DetailScreen" />,
-      'Le film',
-      'The film',
-    ],
     ['a slide title', () => <CarouselComponent data={[slide]} />, 'Le diaporama', 'The slide'],
     ['a slide description', () => <CarouselComponent data={[slide]} />, 'Résumé', 'Summary'],
   ])('%s already shown', async (_case, draw, french, english) => {

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useNextFrame } from '../../hooks/useNextFrame';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
-import type { GeneralContent } from '../../services/types';
+import type { GeneralContent } from '../../records';
 import { formatDuration } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { screenWidth } from '../screenSize';
@@ -19,8 +19,8 @@ import {
   rowCardPicture,
   rowCardTitle,
   showsProgressBar,
-} from './contentTexts';
-import type { AppNavigation, CardRoute } from '../../navigation/types';
+} from '../../utils/contentTexts';
+import type { AppNavigation, CardRoute } from '../../routes/types';
 import { DECORATIVE_PICTURE } from '../pictures';
 
 export interface PrimaryCardProps {

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { viewingColors } from '../../navigation/theme';
-import type { RootStackParamList } from '../../navigation/types';
-import type { DownloadedVideo } from '../../services/downloads';
+import { viewingColors } from '../../theme';
+import type { RootStackParamList } from '../../routes/types';
+import type { DownloadedVideo } from '../../records';
 import { extractContent, formatBytes, formatDuration } from '../../utils/format';
 import { FONTS } from '../metrics';
 import { DECORATIVE_PICTURE } from '../pictures';

@@ -1,9 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaQuality } from '../../services/downloads';
+import type { MediaQuality } from '../../records';
 import { formatBytes } from '../../utils/format';
 import { FONTS } from '../metrics';
-import { RadioButton } from './RadioButton';
+import { RadioButton } from '../RadioButton';
 
 export interface DownLoadModalProps {
   visible: boolean;
@@ -15,6 +15,9 @@ export interface DownLoadModalProps {
   onCancel: () => void;
   onConfirm: () => void;
 }
+
+// The quality rings keep the brand's light blue whether chosen or not.
+const QUALITY_RING = '#27AAE1';
 
 export const qualityText = (quality: MediaQuality) => `${quality.label} / ${formatBytes(quality.filesize)}`;
 
@@ -38,8 +41,11 @@ export function DownLoadModal({
               <View key={`${quality.label}-${quality.file}`} style={styles.row}>
                 <RadioButton
                   selected={chosenLabel === quality.label}
-                  label={quality.label}
+                  accessibilityLabel={quality.label}
                   onPress={() => onChoose(quality)}
+                  color={QUALITY_RING}
+                  idleColor={QUALITY_RING}
+                  size={22}
                 />
                 <Text style={styles.rowText}>{qualityText(quality)}</Text>
               </View>

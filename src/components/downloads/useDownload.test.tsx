@@ -12,7 +12,7 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import { fileSystem } from '../../platform/fileSystem';
 import type { FakeFileSystem } from '../../platform/fileSystem/fake';
-import type { SubtitleTrack, UserRecord } from '../../services/types';
+import type { SubtitleTrack, UserRecord } from '../../records';
 import { captureWarnings } from '../../test/console';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { renderScreen } from '../../test/render';

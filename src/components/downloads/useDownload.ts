@@ -3,16 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import useSWR from 'swr';
 
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../routes/types';
 import { alerts } from '../../platform/alerts';
 import { appState } from '../../platform/appState';
 import { fetchMediaQualities } from '../../services/api/playerKit';
-import { downloadRecord, sortMediasQualitiesByLabel, type MediaQuality } from '../../services/downloads';
+import { downloadRecord, sortMediasQualitiesByLabel } from '../../services/downloads';
 import { downloadManager, DOWNLOAD_FAILED_NOTICE } from '../../services/downloadsManager';
 import { hasSavedMedia } from '../../services/downloadsSavedMedia';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { i18n } from '../../translations';
-import type { SubtitleTrack, UserRecord } from '../../services/types';
+import type { MediaQuality, SubtitleTrack, UserRecord } from '../../records';
 
 export const DELETED_NOTICE = 'Video Deleted From Download';
 export const WEB_DOWNLOADS_NOTICE = 'Downloads need the VeskMedia phone app.';

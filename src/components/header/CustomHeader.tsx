@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { HomeStackParamList, RootStackParamList } from '../../navigation/types';
+import type { HomeStackParamList, RootStackParamList } from '../../routes/types';
 import { useIsTablet } from '../../platform/deviceInfo';
 import { useAppSelector } from '../../store/hooks';
 import { SIZES } from '../screenSize';

@@ -9,10 +9,9 @@ import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
 import { screenCapture } from '../../platform/screenCapture';
 import type { FakeScreenCapture } from '../../platform/screenCapture/fake';
-import { baseURL } from '../../services/authActions';
-import type { UserRecord } from '../../services/types';
+import type { UserRecord } from '../../records';
 import { renderScreen } from '../../test/render';
-import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
+import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../../test/server';
 import { JWPLayerCustom, type JWPLayerCustomProps } from './JWPLayerCustom';
 import type { PaywallSheetProps } from './types';
 
@@ -41,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (AsyncStorage.setItem as jest.Mock).mockClear();
   server.use(
-    mswHttp.post(`${baseURL}/analytics/update-media-views`, async ({ request }) => {
+    mswHttp.post(restRoute('/analytics/update-media-views'), async ({ request }) => {
       views.push(await recordRequest(request));
       return HttpResponse.json({ success: true });
     }),
@@ -79,7 +78,12 @@ function Host({ initial }: { initial: JWPLayerCustomProps }) {
 }
 
 async function showPlayer(props: Partial<JWPLayerCustomProps> = {}, state: object = signedOut) {
-  const initial: JWPLayerCustomProps = { media_id: 'K1', videoId: 'med-1', ...props };
+  const initial: JWPLayerCustomProps = {
+    media_id: 'K1',
+    videoId: 'med-1',
+    PaywallSheet: PaywallProbe,
+    ...props,
+  };
   const utils = renderScreen(() => <Host initial={initial} />, { state, probes: ['Auth'] });
   await screen.findByTestId('media-player');
   const rerender = async (next: Partial<JWPLayerCustomProps>) => {
@@ -218,7 +222,7 @@ describe('recording a view', () => {
   it('logs a failed view request and does not retry', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
-      mswHttp.post(`${baseURL}/analytics/update-media-views`, () => HttpResponse.json({}, { status: 500 })),
+      mswHttp.post(restRoute('/analytics/update-media-views'), () => HttpResponse.json({}, { status: 500 })),
     );
     await showPlayer();
     await report(31, 32, 33);
@@ -309,22 +313,6 @@ describe('paywall overlay', () => {
     expect(onOpenPaywall).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route-probe')).toBeNull();
     fireEvent.press(screen.getByText('close sheet'));
-    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
-  });
-
-  it('opens the payments sheet when the host gives no sheet of its own', async () => {
-    server.use(
-      mswHttp.get(`${baseURL}/v2/payment-methods`, () =>
-        HttpResponse.json({ data: [{ name: 'stripe', active: true }] }),
-      ),
-    );
-    await showPlayer({ requiresSubscription: true }, signedIn(lapsed));
-    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Passer au premium' }));
-    expect(await screen.findByTestId('paywall-sheet')).toBeTruthy();
-    // The sheet reads its payment methods; let the answer land before closing it.
-    await settle();
-    fireEvent.press(screen.getByTestId('paywall-close-area'));
     expect(screen.queryByTestId('paywall-sheet')).toBeNull();
   });
 

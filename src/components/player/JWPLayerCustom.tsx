@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { config as appConfig } from '../../config';
@@ -23,14 +15,14 @@ import {
   type PlayerErrorReport,
   type TimeReport,
 } from '../../platform/player';
-import { Index as PaywallIndex } from '../../payments/PaywallSheet';
-import { logFailure } from '../../services/log';
-import type { SubtitleTrack } from '../../services/types';
+import { logFailure } from '../../platform/log';
+import type { SubtitleTrack } from '../../records';
 import { useAppSelector } from '../../store/hooks';
 import { FONTS } from '../metrics';
 import { recordMediaView } from './mediaViews';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 import type { PaywallSheetProps } from './types';
+import { currentTarget } from '../../platform/detect';
 
 export const VIEW_THRESHOLD_S = 30;
 const ASPECT = 0.5625;
@@ -47,7 +39,7 @@ export interface JWPLayerCustomProps {
   requiresSubscription?: boolean;
   // Called when a signed-in viewer asks for premium; the paywall sheet then opens over the page.
   onOpenPaywall?: () => void;
-  // The payments' paywall sheet unless a host draws another one.
+  // The paywall sheet the overlay opens: a host that plays media for subscribers gives the payments' one.
   PaywallSheet?: ComponentType<PaywallSheetProps>;
 }
 
@@ -65,7 +57,7 @@ function JWPLayerCustomView({
   mutateClientActivity,
   requiresSubscription = false,
   onOpenPaywall,
-  PaywallSheet = PaywallIndex,
+  PaywallSheet,
 }: JWPLayerCustomProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -97,7 +89,7 @@ function JWPLayerCustomView({
         subtitles: inputs.subtitles,
         localSubtitlePaths: inputs.localSubtitlePaths,
         saved,
-        os: Platform.OS,
+        os: currentTarget(),
         deliveryRoot: appConfig.playerDeliveryRoot,
         documentsDir: inputs.downloaded ? backgroundDownloader.documentsFolder() : '',
       });
@@ -187,11 +179,13 @@ function JWPLayerCustomView({
           <Text style={styles.note}>{t('This video requires a subscription to be watched')}</Text>
         </View>
       ) : null}
-      <PaywallSheet
-        isPaywallOpened={paywallOpen}
-        handlePresentModalClose={() => setPaywallOpen(false)}
-        navigation={navigation}
-      />
+      {PaywallSheet ? (
+        <PaywallSheet
+          isPaywallOpened={paywallOpen}
+          handlePresentModalClose={() => setPaywallOpen(false)}
+          navigation={navigation}
+        />
+      ) : null}
     </View>
   );
 }

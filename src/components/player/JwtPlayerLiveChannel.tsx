@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useMemo } from 'react';
 
 import { liveStreamConfig, MediaPlayerView } from '../../platform/player';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
+import { currentTarget } from '../../platform/detect';
 
 export interface JwtPlayerLiveChannelProps {
   uri?: string;
@@ -13,7 +14,7 @@ const isStreamAddress = (uri: string | undefined): uri is string =>
 
 // The live area of a channel: its HLS stream when it names one, else an empty area.
 export function JwtPlayerLiveChannel({ uri }: JwtPlayerLiveChannelProps) {
-  const config = useMemo(() => (isStreamAddress(uri) ? liveStreamConfig(uri, Platform.OS) : null), [uri]);
+  const config = useMemo(() => (isStreamAddress(uri) ? liveStreamConfig(uri, currentTarget()) : null), [uri]);
   return (
     <View style={styles.area} testID="live-area">
       {config ? (

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 
 // What the payments' sheet takes from the player; the sheet asks to close through the callback.
 export interface PaywallSheetProps {

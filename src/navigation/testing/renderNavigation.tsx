@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
 
 import { rootReducer, type RootState } from '../../store';
+import { TEST_SWR } from '../../test/render';
 import { Navagation } from '../Navagation';
-import { navigationRef } from '../rootNavigation';
+import { navigationRef } from '../../routes/rootNavigation';
 
 export function makeStore(preloaded: Partial<RootState> = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });
@@ -20,7 +22,9 @@ export function renderNavigation(preloaded: Partial<RootState> = {}) {
   const store = makeStore(preloaded);
   const utils = render(
     <Provider store={store}>
-      <Navagation navigationRef={navigationRef} />
+      <SWRConfig value={TEST_SWR}>
+        <Navagation navigationRef={navigationRef} />
+      </SWRConfig>
     </Provider>,
   );
   return { ...utils, store };

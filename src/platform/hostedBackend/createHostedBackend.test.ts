@@ -1,7 +1,7 @@
 import type { Persistence } from 'firebase/auth';
 
 const mockApp = { name: '[DEFAULT]' };
-const mockAuthClient: { currentUser: { uid: string } | null } = { currentUser: null };
+const mockAuthClient = {};
 const mockFirebaseApp = { initializeApp: jest.fn(() => mockApp) };
 const mockFirebaseAuth = {
   initializeAuth: jest.fn(() => mockAuthClient),
@@ -40,8 +40,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('hosted backend set-up', () => {
   it('loads nothing of the hosted SDK until first used', () => {
-    const backend = load('')(loadPersistence);
-    expect(backend.hostedAuth.currentUid()).toBeNull();
+    load('')(loadPersistence);
     expect(mockFirebaseApp.initializeApp).not.toHaveBeenCalled();
     expect(mockFirebaseAuth.initializeAuth).not.toHaveBeenCalled();
   });
@@ -69,7 +68,7 @@ describe('hosted backend set-up', () => {
     }
   });
 
-  it('gives the uid of e-mail sign-ins and new accounts, and the held user', async () => {
+  it('gives the uid of e-mail sign-ins and new accounts', async () => {
     const { hostedAuth } = load('')(loadPersistence);
     await expect(hostedAuth.signInWithEmail('a@b.c', 'pw')).resolves.toBe('uid-in');
     expect(mockFirebaseAuth.signInWithEmailAndPassword).toHaveBeenCalledWith(mockAuthClient, 'a@b.c', 'pw');
@@ -79,10 +78,6 @@ describe('hosted backend set-up', () => {
       'd@e.f',
       'pw2',
     );
-    mockAuthClient.currentUser = { uid: 'uid-held' };
-    expect(hostedAuth.currentUid()).toBe('uid-held');
-    mockAuthClient.currentUser = null;
-    expect(hostedAuth.currentUid()).toBeNull();
   });
 
   it('loads again after a load that failed (offline), instead of failing for good', async () => {

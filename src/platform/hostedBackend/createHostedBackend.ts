@@ -42,7 +42,6 @@ export function createHostedBackend(
 ): HostedBackend {
   let app: Promise<FirebaseApp> | undefined;
   let client: Promise<{ app: FirebaseApp; auth: Auth; sdk: AuthModule }> | undefined;
-  let heldAuth: Auth | undefined;
   let documentDatabase: Promise<Firestore> | undefined;
 
   const loadHostedApp = () => {
@@ -59,7 +58,6 @@ export function createHostedBackend(
         if (config.hostedAuthEmulator !== '') {
           sdk.connectAuthEmulator(auth, config.hostedAuthEmulator, { disableWarnings: true });
         }
-        heldAuth = auth;
         return { app: hostedApp, auth, sdk };
       },
     );
@@ -82,9 +80,6 @@ export function createHostedBackend(
         const { auth, sdk } = await connect();
         await sdk.signOut(auth);
       },
-      // Until the client is loaded nobody has signed in through it in this run; the device store
-      // keeps the uid across restarts.
-      currentUid: () => heldAuth?.currentUser?.uid ?? null,
     },
     loadDocumentDatabase() {
       documentDatabase ??= Promise.all([loadFirestore(), loadHostedApp()]).then(

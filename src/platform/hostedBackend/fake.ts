@@ -6,7 +6,6 @@ export interface FakeHostedAuth extends HostedAuth {
   // e-mail -> password and uid of the accounts the fake service knows.
   accounts: Map<string, { password: string; uid: string }>;
   calls: Operation[];
-  setCurrentUid(uid: string | null): void;
   failNext(operation: Operation, error?: Error): void;
 }
 
@@ -20,7 +19,6 @@ export function createFakeHostedBackend(): FakeHostedBackend {
   const accounts = new Map<string, { password: string; uid: string }>();
   const calls: Operation[] = [];
   const failing = new Map<Operation, Error>();
-  let currentUid: string | null = null;
   let nextUid = 1;
 
   const begin = (operation: Operation) => {
@@ -35,7 +33,6 @@ export function createFakeHostedBackend(): FakeHostedBackend {
   const hostedAuth: FakeHostedAuth = {
     accounts,
     calls,
-    setCurrentUid: (uid) => void (currentUid = uid),
     failNext: (operation, error = new Error('Firebase: Error (auth/network-request-failed).')) =>
       void failing.set(operation, error),
     async signInWithEmail(email, password) {
@@ -44,7 +41,6 @@ export function createFakeHostedBackend(): FakeHostedBackend {
       if (!account || account.password !== password) {
         throw new Error('Firebase: Error (auth/invalid-credential).');
       }
-      currentUid = account.uid;
       return account.uid;
     },
     async createAccountWithEmail(email, password) {
@@ -52,14 +48,11 @@ export function createFakeHostedBackend(): FakeHostedBackend {
       if (accounts.has(email)) throw new Error('Firebase: Error (auth/email-already-in-use).');
       const uid = `hosted-uid-${nextUid++}`;
       accounts.set(email, { password, uid });
-      currentUid = uid;
       return uid;
     },
     async signOut() {
       begin('signOut');
-      currentUid = null;
     },
-    currentUid: () => currentUid,
   };
 
   return {

@@ -6,8 +6,6 @@ export interface HostedAuth {
   signInWithEmail(email: string, password: string): Promise<string>;
   createAccountWithEmail(email: string, password: string): Promise<string>;
   signOut(): Promise<void>;
-  // Uid of the user the client holds (kept across restarts), or null.
-  currentUid(): string | null;
 }
 
 export interface HostedBackendModule {

@@ -1,6 +1,6 @@
 import { getApps } from '@react-native-firebase/app';
 
-import { logFailure } from '../../services/log';
+import { logFailure } from '../log';
 import type { NativeHostedApp } from './types';
 
 export type { NativeHostedApp } from './types';

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../services/log';
+import { logFailure } from '../log';
 import { fileUrl } from './config';
 import type { PlayerTrack } from './types';
 import { cueTextAt, parseWebVtt, type CaptionCue } from './webVtt';

@@ -1,6 +1,6 @@
-import { localVideoPath, safeFileStem } from '../../services/downloads';
+import { localVideoPath, safeFileStem } from '../../utils/downloadPaths';
 import { segment } from '../http';
-import type { SubtitleTrack } from '../../services/types';
+import type { SubtitleTrack } from '../../records';
 import { HLS_TYPE, MP4_TYPE, type PlayerConfig, type PlayerTrack, type PlaylistItem } from './types';
 
 export interface SavedPosition {

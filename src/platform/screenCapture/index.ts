@@ -1,6 +1,6 @@
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
-import { logFailure } from '../../services/log';
+import { logFailure } from '../log';
 import type { ScreenCaptureFacility } from './types';
 
 export type { ScreenCaptureFacility } from './types';

@@ -1,6 +1,6 @@
 import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import { lightTheme } from '../../navigation/theme';
+import { lightTheme } from '../../theme';
 import type { ToastKind, ToastsFacility } from './types';
 
 export type { ToastKind, ToastMessage, ToastsFacility } from './types';

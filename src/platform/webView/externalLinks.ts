@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logRefusal } from '../log';
+
 // Links a payment page hands to another app: a wallet (`intent:` on Android, a custom scheme), the
 // phone (`tel:`), messages. Only the system can open them; a web view would dead-end on them.
 
@@ -51,6 +53,6 @@ export async function openExternalLink(url: string): Promise<boolean> {
       // No app takes this one; try the next.
     }
   }
-  console.warn('openExternalLink failed: no app opens this link');
+  logRefusal('openExternalLink', 'no app opens this link');
   return false;
 }

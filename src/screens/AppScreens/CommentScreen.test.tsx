@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
 import type { CommentRecord } from '../../components/comments/types';
-import type { UserRecord } from '../../services/types';
+import type { UserRecord } from '../../records';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { renderScreen } from '../../test/render';
 import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';

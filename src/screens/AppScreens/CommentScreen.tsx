@@ -30,8 +30,8 @@ import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
 import { byTarget, isIOS } from '../../platform/detect';
-import { logFailure } from '../../services/log';
-import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
+import { logFailure } from '../../platform/log';
+import type { AppNavigation, CommentScreenParams } from '../../routes/types';
 import { useAppSelector } from '../../store/hooks';
 
 export interface CommentScreenProps {

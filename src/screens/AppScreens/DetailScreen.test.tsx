@@ -7,13 +7,12 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import { shareSheet } from '../../platform/shareSheet';
 import type { FakeShareSheet } from '../../platform/shareSheet/fake';
-import type { GeneralContent, UserRecord } from '../../services/types';
+import type { GeneralContent, UserRecord } from '../../records';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { captureWarnings } from '../../test/console';
 import { renderScreen } from '../../test/render';
 import { type RecordedRequest, recordRequest, restRoute, setupMockServer } from '../../test/server';
-import { API } from '../../services/apiClient';
 import { DetailScreen } from './DetailScreen';
 import { film as filmRecord } from '../../test/fixtures';
 
@@ -368,7 +367,7 @@ describe('a film for subscribers', () => {
   it('opens the subscription sheet from the film page for a viewer whose subscription ended', async () => {
     serve({ contents: { f1: paid('f1') } });
     server.use(
-      mock.get(`${API.baseURL}/payment-methods`, () =>
+      mock.get(restRoute('/v2/payment-methods'), () =>
         HttpResponse.json({ data: [{ name: 'cinetpay', active: true }] }),
       ),
     );

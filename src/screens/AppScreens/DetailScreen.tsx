@@ -22,25 +22,19 @@ import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
 import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
 import { alerts } from '../../platform/alerts';
 import { useIsTablet } from '../../platform/deviceInfo';
-import type { AppNavigation, AppRoute } from '../../navigation/types';
+import type { AppNavigation, AppRoute } from '../../routes/types';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { DetailInfo } from './Detail/DetailInfo';
-import {
-  datePart,
-  downloadGate,
-  durationValue,
-  mediaDescription,
-  mediaTitle,
-  REFUSALS,
-} from './Detail/detailTexts';
+import { downloadGate, durationValue, mediaDescription, mediaTitle, REFUSALS } from './Detail/detailTexts';
 import { PersonalPills } from './Detail/PersonalPills';
 import { shareContent } from './Detail/shareContent';
 import { useCommentsPreview } from './Detail/useCommentsPreview';
 import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
-import { palette } from '../../navigation/theme';
+import { palette } from '../../theme';
+import { datePart } from '../../utils/dateTime';
 
 const EMPTY_GROUPS: never[] = [];
 

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
 
 import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
-import { downloadRecord, type DownloadedVideo } from '../../services/downloads';
+import type { DownloadedVideo } from '../../records';
+import { downloadRecord } from '../../services/downloads';
 import type { RootState } from '../../store';
 import { resetDevice } from '../../test/fakes';
-import { setupMockServer } from '../../test/server';
+import { restRoute, setupMockServer } from '../../test/server';
 import { Download_Screen } from './Download_Screen';
 import { openRoute, serveViewing, signedIn, signedOut } from './Series/testKit';
 import { VideoPlayer } from './VideoPlayer';
@@ -111,5 +113,24 @@ describe('the offline player', () => {
     fireEvent.press(await screen.findByRole('button', { name: /^Titre A/ }));
     await screen.findByTestId('media-player');
     expect(screen.queryByTestId('paywall-overlay') !== null).toBe(overlay);
+  });
+
+  it("opens the payments' sheet from the overlay of a subscriber copy", async () => {
+    server.use(
+      mswHttp.get(restRoute('/v2/payment-methods'), () =>
+        HttpResponse.json({ data: [{ name: 'stripe', active: true }] }),
+      ),
+    );
+    await store([record('A', { requiresSubscription: true })]);
+    open(signedIn('u1', { subscriptionDetails: { endDate: '2001-01-01' } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Titre A' }));
+    await screen.findByTestId('media-player');
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Passer au premium' }));
+    expect(await screen.findByTestId('paywall-sheet')).toBeTruthy();
+    // The sheet reads its payment methods; let the answer land before closing it.
+    await act(() => delay(20));
+    fireEvent.press(screen.getByTestId('paywall-close-area'));
+    expect(screen.queryByTestId('paywall-sheet')).toBeNull();
   });
 });

@@ -7,10 +7,10 @@ import { Card } from '../../components/downloads/Card';
 import { WEB_DOWNLOADS_NOTICE } from '../../components/downloads';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { viewingColors } from '../../navigation/theme';
+import { viewingColors } from '../../theme';
 import { downloadManager } from '../../services/downloadsManager';
 import { readSavedMedia } from '../../services/downloadsSavedMedia';
-import type { DownloadedVideo } from '../../services/downloads';
+import type { DownloadedVideo } from '../../records';
 import { useAppSelector } from '../../store/hooks';
 
 // The kept copies that have a title, newest first; an unreadable store lists none.

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../routes/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
@@ -9,7 +9,7 @@ import { config } from '../../config';
 import { languageSuccess } from '../../store/actions';
 import * as networkState from '../../platform/networkState';
 import type { FakeNetworkState } from '../../platform/networkState/fake';
-import type { GeneralContent } from '../../services/types';
+import type { GeneralContent } from '../../records';
 import { film } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
 import { setupMockServer } from '../../test/server';

@@ -9,10 +9,10 @@ import { Loader } from '../../components/Loader';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
-import type { GenreStackParamList, RootStackParamList } from '../../navigation/types';
+import type { GenreStackParamList, RootStackParamList } from '../../routes/types';
 import { fetchGenreMovies } from '../../services/api/genres';
 import { hasSegments } from '../../services/api/root';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { GenreHeroCard } from './Genre/GenreHeroCard';
 

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '../../components/header/CustomHeader';
 import { TopNavBar } from './Home/TopNavBar';
-import { palette } from '../../navigation/theme';
+import { palette } from '../../theme';
 
 // The first screen of the Home tab: the home header above the Home and Videos top tabs.
 export function HomeScreen() {

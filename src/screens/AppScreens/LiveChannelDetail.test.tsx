@@ -4,7 +4,7 @@ import { http as mock, HttpResponse, delay } from 'msw';
 import { config } from '../../config';
 import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
-import type { LiveChannel } from '../../services/types';
+import type { LiveChannel } from '../../records';
 import type { RootState } from '../../store';
 import { captureWarnings } from '../../test/console';
 import { liveChannel } from '../../test/fixtures';

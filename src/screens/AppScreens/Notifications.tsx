@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { useInFlight } from '../../hooks/useInFlight';
-import type { HomeStackParamList } from '../../navigation/types';
-import { logFailure } from '../../services/log';
+import type { HomeStackParamList } from '../../routes/types';
+import { logFailure } from '../../platform/log';
 import { markNotificationSeen, type NotificationRecord } from '../../services/notificationDocuments';
 import { NotificationRow } from './Notifications/NotificationRow';
 import { useInboxDocuments } from './Notifications/useInboxDocuments';

@@ -6,7 +6,7 @@ import { backgroundDownloader } from '../../platform/backgroundDownloader';
 import type { FakeBackgroundDownloader } from '../../platform/backgroundDownloader/fake';
 import * as playerFacility from '../../platform/player';
 import type { FakePlayerControls } from '../../platform/player/fake';
-import type { Episode } from '../../services/types';
+import type { Episode } from '../../records';
 import type { RootState } from '../../store';
 import { fakeAlerts, resetDevice } from '../../test/fakes';
 import { episode as episodeRecord } from '../../test/fixtures';

@@ -15,11 +15,12 @@ import {
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
+import { Index as PaywallSheet } from '../../payments/PaywallSheet';
 import { VectorIcons } from '../../components/VectorIcons';
 import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
 import { useSubscriptionStatus } from '../../hooks/useSubscriptionStatus';
-import { viewingColors } from '../../navigation/theme';
-import type { RootStackParamList } from '../../navigation/types';
+import { viewingColors } from '../../theme';
+import type { RootStackParamList } from '../../routes/types';
 import { alerts } from '../../platform/alerts';
 import { useAppSelector } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
@@ -27,9 +28,10 @@ import { DetailInfo } from './Detail/DetailInfo';
 import { downloadGate } from './Detail/detailTexts';
 import { EpisodeCommentPreview } from './Series/EpisodeCommentPreview';
 import { episodeDescription, episodeTitle } from './Series/episodeTexts';
-import { datePart, videoPageLink } from './Series/seriesTexts';
+import { videoPageLink } from './Series/seriesTexts';
 import { shareLinks } from './Series/share';
 import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
+import { datePart } from '../../utils/dateTime';
 import { toggleState } from '../../platform/accessibility';
 
 type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
@@ -101,6 +103,7 @@ export function SeasonDetail() {
               videoId={series?._id}
               requiresSubscription={requiresSubscription}
               mutateClientActivity={mutateClientActivity}
+              PaywallSheet={PaywallSheet}
             />
           ) : banner ? (
             <Image

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,15 +16,16 @@ import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
 import { CommentAvatar } from '../../components/comments/CommentAvatar';
-import { commentKey, datePart } from '../../components/comments/commentList';
+import { commentKey } from '../../components/comments/commentList';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { VectorIcons } from '../../components/VectorIcons';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
-import { viewingColors } from '../../navigation/theme';
-import type { RootStackParamList } from '../../navigation/types';
+import { viewingColors } from '../../theme';
+import type { RootStackParamList } from '../../routes/types';
 import { alerts } from '../../platform/alerts';
+import { logFailure } from '../../platform/log';
 import {
   fetchEpisode,
   fetchEpisodeComments,
@@ -33,14 +33,15 @@ import {
   type EpisodeComment,
 } from '../../services/api/episodes';
 import { unexplainedText } from '../../services/failureTexts';
-import { logFailure } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
 import { answerBodyText } from './Series/seriesTexts';
+import { datePart } from '../../utils/dateTime';
+import { isAndroid, isIOS } from '../../platform/detect';
 
 type CommentsRoute = RouteProp<RootStackParamList, 'TV_ShowComment'>;
 
 export const ADD_COMMENT_FIRST = 'Add Comment First';
-const SEND_ICON_FAMILY = Platform.select({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
+const SEND_ICON_FAMILY = isAndroid() ? 'MaterialCommunityIcons' : 'Ionicons';
 
 export const commentsTitle = (title: string | undefined) => `${(title ?? '').slice(0, 25)}...`;
 
@@ -151,7 +152,7 @@ export function TV_ShowComment() {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { maxHeight: height }]}
-      behavior={Platform.select({ ios: 'padding', default: 'height' })}
+      behavior={isIOS() ? 'padding' : 'height'}
       keyboardVerticalOffset={150}
     >
       <NesTedHeader title={commentsTitle(params?.data?.title)} />

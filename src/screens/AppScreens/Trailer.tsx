@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player/JWPLayerCustom';
-import type { HomeStackParamList } from '../../navigation/types';
+import type { HomeStackParamList } from '../../routes/types';
 
 export interface TrailerProps {
   route: { params?: Partial<HomeStackParamList['Trailer']> };

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
+import { Index as PaywallSheet } from '../../payments/PaywallSheet';
 import { useClientAllActivityPole } from '../../hooks/useClientAllActivityPole';
-import { viewingColors } from '../../navigation/theme';
-import type { RootStackParamList } from '../../navigation/types';
+import { viewingColors } from '../../theme';
+import type { RootStackParamList } from '../../routes/types';
 import { extractContent } from '../../utils/format';
 
 type PlayerRoute = RouteProp<RootStackParamList, 'VideoPlayer'>;
@@ -30,6 +31,7 @@ export function VideoPlayer() {
             localSubtitlePaths={item?.subtitlePaths}
             mutateClientActivity={mutateClientActivity}
             requiresSubscription={item?.requiresSubscription === true}
+            PaywallSheet={PaywallSheet}
           />
         ) : null}
         <Text style={styles.title}>{title}</Text>

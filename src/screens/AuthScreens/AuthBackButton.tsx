@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { FONTS, VectorIcons } from '../../components';
 import { useIsTablet } from '../../platform/deviceInfo';
+import { isIOS } from '../../platform/detect';
 import { useTranslation } from 'react-i18next';
 
 // One step back; from the first screen of the stack that closes the sign-in stack.
@@ -10,7 +11,7 @@ export function AuthBackButton() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const tablet = useIsTablet();
-  const ios = Platform.OS === 'ios';
+  const ios = isIOS();
   const size = tablet ? FONTS.font20 : ios ? 26 : 30;
   return (
     <Pressable

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { guardedScreen } from '../../navigation/guardedScreens';
-import { forFade } from '../../navigation/transitions';
-import type { AuthStackParamList } from '../../navigation/types';
+import { forFade } from '../../theme/transitions';
+import type { AuthStackParamList } from '../../routes/types';
+import { guardedScreen } from '../../components/guardedScreens';
 import { ForgotPasswordUI } from './ForgotPasswordUI';
 import { LoginUI } from './LoginUI';
 import { ModifyPasswordUI } from './ModifyPasswordUI';

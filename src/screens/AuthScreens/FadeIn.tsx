@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { isWeb } from '../../platform/detect';
 
 // Fades its content in when it first shows; a mode switch gives the new fields a new key.
 export function FadeIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -8,7 +9,7 @@ export function FadeIn({ children, style }: { children: ReactNode; style?: Style
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     fade.start();
     return () => fade.stop();

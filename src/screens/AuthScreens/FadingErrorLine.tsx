@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { isWeb } from '../../platform/detect';
 
 interface FadingErrorLineProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function FadingErrorLine({ visible, text }: FadingErrorLineProps) {
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     fade.start();
     return () => fade.stop();

@@ -4,7 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../routes/types';
 import { config } from '../../config';
 import { resetDevice } from '../../test/fakes';
 import { makeTestStore } from '../../test/render';
@@ -12,7 +12,7 @@ import { recordRequest, setupMockServer, type RecordedRequest } from '../../test
 import { initTranslations } from '../../translations';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { fakeToasts, renderAuthScreen } from './authTestKit';
-import type { ModifyPasswordParams } from './authRoutes';
+import type { ModifyPasswordParams } from '../../routes/authRoutes';
 import { ModifyPasswordUI } from './ModifyPasswordUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { toasts } from '../../platform/toasts';
 import { useInFlight } from '../../hooks/useInFlight';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../routes/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { fakeClipboard, fakeToasts, renderAuthScreen } from './authTestKit';
-import type { OTPEmailParams } from './authRoutes';
+import type { OTPEmailParams } from '../../routes/authRoutes';
 import { OTPEmailUI } from './OTPEmailUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());

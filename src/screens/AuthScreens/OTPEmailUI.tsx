@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useInFlight } from '../../hooks/useInFlight';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../routes/types';
 import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';

@@ -6,7 +6,7 @@ import { encryptData } from '../../services/payloadCrypto';
 import { resetDevice } from '../../test/fakes';
 import { recordRequest, setupMockServer, type RecordedRequest } from '../../test/server';
 import { HOME, fakeClipboard, fakePhone, fakeToasts, renderAuthScreen } from './authTestKit';
-import type { OTPPhoneParams } from './authRoutes';
+import type { OTPPhoneParams } from '../../routes/authRoutes';
 import { OTPPhoneUI } from './OTPPhoneUI';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { VectorIcons } from '../../components';
 import { ACTIVE_BLUE, FIELD_OUTLINE, fieldStyles } from './fieldStyles';
+import { isAndroid } from '../../platform/detect';
 
 export interface PasswordFieldProps {
   password: string;
@@ -13,7 +14,7 @@ export interface PasswordFieldProps {
   placeholder?: string;
 }
 
-const EYE_FAMILY = Platform.OS === 'android' ? 'MaterialCommunityIcons' : 'Ionicons';
+const EYE_FAMILY = isAndroid() ? 'MaterialCommunityIcons' : 'Ionicons';
 
 export function PasswordField({ password, setPassword, label, placeholder }: PasswordFieldProps) {
   const { t } = useTranslation();

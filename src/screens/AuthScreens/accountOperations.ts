@@ -14,7 +14,7 @@ import {
   verifyPhoneExistence,
 } from '../../services/api/account';
 import { failure, success, type Outcome } from '../../services/api/outcome';
-import { getUserDetail } from '../../services/authActions';
+import { getUserDetail } from '../../store/authActions';
 import { auth } from '../../services/cloudServices';
 import {
   FIREBASE_UID_KEY,
@@ -22,11 +22,11 @@ import {
   writeStoredToken,
   writeStoredUser,
 } from '../../services/sessionRecords';
-import type { UserRecord } from '../../services/types';
+import type { UserRecord } from '../../records';
 import type { AppDispatch } from '../../store';
 import { loginSuccess, userDetailSuccess } from '../../store/actions';
-import { logAuthFailure } from './authLog';
-import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from './authRoutes';
+import { logAuthFailure } from '../../platform/log';
+import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../../routes/authRoutes';
 import { REFUSAL_TEXTS } from './toastMessages';
 
 export const NOTIFICATION_TOKEN_KEY = 'notification_token';

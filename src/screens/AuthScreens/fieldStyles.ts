@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { isIOS } from '../../platform/detect';
 
 // The frame every sign-in field shares: a white label above a rounded, outlined input row.
 export const FIELD_OUTLINE = '#a9bcd0';
@@ -14,7 +15,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: FIELD_OUTLINE,
     borderRadius: 15,
     paddingHorizontal: 12,
-    ...(Platform.OS === 'ios' ? { height: 55 } : null),
+    ...(isIOS() ? { height: 55 } : null),
   },
-  input: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: Platform.OS === 'ios' ? 0 : 10 },
+  input: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: isIOS() ? 0 : 10 },
 });

@@ -14,7 +14,7 @@ import { recordRequest, setupMockServer, type RecordedRequest } from '../../test
 import { i18n, initTranslations } from '../../translations';
 import { createAccountOperations } from './accountOperations';
 import { fakeHosted, fakeToasts } from './authTestKit';
-import type { Destination } from './authRoutes';
+import type { Destination } from '../../routes/authRoutes';
 import { createAuthOperations, useAuth, type AuthOperations } from './useAuth';
 
 jest.mock('../../platform/toasts', () => jest.requireActual('../../platform/toasts/fake').createFakeToasts());

@@ -6,7 +6,7 @@ import { toasts } from '../../platform/toasts';
 import type { Outcome } from '../../services/api/outcome';
 import { useAppDispatch } from '../../store/hooks';
 import { createAccountOperations, type AccountOperations } from './accountOperations';
-import type { Destination, Navigate, SetBusy } from './authRoutes';
+import type { Destination, Navigate, SetBusy } from '../../routes/authRoutes';
 import { refusalToast, successToast, type RefusalHeading, type SuccessToast } from './toastMessages';
 
 type Operation<Input> = (input: Input, setBusy: SetBusy, navigate: Navigate) => Promise<void>;

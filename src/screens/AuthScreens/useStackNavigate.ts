@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Navigate } from './authRoutes';
+import type { Navigate } from '../../routes/authRoutes';
 
 // The displaying screen's navigate. A route already on the stack is gone back to, closing the screens
 // above it (a finished recovery lands on the sign-in screen below); `Home` is the first tab, reached

@@ -1,6 +1,6 @@
 import { ServiceRequestError } from '../../platform/http';
+import type { UserRecord } from '../../records';
 import { loadCipher, type Cipher } from '../openEnvelope';
-import type { UserRecord } from '../types';
 import { getData, send } from './request';
 import { v1 } from './root';
 import { bool, record, strictRecord, text, v, read } from './schema';

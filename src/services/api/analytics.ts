@@ -1,4 +1,4 @@
-import { logFailure } from '../log';
+import { logFailure } from '../../platform/log';
 import { answerOf } from './answers';
 import { postData, send } from './request';
 import { v1 } from './root';

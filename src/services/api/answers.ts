@@ -7,7 +7,7 @@ import type {
   ServiceErrorBody,
   SliderEntry,
   TvShow,
-} from '../types';
+} from '../../records';
 
 // Shapes shared by several resources of the outlet's service.
 

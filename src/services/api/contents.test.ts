@@ -1,13 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 
 import { restRoute, setupMockServer } from '../../test/server';
-import {
-  fetchChannel,
-  fetchFilmGenreGroups,
-  fetchHomeGenres,
-  fetchHomeLatest,
-  fetchSliders,
-} from './contents';
+import { fetchFilmGenreGroups, fetchHomeGenres, fetchHomeLatest, fetchSliders } from './contents';
 
 const server = setupMockServer();
 
@@ -100,8 +94,8 @@ describe('catalogue rows of the wrong types', () => {
       { _id: 'ch', thumbnail: { banner_thumbnail_url: [] }, m3u_link: 9 },
       { _id: 'ch', thumbnail: { banner_thumbnail_url: undefined }, m3u_link: undefined },
     ],
-  ])('live channel: %s', async (_case, channel, expected) => {
-    answerWith({ channel });
-    expect((await fetchChannel('ch')).channel).toEqual(expected);
+  ])('live channel of a slide: %s', async (_case, channel, expected) => {
+    answerWith({ allSliders: [{ _id: 's', channel }] });
+    expect((await fetchSliders('home', 'fr')).allSliders).toEqual([{ _id: 's', channel: expected }]);
   });
 });

@@ -1,18 +1,10 @@
-import type { GeneralContent, GenreGroup, LiveChannel, SliderEntry } from '../types';
-import {
-  answerOf,
-  channelRecord,
-  maybe,
-  contentRecord,
-  genreGroupRecord,
-  rowsOf,
-  sliderRecord,
-} from './answers';
+import type { GeneralContent, GenreGroup, SliderEntry } from '../../records';
+import { answerOf, maybe, contentRecord, genreGroupRecord, rowsOf, sliderRecord } from './answers';
 import { getData, postData } from './request';
 import { v1 } from './root';
 import { list } from './schema';
 
-// The catalogue: home and film-tab rows, one content, the films of a genre, one live channel.
+// The catalogue: home and film-tab rows, one content, the films of a genre.
 
 const sliders = answerOf({ allSliders: rowsOf(sliderRecord) });
 const upcoming = answerOf({ upcomingContent: rowsOf(contentRecord) });
@@ -56,11 +48,6 @@ export const fetchFilmUpcoming = (lang: string): Promise<UpcomingContentAnswer> 
   postData(v1`/general-content/get-upcoming-movies/${lang}`, undefined, upcoming);
 export const fetchActiveFilms = async (lang: string): Promise<GeneralContent[] | undefined> =>
   (await getData(v1`/general-content/get-active-movies/${lang}`, upcoming)).upcomingContent;
-
-const channelAnswer = answerOf({ channel: maybe(channelRecord) });
-
-export const fetchChannel = (channelId: string): Promise<{ channel?: LiveChannel }> =>
-  getData(v1`/channel/get-channel/${channelId}`, channelAnswer);
 
 const contentAnswer = answerOf({ generalContentObj: maybe(contentRecord) });
 

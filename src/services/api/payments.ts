@@ -1,5 +1,5 @@
 import { refusalBody } from '../../platform/http';
-import type { AvailableCountry } from '../types';
+import type { AvailableCountry } from '../../records';
 import { getData, postData } from './request';
 import { v1, v2 } from './root';
 import { bool, list, read, strictRecord, text, textOrNumber, v } from './schema';

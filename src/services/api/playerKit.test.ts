@@ -1,4 +1,4 @@
-import type { MediaQuality } from '../downloads';
+import type { MediaQuality } from '../../records';
 import { captionsAddress, mediaDescriptionAddress, mp4Renditions, posterAddress } from './playerKit';
 
 const quality = (label: string, extra: Partial<MediaQuality> = {}): MediaQuality => ({

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { MP4_TYPE } from '../../platform/player/types';
-import type { MediaQuality } from '../downloads';
+import type { MediaQuality } from '../../records';
 import { getData } from './request';
 import { list, read, strictRecord, v } from './schema';
 

@@ -1,4 +1,4 @@
-import type { GeneralContent } from '../types';
+import type { GeneralContent } from '../../records';
 import { v1 } from './root';
 import { getData } from './request';
 import { list, record, strictRecord, text, v } from './schema';

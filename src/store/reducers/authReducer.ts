@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { LanguageChoice, UserRecord } from '../../services/types';
+import type { LanguageChoice, UserRecord } from '../../records';
 import {
   deleteAccountSuccess,
   languageFail,

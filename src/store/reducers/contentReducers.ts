@@ -8,7 +8,7 @@ import type {
   ServiceErrorBody,
   SliderEntry,
   SubscriptionPlan,
-} from '../../services/types';
+} from '../../records';
 import * as actions from '../actions';
 
 export interface ContentListState {
@@ -121,14 +121,9 @@ export const homePodcastReducer = createReducer<HomePodcastState>({ loading: fal
 export const homeTvReducer = createReducer<HomeTvState>({ loading: false }, () => undefined);
 
 export const homeliveReducer = createReducer<HomeLiveState>({ loading: false }, (builder) =>
-  builder
-    .addCase(actions.activeSingleLiveChannelRequest, (state) =>
-      state.loading ? { ...state, loading: false } : state,
-    )
-    .addCase(actions.activeSingleLiveChannelSuccess, (state, { payload }) =>
-      succeed(state, { loading: false, channel: payload?.channel }),
-    )
-    .addCase(actions.activeSingleLiveChannelFailer, fail(true)),
+  builder.addCase(actions.activeSingleLiveChannelSuccess, (state, { payload }) =>
+    succeed(state, { loading: false, channel: payload?.channel }),
+  ),
 );
 
 export const settingsReducer = createReducer<SettingsState>({ subscriptionOptions: [] }, (builder) =>

@@ -178,9 +178,7 @@ describe('homeVideo slice', () => {
 describe('the other slices', () => {
   const channel = { _id: 'ch1', channel_type: 'm3u' };
   it.each([
-    ['ActiveSingleLiveChannelRequest', undefined, 'homelive', { loading: false }],
     ['ActiveSingleLiveChannelSuccess', { channel }, 'homelive', { loading: false, channel }],
-    ['ActiveSingleLiveChannelFailer', body, 'homelive', { loading: false, error: body }],
     ['setSubscriptionOptions', [{ _id: 'p1' }], 'settings', { subscriptionOptions: [{ _id: 'p1' }] }],
     [
       'setAvailableCountries',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '../../../components/metrics';
 import { AnimatedNumber } from '../../../components/player';
 import { VectorIcons } from '../../../components/VectorIcons';
-import type { GenreRef } from '../../../services/types';
+import type { GenreRef } from '../../../records';
 import { formatDuration } from '../../../utils/format';
 
 export interface DetailInfoProps {

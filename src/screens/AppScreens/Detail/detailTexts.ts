@@ -1,6 +1,6 @@
 import { config } from '../../../config';
 import { segment } from '../../../platform/http';
-import type { GeneralContent, MediaObj } from '../../../services/types';
+import type { GeneralContent, MediaObj } from '../../../records';
 
 // Base texts in French; the first translation for any other interface language, nothing without one.
 export function mediaTitle(media: MediaObj | undefined, language: string): string {
@@ -16,9 +16,6 @@ export function mediaDescription(media: MediaObj | undefined, language: string):
 // The media's duration, else the content's, else 0.
 export const durationValue = (content: GeneralContent): number =>
   content.media?.duration || content.duration || 0;
-
-export const datePart = (isoDateTime: string | undefined): string =>
-  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';
 
 export const shareLink = (contentId: string) =>
   `${config.webSiteRoot}/video-details/app/${segment(contentId)}`;

@@ -3,9 +3,9 @@ import useSWR from 'swr';
 import { SERVICE_READ } from '../../../hooks/serviceRead';
 import { alerts } from '../../../platform/alerts';
 import { fetchContent, fetchGenreMovies } from '../../../services/api/contents';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { serviceFailureText } from '../../../services/serviceFailureText';
-import type { GeneralContent } from '../../../services/types';
+import type { GeneralContent } from '../../../records';
 
 const EMPTY: GeneralContent = {} as GeneralContent;
 const NONE: GeneralContent[] = [];

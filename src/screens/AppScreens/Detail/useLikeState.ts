@@ -3,7 +3,7 @@ import useSWR from 'swr';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { SERVICE_READ } from '../../../hooks/serviceRead';
 import { checkLike, fetchLikeCount, like, removeLike, type LikeRecord } from '../../../services/api/likes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 
 interface LikeInput {
   // Both empty until the content has loaded.

@@ -13,7 +13,7 @@ import {
   type PersonalList,
   type UserListEntry,
 } from '../../../services/api/lists';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 
 export const WATCH_LIST_ADDED_NOTICE = 'Content Added To WatchList';
 

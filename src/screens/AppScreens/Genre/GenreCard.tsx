@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
-import type { GenreStackParamList } from '../../../navigation/types';
+import type { GenreStackParamList } from '../../../routes/types';
 import type { GenreRecord } from '../../../services/api/genres';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';
 

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { progressPercent, showsProgressBar } from '../../../components/content/contentTexts';
+import { progressPercent, showsProgressBar } from '../../../utils/contentTexts';
 import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
 import { loadMediaProgress } from '../../../hooks/useMediaProgress';
-import type { RootStackParamList } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { RootStackParamList } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { formatDuration } from '../../../utils/format';
 import { genreCardDuration, genreCardTitle } from './genreTexts';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';

@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 
 import { NotConnected } from '../../../components/NotConnected';
-import { scopedScreen } from '../../../navigation/guardedScreens';
-import { useAppTheme } from '../../../navigation/theme';
+import { useAppTheme } from '../../../theme';
+import { scopedScreen } from '../../../components/guardedScreens';
 import { useIsOnline } from '../../../platform/networkState';
 import { GenreVideoGrid } from './GenreVideoGrid';
 

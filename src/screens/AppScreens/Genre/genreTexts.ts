@@ -1,5 +1,5 @@
-import { firstNonEmpty, isFrench } from '../../../components/content/contentTexts';
-import type { GeneralContent } from '../../../services/types';
+import { firstNonEmpty, isFrench } from '../../../utils/contentTexts';
+import type { GeneralContent } from '../../../records';
 
 // The categories' cards never fall back to the media title outside French.
 export function genreCardTitle(record: GeneralContent, language: string): string {

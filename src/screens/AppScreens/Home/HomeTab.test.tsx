@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
-import type { AppNavigation } from '../../../navigation/types';
-import type { GenreGroup } from '../../../services/types';
+import type { GenreGroup } from '../../../records';
+import type { AppNavigation } from '../../../routes/types';
 import { renderScreen } from '../../../test/render';
 import { restRoute, setupMockServer } from '../../../test/server';
 import { homeGenreRows, HomeTab } from './HomeTab';

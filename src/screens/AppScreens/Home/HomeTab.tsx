@@ -10,13 +10,13 @@ import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { FONTS } from '../../../components/metrics';
 import { useNextFrame } from '../../../hooks/useNextFrame';
 import { Donation } from '../../../payments/Donation';
-import type { GenreGroup } from '../../../services/types';
+import type { GenreGroup } from '../../../records';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { useOnReturn } from '../../../hooks/useOnReturn';
 import { HOME_GENRE_GROUPS, homeContentRequests, refillMissingHomeRows } from '../../../store/homeActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { AppNavigation } from '../../../navigation/types';
-import { palette } from '../../../navigation/theme';
+import type { AppNavigation } from '../../../routes/types';
+import { palette } from '../../../theme';
 
 // The home tab shows the first three groups only, and only those with a name and contents.
 export const homeGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { CardComponent } from '../../../components/content/CardComponent';
 import { Loader } from '../../../components/Loader';
 import { FONTS } from '../../../components/metrics';
+import type { GeneralContent, GenreGroup } from '../../../records';
 import { bodyMessage } from '../../../services/api/answers';
-import type { GeneralContent, GenreGroup } from '../../../services/types';
 import { contentLanguageOf } from '../../../store/contentRequest';
 import { homeVideoRequests } from '../../../store/homeVideoActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import type { AppNavigation, CardRoute } from '../../../navigation/types';
-import { palette } from '../../../navigation/theme';
+import type { AppNavigation, CardRoute } from '../../../routes/types';
+import { palette } from '../../../theme';
 
 export const filmGenreRows = (groups: GenreGroup[] | undefined): GenreGroup[] =>
   (Array.isArray(groups) ? groups : []).filter(

@@ -1,10 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { AppNavigation } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { AppNavigation } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { renderScreen } from '../../../test/render';
+import { i18n } from '../../../translations';
 import { gridEntryOf, MoreContent } from './MoreContent';
+import { MoreContentCard } from './MoreContentCard';
 
 const item = (id: string, category: string, over: Partial<GeneralContent> = {}): GeneralContent => ({
   _id: id,
@@ -69,5 +71,29 @@ describe('see-all grid', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: /^Titre f0/ }));
     expect(screen.getByTestId('route-probe').props.children).toMatch(/^DetailScreen \{"data":\{"_id":"f0"/);
+  });
+});
+
+describe('a grid card', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('fr'));
+  });
+
+  it('follows the interface language once shown', async () => {
+    const translated: GeneralContent = {
+      _id: 'f1',
+      category: 'movie',
+      media: {
+        _id: 'm1',
+        media_id: 'key1',
+        title: 'Le film',
+        translated_content: [{ title_translated: 'The film' }],
+      },
+    };
+    renderScreen(() => <MoreContentCard item={translated} navigateTo="DetailScreen" />);
+    expect(await screen.findByText('Le film')).toBeTruthy();
+    await act(() => i18n.changeLanguage('en'));
+    expect(await screen.findByText('The film')).toBeTruthy();
+    expect(screen.queryByText('Le film')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { firstContent } from '../../../components/content/contentTexts';
+import { firstContent } from '../../../utils/contentTexts';
 import { NesTedHeader } from '../../../components/NesTedHeader';
-import type { AppNavigation, AppRoute, CardRoute } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { AppNavigation, AppRoute, CardRoute } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { MoreContentCard } from './MoreContentCard';
-import { palette } from '../../../navigation/theme';
+import { palette } from '../../../theme';
 
 // The grid opens what an item stands for: its first content on the film page, else by its own category.
 export function gridEntryOf(item: GeneralContent): { record: GeneralContent; route: CardRoute } {

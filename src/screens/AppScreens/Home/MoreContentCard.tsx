@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { gridCardDuration, gridCardPicture, gridCardTitle } from '../../../components/content/contentTexts';
+import { gridCardDuration, gridCardPicture, gridCardTitle } from '../../../utils/contentTexts';
 import { FONTS } from '../../../components/metrics';
 import { screenWidth } from '../../../components/screenSize';
 import { config } from '../../../config';
-import type { GeneralContent } from '../../../services/types';
+import type { GeneralContent } from '../../../records';
 import { formatDuration } from '../../../utils/format';
-import type { AppNavigation, CardRoute } from '../../../navigation/types';
+import type { AppNavigation, CardRoute } from '../../../routes/types';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export interface MoreContentCardProps {

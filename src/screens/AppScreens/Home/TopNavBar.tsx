@@ -13,8 +13,8 @@ import { refillMissingHomeRows } from '../../../store/homeActions';
 import { useAppDispatch } from '../../../store/hooks';
 import { HomeTab } from './HomeTab';
 import { HomeVideoTab } from './HomeVideoTab';
-import { scopedScreen } from '../../../navigation/guardedScreens';
-import { palette } from '../../../navigation/theme';
+import { palette } from '../../../theme';
+import { scopedScreen } from '../../../components/guardedScreens';
 
 const TopTabs = createMaterialTopTabNavigator();
 

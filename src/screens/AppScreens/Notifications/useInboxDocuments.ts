@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useSignedInUid } from '../../../hooks/useSignedInUid';
 import { documentDatabase, type StoredDocument } from '../../../platform/documentDatabase';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import {
   toNotificationRecord,
   viewerNotificationsQuery,

@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { progressPercent, showsProgressBar } from '../../../components/content/contentTexts';
+import { progressPercent, showsProgressBar } from '../../../utils/contentTexts';
 import { FONTS } from '../../../components/metrics';
 import { SIZES } from '../../../components/screenSize';
 import { loadMediaProgress } from '../../../hooks/useMediaProgress';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../routes/types';
 import type { SearchResult } from '../../../services/api/search';
 import { getDetailScreen, searchCardTitle } from './searchTexts';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';

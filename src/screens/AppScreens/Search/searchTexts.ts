@@ -1,6 +1,6 @@
-import { firstNonEmpty, isFrench } from '../../../components/content/contentTexts';
+import { firstNonEmpty, isFrench } from '../../../utils/contentTexts';
 import type { SearchResult } from '../../../services/api/search';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../routes/types';
 
 // A result's own translation list wins even when empty; the media's translation comes after it.
 export function searchCardTitle(record: SearchResult, language: string): string {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentAvatar } from '../../../components/comments/CommentAvatar';
-import { datePart } from '../../../components/comments/commentList';
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
-import { viewingColors } from '../../../navigation/theme';
+import { viewingColors } from '../../../theme';
 import type { EpisodeComment } from '../../../services/api/episodes';
 import { commentTeaser } from './episodeTexts';
+import { datePart } from '../../../utils/dateTime';
 
 export interface EpisodeCommentPreviewProps {
   // Undefined until the answer came.

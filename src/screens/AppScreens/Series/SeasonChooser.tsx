@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
-import { viewingColors } from '../../../navigation/theme';
+import { viewingColors } from '../../../theme';
 
 export interface SeasonChooserProps {
   count: number;

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../components/metrics';
 import { screenWidth } from '../../../components/screenSize';
-import type { RootStackParamList } from '../../../navigation/types';
-import { viewingColors } from '../../../navigation/theme';
+import type { RootStackParamList } from '../../../routes/types';
+import { viewingColors } from '../../../theme';
 import type { EpisodeRecord } from '../../../services/api/series';
 import { formatDuration } from '../../../utils/format';
-import { datePart, episodePicture, episodeRowTitle } from './seriesTexts';
+import { episodePicture, episodeRowTitle } from './seriesTexts';
+import { datePart } from '../../../utils/dateTime';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 export interface SeasonsEpisodesCardProps {

@@ -1,5 +1,5 @@
 import type { EpisodeRecord } from '../../../services/api/series';
-import type { Episode } from '../../../services/types';
+import type { Episode } from '../../../records';
 
 type EpisodeTexts = Pick<Episode, 'title' | 'description' | 'translated_content'> | undefined;
 

@@ -18,9 +18,6 @@ export const episodeRowTitle = (episode: EpisodeRecord, index: number) =>
 export const episodePicture = (episode: EpisodeRecord) =>
   episode.thumbnail?.static_thumbnail_url || episode.image || config.placeholderPicture;
 
-export const datePart = (isoDateTime: string | undefined): string =>
-  typeof isoDateTime === 'string' ? isoDateTime.split('T')[0] : '';
-
 const site = (path: string, id: string) => `${config.webSiteRoot}${path}${encodeURIComponent(id)}`;
 export const seriesPageLink = (seriesId: string) => site('/show-info/', seriesId);
 export const videoPageLink = (id: string) => site('/video-details/app/', id);

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { config } from '../../../config';
-import type { Episode, TvShow } from '../../../services/types';
+import type { Episode, TvShow } from '../../../records';
 import type { RootState } from '../../../store';
 import { renderScreen } from '../../../test/render';
 import { recordRequest, type RecordedRequest } from '../../../test/server';

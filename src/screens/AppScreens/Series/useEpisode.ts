@@ -10,7 +10,7 @@ import {
   likeEpisode,
   removeEpisodeLike,
 } from '../../../services/api/episodes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { answerBodyText } from './seriesTexts';
 
 // Loaded on each visit; not again on focus, and a failure is not retried.

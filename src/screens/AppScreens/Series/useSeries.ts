@@ -2,7 +2,7 @@ import useSWR from 'swr';
 
 import { alerts } from '../../../platform/alerts';
 import { fetchGenreSeries, fetchSeries, type SeriesRecord } from '../../../services/api/series';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { answerBodyText } from './seriesTexts';
 
 // Loaded on each visit; not again on focus, and a failure is not retried.

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import useSWR from 'swr';
 
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import {
   addToFavourites,
@@ -11,7 +11,7 @@ import {
   fetchFavourites,
   removeFavourite,
 } from '../../../services/api/favourites';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { ADDED_TO_FAVOURITES, ALREADY_IN_FAVOURITES } from './seriesTexts';
 
 interface FavouriteInput {

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../../navigation/types';
+import type { AppNavigation } from '../../../routes/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';

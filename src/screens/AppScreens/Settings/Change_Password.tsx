@@ -11,7 +11,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { showFailureNotice } from './parts/failureNotice';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
 import { useSettingsNavigation } from './settingsNavigation';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 
 // A new password for the signed-in user, given the current one; the service judges the current one.
 export function Change_Password() {

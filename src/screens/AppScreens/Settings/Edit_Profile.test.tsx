@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../../navigation/types';
+import type { AppNavigation } from '../../../routes/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
@@ -12,7 +12,7 @@ import type { FakeImagePicker } from '../../../platform/imagePicker/fake';
 import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData, encryptData } from '../../../services/payloadCrypto';
 import { TOKEN_KEY } from '../../../services/sessionRecords';
-import type { UserRecord } from '../../../services/types';
+import type { UserRecord } from '../../../records';
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';

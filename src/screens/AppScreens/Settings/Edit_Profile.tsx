@@ -7,18 +7,18 @@ import { useTranslation } from 'react-i18next';
 import { FormButton, InputFeild } from '../../../components/account';
 import { FONTS, NesTedHeader, screenWidth, VectorIcons } from '../../../components';
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { HomeStackParamList, SettingStackParamList } from '../../../navigation/types';
+import type { HomeStackParamList, SettingStackParamList } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { imagePicker } from '../../../platform/imagePicker';
+import { getUserDetail } from '../../../store/authActions';
 import {
   PICTURE_NOT_SENT,
   PROFILE_NOT_SAVED,
   sendProfilePicture,
   updateUser,
 } from '../../../services/api/profile';
-import { getUserDetail } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PHONE_CODE_COUNTRIES } from '../../AuthScreens/phoneCodePicker/countries';
 import { ChoiceModal } from './parts/ChoiceModal';
@@ -32,6 +32,7 @@ import {
   type HeldProfile,
 } from './parts/profileForm';
 import { useSettingsNavigation } from './settingsNavigation';
+import { logRefusal } from '../../../platform/log';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
 type ProfileRoute =
@@ -42,8 +43,6 @@ const PICTURE_NOTICE = 'profile picture uploaded successfully.';
 const COUNTRY_NAMES = PHONE_CODE_COUNTRIES.map((country) => country.name);
 
 type Open = 'date' | 'language' | 'gender' | 'country' | null;
-
-const warn = (operation: string, message: string) => console.warn(`${operation} failed: ${message}`);
 
 // The signed-in user's profile: picture, first name, birth date, language, gender and country.
 export function Edit_Profile() {
@@ -68,7 +67,7 @@ export function Edit_Profile() {
   const pickImage = async () => {
     const result = await imagePicker.pickCroppedImage({ width: 300, height: 400 });
     if (result.picked) setPicture(`data:image/png;base64,${result.base64}`);
-    else warn('pickImage', result.message);
+    else logRefusal('pickImage', result.message);
   };
 
   const editProfile = () =>
@@ -82,13 +81,13 @@ export function Edit_Profile() {
           void dispatch(getUserDetail());
           if (replacing || sent.value.message === UPLOADED) alerts.showShortNotice(PICTURE_NOTICE, 'success');
         } else {
-          warn('uploadImage', sent.message);
+          logRefusal('uploadImage', sent.message);
           pictureFailure = sent;
         }
       }
       const saved = await updateUser(buildUserUpdate(user._id, held));
       if (!saved.ok) {
-        warn('editProfile', saved.message);
+        logRefusal('editProfile', saved.message);
         // The form stays as it was typed, the picture still held, for another Save.
         showFailureNotice(t, saved, PROFILE_NOT_SAVED);
         return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mock, HttpResponse } from 'msw';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { darkTheme } from '../../../navigation/theme';
+import { darkTheme } from '../../../theme';
 import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData, encryptData } from '../../../services/payloadCrypto';
 import { authInitialState } from '../../../store/reducers/authReducer';

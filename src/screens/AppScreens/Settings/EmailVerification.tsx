@@ -7,19 +7,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../navigation/theme';
-import type { SettingStackParamList } from '../../../navigation/types';
+import { lightTheme } from '../../../theme';
+import type { SettingStackParamList } from '../../../routes/types';
+import { getUserDetail } from '../../../store/authActions';
 import {
   checkTwoFactorCode,
   CODE_NOT_ACCEPTED,
   enableTwoFactor,
   TWO_FACTOR_NOT_ON,
 } from '../../../services/api/twoFactor';
-import { getUserDetail } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { showFailureNotice } from './parts/failureNotice';
 import { isUntouchedCode, UNTOUCHED_CODE } from './twoFactor/codeBoxes';
 import { SixBoxCodeEntry } from './twoFactor/SixBoxCodeEntry';
+import { logRefusal } from '../../../platform/log';
 
 // Both palettes share it.
 const LINK_COLOUR = lightTheme.colors.secondary;
@@ -42,13 +43,13 @@ export function EmailVerification() {
       // The check names the phone of the record, not the number typed on the step before.
       const checked = await checkTwoFactorCode({ phone: user.phone, code: joined, token });
       if (!checked.ok) {
-        console.warn(`verifyTwoFactorCode failed: ${checked.message}`);
+        logRefusal('verifyTwoFactorCode', checked.message);
         showFailureNotice(t, checked, CODE_NOT_ACCEPTED);
         return;
       }
       const updated = await enableTwoFactor(user._id);
       if (!updated.ok) {
-        console.warn(`enableTwoFactor failed: ${updated.message}`);
+        logRefusal('enableTwoFactor', updated.message);
         showFailureNotice(t, updated, TWO_FACTOR_NOT_ON);
         return;
       }

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FONTS, NesTedHeader, screenWidth, VectorIcons } from '../../../components';
-import { LANGUAGE_KEY } from '../../../navigation/startupLoads';
-import { useAppTheme } from '../../../navigation/theme';
+import { LANGUAGE_KEY } from '../../../store/startupLoads';
+import { useAppTheme } from '../../../theme';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { changeInterfaceLanguage } from '../../../translations';
 import { useAppSelector } from '../../../store/hooks';
 import { initialMark, LANGUAGE_CARDS, type MarkedLanguage } from './parts/languageChoice';

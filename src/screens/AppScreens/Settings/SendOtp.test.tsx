@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mock, HttpResponse } from 'msw';
 
 import type { FakeNetworkState } from '../../../platform/networkState/fake';
+import type { UserRecord } from '../../../records';
 import type { FakeToasts } from '../../../platform/toasts/fake';
-import type { UserRecord } from '../../../services/types';
 import { authInitialState } from '../../../store/reducers/authReducer';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';

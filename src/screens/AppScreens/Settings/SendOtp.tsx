@@ -8,7 +8,7 @@ import { FormButton, LogoAndText } from '../../../components/account';
 import { Loader } from '../../../components/Loader';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { SettingStackParamList } from '../../../navigation/types';
+import type { SettingStackParamList } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
@@ -16,6 +16,7 @@ import { CODE_NOT_SENT, sendTwoFactorCode } from '../../../services/api/twoFacto
 import { useAppSelector } from '../../../store/hooks';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { PhoneCodePicker } from '../../AuthScreens/phoneCodePicker/PhoneCodePicker';
+import { logRefusal } from '../../../platform/log';
 import { showFailureNotice } from './parts/failureNotice';
 
 const DEFAULT_DIAL_CODE = '+225';
@@ -50,7 +51,7 @@ export function SendOtp() {
         navigation.navigate('VerifyOtp', { token: sent.value, phoneNumber: number });
         return;
       }
-      console.warn(`sendTwoFactorCode failed: ${sent.message}`);
+      logRefusal('sendTwoFactorCode', sent.message);
       showFailureNotice(t, sent, CODE_NOT_SENT);
     });
   };

@@ -7,7 +7,7 @@ import { useSubscriptionStatus } from '../../../hooks/useSubscriptionStatus';
 import { Index as PaywallSheet } from '../../../payments/PaywallSheet';
 import { formatSubscriptionDate } from '../../../payments/subscriptionDates';
 import { alerts } from '../../../platform/alerts';
-import { deleteAccount, signOut } from '../../../services/signOut';
+import { deleteAccount, signOut } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { EditProfile } from './parts/EditProfile';

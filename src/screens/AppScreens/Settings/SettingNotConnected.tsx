@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { commonStyles, FONTS } from '../../../components';
 import { alerts } from '../../../platform/alerts';
 import { readStoredUser } from '../../../services/sessionRecords';
-import type { UserRecord } from '../../../services/types';
+import type { UserRecord } from '../../../records';
 import { languageRow } from './parts/languageRow';
 import { LoginPicture } from './parts/pictures';
 import { SettingsList, type SettingsSection } from './parts/SettingsRows';

@@ -32,14 +32,12 @@ test.each([
 });
 
 test('shows the empty text while the first answer is awaited, then the list', async () => {
-  // The answer is held until the empty text has been seen, however slow the render.
-  let answer: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
+  // The answer waits for the test, so the page is seen before it whatever the machine's speed.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   server.use(
     mock.get(`${ROOT}${LIST}`, async () => {
-      await held;
+      await answered;
       return HttpResponse.json({ status: '200', userWatchList: [entry] });
     }),
   );

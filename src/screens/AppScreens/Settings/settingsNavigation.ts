@@ -2,7 +2,7 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList, SettingStackParamList, TabParamList } from '../../../navigation/types';
+import type { RootStackParamList, SettingStackParamList, TabParamList } from '../../../routes/types';
 
 // A page of the Setting tab's stack reaches its own stack, the tabs and the root routes.
 export type SettingsNavigation = CompositeNavigationProp<

@@ -7,12 +7,12 @@ import { FormButton, InputFeild, LogoAndText } from '../../../components/account
 import { NesTedHeader } from '../../../components/NesTedHeader';
 import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../navigation/theme';
-import type { AppNavigation } from '../../../navigation/types';
+import { lightTheme } from '../../../theme';
+import type { AppNavigation } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
-import { getUserDetail, registerUser } from '../../../services/authActions';
+import { getUserDetail, registerUser } from '../../../store/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isEmailAddress } from '../emailAddress';
 import { AuthScreenFrame } from '../AuthScreenFrame';

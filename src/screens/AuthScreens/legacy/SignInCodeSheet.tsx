@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
-import { lightTheme } from '../../../navigation/theme';
+import { lightTheme } from '../../../theme';
 import { SixBoxCodeEntry } from '../../AppScreens/Settings/twoFactor/SixBoxCodeEntry';
 
 // Both palettes share it.

@@ -10,7 +10,7 @@ import {
 import { failureOf } from '../../../services/api/answers';
 import { failure, success, type Outcome } from '../../../services/api/outcome';
 import { requestPhoneCode, verifyPhoneCodeCheck } from '../../../services/api/twoFactor';
-import { getUserDetail } from '../../../services/authActions';
+import { getUserDetail } from '../../../store/authActions';
 import { auth } from '../../../services/cloudServices';
 import {
   isNoAnswer,
@@ -20,7 +20,7 @@ import {
   unexplainedText,
 } from '../../../services/failureTexts';
 import { FIREBASE_UID_KEY, writeStoredToken, writeStoredUser } from '../../../services/sessionRecords';
-import type { UserRecord } from '../../../services/types';
+import type { UserRecord } from '../../../records';
 import type { AppDispatch } from '../../../store';
 import {
   loginFailure,
@@ -31,7 +31,7 @@ import {
 } from '../../../store/actions';
 import { i18n } from '../../../translations';
 import { HOSTED_EMAIL_IN_USE } from '../accountOperations';
-import { logAuthFailure } from '../authLog';
+import { logAuthFailure } from '../../../platform/log';
 
 // The older password sign-in and three-step reset. Each step says what happened; a failure's
 // message is the text the viewer reads ('' when nothing is shown), and `network` marks one that

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TAB_BAR_STYLE } from '../../../navigation/tabBarStyle';
+import { TAB_BAR_STYLE } from '../../../theme/tabBarStyle';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 const Tab = createBottomTabNavigator();

@@ -2,8 +2,8 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { TAB_BAR_STYLE } from '../../../navigation/tabBarStyle';
-import type { TabParamList } from '../../../navigation/types';
+import { TAB_BAR_STYLE } from '../../../theme/tabBarStyle';
+import type { TabParamList } from '../../../routes/types';
 
 const HIDDEN = { display: 'none' } as const;
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useInFlight } from '../../../../hooks/useInFlight';
 import { alerts } from '../../../../platform/alerts';
 import { DELETED, removeFavourite, type UserListEntry } from '../../../../services/api/personal';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { entryPicture, entryTarget, entryTitle } from './listEntries';
 import { ListCard } from './ListCard';
 import { confirmRemoval } from './confirmRemoval';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { useInFlight } from '../../../../hooks/useInFlight';
-import { useAppTheme } from '../../../../navigation/theme';
+import { useAppTheme } from '../../../../theme';
 import { alerts } from '../../../../platform/alerts';
 import { removeFromWatchList, type UserListEntry } from '../../../../services/api/personal';
 import { entryPicture, entryTarget, entryTitle } from './listEntries';

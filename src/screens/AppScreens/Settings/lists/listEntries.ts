@@ -1,6 +1,6 @@
-import type { SeasonDetailParams, SeriesRouteData } from '../../../../navigation/types';
+import type { SeasonDetailParams, SeriesRouteData } from '../../../../routes/types';
 import type { ExclusiveEntry, HistoryEntry, UserListEntry } from '../../../../services/api/personal';
-import type { GeneralContent } from '../../../../services/types';
+import type { GeneralContent } from '../../../../records';
 
 // What a personal-list card shows and opens. Titles are the records' own, in every language.
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
 import { VectorIcons } from '../../../../components/VectorIcons';
-import type { UserRecord } from '../../../../services/types';
+import type { UserRecord } from '../../../../records';
 import { authInitialState } from '../../../../store/reducers/authReducer';
 import { renderScreen } from '../../../../test/render';
 import { recordRequest, type RecordedRequest, type setupMockServer } from '../../../../test/server';

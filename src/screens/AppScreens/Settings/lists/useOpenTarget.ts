@@ -2,7 +2,7 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList, SettingStackParamList } from '../../../../navigation/types';
+import type { RootStackParamList, SettingStackParamList } from '../../../../routes/types';
 import type { ListTarget } from './listEntries';
 
 type ListNavigation = CompositeNavigationProp<

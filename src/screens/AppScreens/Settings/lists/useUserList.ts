@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import useSWR from 'swr';
 
 import { NoListInAnswer } from '../../../../services/api/personal';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { useAppSelector } from '../../../../store/hooks';
 
 // Replaces the shown list from what it is now, so removals finishing together each take out only their own.

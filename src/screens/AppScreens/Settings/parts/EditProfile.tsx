@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../../../../components';
-import { useAppTheme } from '../../../../navigation/theme';
+import { useAppTheme } from '../../../../theme';
 import { LoginPicture } from './pictures';
 import { useTranslation } from 'react-i18next';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../../../../components';
-import { useAppTheme } from '../../../../navigation/theme';
+import { useAppTheme } from '../../../../theme';
 import type { FaqEntry } from '../../../../services/api/pages';
 import { extractContent } from '../../../../utils/format';
 

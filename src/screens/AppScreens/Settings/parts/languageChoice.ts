@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../../../services/types';
+import type { UserRecord } from '../../../../records';
 
 export interface MarkedLanguage {
   LanguageName?: string;

@@ -1,5 +1,5 @@
 import type { UserUpdate } from '../../../../services/api/profile';
-import type { UserRecord } from '../../../../services/types';
+import type { UserRecord } from '../../../../records';
 
 export const DEFAULT_DIAL_CODE = '+225';
 

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { alerts } from '../../../../platform/alerts';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { serviceFailureText } from '../../../../services/serviceFailureText';
 
 // One read of a help or legal page: loading until the first outcome, the service's message (else a

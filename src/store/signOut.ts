@@ -1,10 +1,13 @@
+import { alerts } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
+import { logFailure } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
-import type { AppThunk } from '../store';
-import { deleteUserAccount, Logout } from './authActions';
-import { auth } from './cloudServices';
-import { logFailure } from './log';
-import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
+import { deleteAccount as deleteServiceAccount } from '../services/api/user';
+import { auth } from '../services/cloudServices';
+import { serviceFailureText } from '../services/serviceFailureText';
+import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from '../services/sessionRecords';
+import { deleteAccountSuccess, logoutUserSuccess } from './actions';
+import type { AppThunk } from './index';
 
 type SessionClearedListener = () => void;
 // The store's dispatch, or the one a thunk is given.
@@ -36,6 +39,25 @@ async function clearTheRest(): Promise<void> {
   await attempt('hostedSignOut', () => auth.signOut());
   [...sessionClearedListeners].forEach((listener) => listener());
 }
+
+export const Logout = (): AppThunk => async (dispatch) => {
+  dispatch(logoutUserSuccess(false));
+};
+
+// Resolves with whether the service accepted the deletion, so callers clear the stored sign-in only then.
+export const deleteUserAccount =
+  (id: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await deleteServiceAccount(id);
+    } catch (error) {
+      logFailure('deleteUserAccount', error);
+      alerts.showAlert('Vesk Media', serviceFailureText(error));
+      return false;
+    }
+    dispatch(deleteAccountSuccess(false));
+    return true;
+  };
 
 // Resolves with whether the user is signed out. The token goes first: while it stays on the
 // device the next start would sign the user back in, so a failed removal keeps everything and the

@@ -1,9 +1,8 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { DownloadedVideo } from '../services/downloads';
-import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from '../screens/AuthScreens/authRoutes';
-import type { Episode, GeneralContent } from '../services/types';
+import type { ModifyPasswordParams, OTPEmailParams, OTPPhoneParams } from './authRoutes';
+import type { DownloadedVideo, Episode, GeneralContent } from '../records';
 
 // Route names and the parameters their screens read. A screen opens another only through these.
 

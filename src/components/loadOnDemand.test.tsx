@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { RenderBoundary } from '../components/boundaries/RenderBoundary';
+import { RenderBoundary } from './boundaries/RenderBoundary';
 import { initTranslations } from '../translations';
 import { frTranslation } from '../translations/fr';
 import { loadOnDemand } from './loadOnDemand';
@@ -42,8 +42,8 @@ describe('code loaded on demand', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(await screen.findByText('Bonjour Awa')).toBeTruthy();
     expect(warn.mock.calls.map(([text]) => text)).toEqual([
-      'loading the sign-in stack failed (attempt 1): Loading module /_expo/static/js/web/AuthStack.js failed.',
-      'loading the sign-in stack failed (attempt 2): Loading module /_expo/static/js/web/AuthStack.js failed.',
+      'loading the sign-in stack (attempt 1) failed: Loading module /_expo/static/js/web/AuthStack.js failed.',
+      'loading the sign-in stack (attempt 2) failed: Loading module /_expo/static/js/web/AuthStack.js failed.',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from './index';
 
 // The bottom tab bar's look; screens that hide the bar put it back with this.
 export const TAB_BAR_STYLE = StyleSheet.create({

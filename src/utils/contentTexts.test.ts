@@ -1,4 +1,4 @@
-import type { GeneralContent, SliderEntry } from '../../services/types';
+import type { GeneralContent, SliderEntry } from '../records';
 import {
   detailRouteOf,
   gridCardDuration,
@@ -14,7 +14,7 @@ import {
   slideTitle,
   slideTrailer,
 } from './contentTexts';
-import { bareFilm } from '../../test/fixtures';
+import { bareFilm } from '../test/fixtures';
 
 const film = (over: Partial<GeneralContent> = {}) => bareFilm({ _id: 'f', ...over });
 const media = (over: Record<string, unknown> = {}) =>

@@ -4,11 +4,10 @@ import { http as mswHttp, HttpResponse, delay } from 'msw';
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
 import { makeTestStore } from '../test/render';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
-import { BACKEND_URL } from './apiConfig';
-import { API } from './apiClient';
-import { baseURL, deleteUserAccount, getUserDetail, language, languageNotFound, Logout } from './authActions';
-import { encryptData } from './payloadCrypto';
-import { SERVICE_FAILURE_TEXT } from './serviceFailureText';
+import { getUserDetail, language, languageNotFound } from './authActions';
+import { deleteUserAccount, Logout } from './signOut';
+import { encryptData } from '../services/payloadCrypto';
+import { SERVICE_FAILURE_TEXT } from '../services/serviceFailureText';
 import { initTranslations } from '../translations';
 import { enTranslation } from '../translations/en';
 import { captureWarnings } from '../test/console';
@@ -29,30 +28,6 @@ const user = { _id: 'u/1', name: 'Aïcha', language: 'English', token: 'tok en/1
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(resetDevice);
-
-describe('REST roots', () => {
-  it('share one base address with the /api root and no trailing slash', () => {
-    expect(BACKEND_URL).toBe(baseURL);
-    expect(baseURL).toMatch(/^https?:\/\/[^/]+\/api$/);
-    expect(API.baseURL).toBe(`${baseURL}/v2`);
-  });
-
-  it('API sends JSON headers to the /api/v2 root', async () => {
-    const requests: RecordedRequest[] = [];
-    server.use(
-      mswHttp.get(restRoute('/v2/payment-methods'), async ({ request }) => {
-        requests.push(await recordRequest(request));
-        return HttpResponse.json([{ name: 'stripe', active: true }]);
-      }),
-    );
-    const answer = await API.get('/payment-methods');
-    expect(answer).toEqual({ status: 200, data: [{ name: 'stripe', active: true }] });
-    expect(requests[0].headers).toMatchObject({
-      accept: 'application/json',
-      'content-type': 'application/json',
-    });
-  });
-});
 
 describe('getUserDetail', () => {
   it.each([

@@ -5,12 +5,11 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import * as hostedBackend from '../platform/hostedBackend';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { FakeHostedBackend } from '../platform/hostedBackend/fake';
-import { rootReducer } from '../store';
-import { userDetailSuccess } from '../store/actions';
+import { rootReducer } from './index';
+import { userDetailSuccess } from './actions';
 import { fakeAlerts, fakeSecureStore, resetDevice } from '../test/fakes';
-import { setupMockServer } from '../test/server';
-import { baseURL } from './authActions';
-import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from './sessionRecords';
+import { restRoute, setupMockServer } from '../test/server';
+import { FIREBASE_UID_KEY, TOKEN_KEY, USER_KEY } from '../services/sessionRecords';
 import { deleteAccount, onSessionCleared, signOut } from './signOut';
 
 jest.mock('../platform/hostedBackend', () =>
@@ -47,7 +46,6 @@ beforeEach(async () => {
     [FIREBASE_UID_KEY, 'hosted-1'],
     ['Language', JSON.stringify({ LanguageName: 'English', LanguageCode: 'en' })],
   ]);
-  hostedAuth.setCurrentUid('hosted-1');
   hostedAuth.calls.length = 0;
   removals = [];
   jest.spyOn(fakeSecureStore, 'removeItem').mockImplementation(async (key) => {
@@ -69,7 +67,7 @@ async function expectSignedOutDevice() {
   expect(await AsyncStorage.getItem(FIREBASE_UID_KEY)).toBeNull();
   // The content-language choice belongs to the device, not to the user.
   expect(await AsyncStorage.getItem('Language')).not.toBeNull();
-  expect(hostedAuth.currentUid()).toBeNull();
+  expect(hostedAuth.calls).toContain('signOut');
 }
 
 describe('signOut', () => {
@@ -131,7 +129,7 @@ describe('deleteAccount', () => {
   it('clears everything only once the service has accepted the deletion', async () => {
     let deleted = '';
     server.use(
-      mswHttp.delete(`${baseURL}/user/delete/account/:id`, ({ params }) => {
+      mswHttp.delete(restRoute('/user/delete/account/:id'), ({ params }) => {
         deleted = String(params.id);
         return HttpResponse.json({ success: true });
       }),
@@ -147,7 +145,7 @@ describe('deleteAccount', () => {
   it('keeps the user signed in, on the device and with the hosted service, when the service refuses', async () => {
     const error = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
-      mswHttp.delete(`${baseURL}/user/delete/account/:id`, () =>
+      mswHttp.delete(restRoute('/user/delete/account/:id'), () =>
         HttpResponse.json({ message: 'not allowed' }, { status: 403 }),
       ),
     );

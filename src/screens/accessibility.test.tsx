@@ -2,10 +2,10 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenScope } from '../platform/accessibility';
-import { PersonalPills } from '../screens/AppScreens/Detail/PersonalPills';
-import type { SliderEntry } from '../services/types';
+import { PersonalPills } from './AppScreens/Detail/PersonalPills';
+import type { SliderEntry } from '../records';
 import { initTranslations } from '../translations';
-import { CarouselCard } from './content/CarouselCard';
+import { CarouselCard } from '../components/content/CarouselCard';
 
 beforeAll(() => initTranslations('fr'));
 

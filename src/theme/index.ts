@@ -89,3 +89,33 @@ export const viewingColors = {
   danger: 'red',
   primary: lightTheme.colors.primary,
 } as const;
+
+// The payment forms: their sheets, fields, buttons and notices.
+export const paymentColors = {
+  page: palette.page,
+  sheet: '#141414',
+  panel: 'rgba(60, 60, 60, 0.95)',
+  tile: 'rgba(255, 255, 255, 0.1)',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  backdropDeep: 'rgba(0, 0, 0, 0.8)',
+  text: '#fff',
+  textSoft: '#ccc',
+  textFaint: '#9E9E9E',
+  hint: 'rgba(255, 255, 255, 0.4)',
+  placeholder: '#777',
+  border: '#555',
+  outline: '#444',
+  rule: '#333',
+  primary: palette.primary,
+  accent: '#2196F3',
+  accentBright: '#4F8EF7',
+  support: '#2589cb',
+  supportTint: 'rgba(37, 137, 203, 0.5)',
+  neutral: '#D3D3D3',
+  onNeutral: '#000',
+  confirmed: '#66FF00',
+  error: '#ff4444',
+  danger: 'red',
+  dangerTint: 'rgba(255,0,0,0.1)',
+  destructive: '#D32F2F',
+} as const;

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { RenderBoundary } from '../components/boundaries/RenderBoundary';
+import { RenderBoundary } from './boundaries/RenderBoundary';
+import { navigationRef } from '../routes/rootNavigation';
 import { ScreenScope } from '../platform/accessibility';
-import { navigationRef } from './rootNavigation';
 
 export function goHome(): void {
   if (!navigationRef.isReady()) return;

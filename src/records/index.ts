@@ -170,3 +170,25 @@ export interface AvailableCountry {
   name: string;
   currency: string;
 }
+
+// One MP4 rendition of a media in the player kit's media description. Other fields the kit sends
+// are carried along into the download record untouched.
+export interface MediaQuality {
+  file: string;
+  label: string;
+  type: string;
+  filesize: number;
+  [field: string]: unknown;
+}
+
+// An element of "savedMedia": the media key first, then the rendition, then what the page showed.
+export interface DownloadedVideo extends MediaQuality {
+  id: string;
+  imageUrl: string;
+  title: string;
+  duration: number;
+  description: string;
+  subtitlePaths?: string[];
+  // Kept from the page: the offline player shows the paywall overlay once the subscription ends.
+  requiresSubscription?: boolean;
+}

@@ -1,9 +1,13 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
 
-import { localNotificationFor } from '../../navigation/pushNotifications';
-import type { PushMessage } from '../pushMessaging';
-import { androidNotificationOf, followAndroidNotifications, showOnAndroid } from './androidDisplay.android';
-import type { NotificationEvent } from './types';
+import { localNotificationFor } from './pushNotifications';
+import type { PushMessage } from '../platform/pushMessaging';
+import {
+  androidNotificationOf,
+  followAndroidNotifications,
+  showOnAndroid,
+} from '../platform/localNotifications/androidDisplay.android';
+import type { NotificationEvent } from '../platform/localNotifications/types';
 
 // The display library's own stand-in: its calls are recorded, nothing native runs.
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NesTedHeader } from '../components/NesTedHeader';
-import { NotConnected } from '../components/NotConnected';
-import type { AppNavigation } from './types';
+import { NesTedHeader } from './NesTedHeader';
+import { NotConnected } from './NotConnected';
+import type { AppNavigation } from '../routes/types';
 
 // Whether the code that could not be fetched is a navigator's screen (handed its route) rather than a
 // part drawn inside one.

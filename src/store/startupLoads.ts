@@ -1,11 +1,11 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { getUserDetail, language, languageNotFound } from '../services/authActions';
-import { logFailure } from '../services/log';
-import type { LanguageChoice } from '../services/types';
-import { contentLanguageOf } from '../store/contentRequest';
-import { homeContentRequests } from '../store/homeActions';
-import { getVideoGenreWise } from '../store/homeVideoActions';
-import type { AppThunk } from '../store';
+import { getUserDetail, language, languageNotFound } from './authActions';
+import { logFailure } from '../platform/log';
+import type { LanguageChoice } from '../records';
+import { contentLanguageOf } from './contentRequest';
+import { homeContentRequests } from './homeActions';
+import { getVideoGenreWise } from './homeVideoActions';
+import type { AppThunk } from './index';
 
 // The content-language choice saved by the language screen.
 export const LANGUAGE_KEY = 'Language';

@@ -1,5 +1,5 @@
-import type { GeneralContent, SliderEntry, TranslatedContent } from '../../services/types';
-import type { CardRoute } from '../../navigation/types';
+import type { GeneralContent, SliderEntry, TranslatedContent } from '../records';
+import type { CardRoute } from '../routes/types';
 
 // Which text a card shows: base texts in French, the first translation otherwise, then each card's own fallbacks.
 

@@ -1,37 +1,40 @@
-import { config } from '../config';
 import { alerts } from '../platform/alerts';
 import { ServiceRequestError } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
-import type { Navigate } from '../screens/AuthScreens/authRoutes';
+import type { Navigate } from '../routes/authRoutes';
 import {
-  deleteAccountSuccess,
   languageFail,
   languageSuccess,
   loginFailure,
   loginSuccess,
-  logoutUserSuccess,
   registerFailure,
   registerRequest,
   registerSuccess,
   userDetailFail,
   userDetailSuccess,
-} from '../store/actions';
-import type { AppThunk } from '../store';
-import { createAccount, fetchUserRecord, signInWithPassword, type AccountCreation } from './api/account';
-import { failureOf } from './api/answers';
-import { requestPhoneCode } from './api/twoFactor';
-import { deleteAccount, fetchUserEnvelope } from './api/user';
-import { auth } from './cloudServices';
-import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from './failureTexts';
-import { logFailure } from './log';
-import { openEnvelope } from './openEnvelope';
-import { serviceFailureText } from './serviceFailureText';
-import { FIREBASE_UID_KEY, readStoredToken, writeStoredToken, writeStoredUser } from './sessionRecords';
+} from './actions';
+import type { AppThunk } from './index';
+import {
+  createAccount,
+  fetchUserRecord,
+  signInWithPassword,
+  type AccountCreation,
+} from '../services/api/account';
+import { failureOf } from '../services/api/answers';
+import { requestPhoneCode } from '../services/api/twoFactor';
+import { fetchUserEnvelope } from '../services/api/user';
+import { auth } from '../services/cloudServices';
+import { isNoAnswer, memberAsText, refusalMember, unexplainedText } from '../services/failureTexts';
+import { logFailure } from '../platform/log';
+import { openEnvelope } from '../services/openEnvelope';
+import {
+  FIREBASE_UID_KEY,
+  readStoredToken,
+  writeStoredToken,
+  writeStoredUser,
+} from '../services/sessionRecords';
 import { signOut } from './signOut';
-import type { LanguageChoice, UserRecord } from './types';
-
-// The first REST root, for code that still names it; addresses are built in `./api`.
-export const baseURL: string = config.restRoot;
+import type { LanguageChoice, UserRecord } from '../records';
 
 // Resolves once the request is sent; the answer lands in the state later. Never rejects.
 export const getUserDetail = (): AppThunk => async (dispatch) => {
@@ -72,25 +75,6 @@ async function storedTokenIs(token: string): Promise<boolean> {
     return false;
   }
 }
-
-export const Logout = (): AppThunk => async (dispatch) => {
-  dispatch(logoutUserSuccess(false));
-};
-
-// Resolves with whether the service accepted the deletion, so callers clear the stored sign-in only then.
-export const deleteUserAccount =
-  (id: string): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await deleteAccount(id);
-    } catch (error) {
-      logFailure('deleteUserAccount', error);
-      alerts.showAlert('Vesk Media', serviceFailureText(error));
-      return false;
-    }
-    dispatch(deleteAccountSuccess(false));
-    return true;
-  };
 
 export const language =
   (choice: LanguageChoice): AppThunk =>

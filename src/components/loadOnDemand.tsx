@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 
-import { Loader } from '../components/Loader';
+import { Loader } from './Loader';
+import { logFailure } from '../platform/log';
 import { LoadedAsScreen, LoadFailed } from './LoadFailed';
 
 // A screen whose code is fetched on first use. When the fetch fails (offline), the screen says
@@ -18,8 +19,7 @@ export function loadOnDemand<P extends object>(
           load().then(
             (component) => ({ default: component }),
             (error: unknown) => {
-              const message = error instanceof Error ? error.message : 'unknown failure';
-              console.warn(`loading ${place} failed (attempt ${attempt + 1}): ${message}`);
+              logFailure(`loading ${place} (attempt ${attempt + 1})`, error);
               const retry = () => setAttempt((count) => count + 1);
               return { default: () => <LoadFailed onRetry={retry} /> };
             },
