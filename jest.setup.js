@@ -85,9 +85,13 @@ jest.mock('./src/platform/screenCapture', () =>
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act() ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// The stack navigator reads React Native's deprecated InteractionManager at import; that one-time
-// library notice is not about our code, and every other warning still prints.
-const libraryNotices = [/^InteractionManager has been deprecated/];
+// The stack navigator reads React Native's deprecated InteractionManager at import; the state
+// container's development checks say when they ran slower than 32 ms, which only a loaded machine
+// makes them do. Those library notices are not about our code, and every other warning still prints.
+const libraryNotices = [
+  /^InteractionManager has been deprecated/,
+  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/,
+];
 const warn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && libraryNotices.some((notice) => notice.test(args[0]))) return;

@@ -98,5 +98,9 @@ test('with the default app created at launch, push messaging is available and no
   const { names, pushAvailable } = startEntry('default');
   expect(names.slice(-2)).toEqual(['VeskMedia', 'main']);
   expect(pushAvailable).toBe(true);
-  expect(warnings.texts().filter((text) => !text.startsWith('InteractionManager'))).toEqual([]);
+  // Library notices aside (the navigator's deprecation note, the state container's timing notes).
+  const ours = warnings
+    .texts()
+    .filter((text) => !/^(InteractionManager|\w+StateInvariantMiddleware) /.test(text));
+  expect(ours).toEqual([]);
 });

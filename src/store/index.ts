@@ -53,8 +53,14 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
+      // The development checks still look at every action and state; their timing notice waits for 128 ms
+      // (32 by default), which a loaded machine passed on restoring the whole state.
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 128,
+        },
+        immutableCheck: { warnAfter: 128 },
       }),
     devTools: false,
   });
