@@ -165,7 +165,7 @@ export default [
         { times: 1 },
       );
       await openSignedInSettings(page, appUrl, 'Kadi');
-      await button(page, 'Edit Profile').click();
+      await button(page, 'Modifier le profil').click();
       const name = visible(page.getByPlaceholder('First Name', { exact: true }));
       await name.fill('Kadiatou');
       await button(page, 'Enregistrer').click();

@@ -1,9 +1,11 @@
 // The app used end to end as a new viewer would: every long page scrolls to its end under the mouse
 // wheel and its last row can be tapped.
-import { api, signInOnPage } from '../support.mjs';
+import { api, signInOnPage, titled } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+// Cards and rows are named by all they show, their title among it.
+const card = (page, title) => visible(page.getByRole('button', { name: titled(title) })).first();
 
 // The summed scroll offsets of the page: it stops changing once the wheel has reached the end.
 const scrolled = (page) =>
@@ -90,7 +92,7 @@ export default [
         (item) => item.category === 'movie' && !item.episode && item.genre?.length > 0,
       );
       await openHome(page, appUrl);
-      await button(page, film.media.title).click();
+      await card(page, film.media.title).click();
       await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
       await visible(page.getByText('Plus de contenus similaires', { exact: true })).waitFor({
         timeout: 15000,
@@ -98,14 +100,14 @@ export default [
       await reachesEnd(page, 'film page');
       await screenshot('film-page-end');
       const next = await lastRowButton(page, 'detail-page');
-      await button(page, next).click();
+      await card(page, next).click();
       await visible(page.getByRole('heading', { name: next, exact: true })).waitFor({ timeout: 20000 });
 
       const series = await pickSeries(serviceUrl);
       const episodes = series.seasons[0].episodes;
       const last = episodes[episodes.length - 1];
       await openHome(page, appUrl);
-      await button(page, series.title).click();
+      await card(page, series.title).click();
       await visible(page.getByTestId('series-page')).waitFor({ timeout: 20000 });
       await button(page, `1. ${episodes[0].media.title}`).waitFor({ timeout: 15000 });
       await reachesEnd(page, 'series page');
@@ -157,7 +159,7 @@ export default [
       await page.getByTestId('tab-Genre').click();
       await visible(page.getByRole('tab', { name: 'Video' })).waitFor({ timeout: 15000 });
       await reachesEnd(page, 'categories');
-      await button(page, genre.name).click();
+      await card(page, genre.name).click();
       await visible(page.getByTestId('genre-contents')).waitFor({ timeout: 15000 });
       await reachesEnd(page, 'genre page');
 
@@ -168,13 +170,13 @@ export default [
         ['Changement Mot de passe'],
         ['Langue'],
         ['FAQS', 'faq-list'],
-        ['Edit Profile'],
+        ['Modifier le profil'],
       ];
       for (const [row, shown] of settingsRows) {
         await page.goto(new URL('settings', appUrl).href);
         await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 30000 });
         await reachesEnd(page, 'settings');
-        await button(page, row).click();
+        await card(page, row).click();
         if (shown) await visible(page.getByTestId(shown)).waitFor({ timeout: 15000 });
         else await page.waitForTimeout(1500);
         await reachesEnd(page, row);
@@ -195,8 +197,8 @@ export default [
       await button(page, 'Se connecter').click();
       await button(page, 'Connexion').waitFor({ timeout: 20000 });
       await reachesEnd(page, 'sign-in');
-      await visible(page.getByRole('link', { name: 'Inscrivez-vous', exact: true })).click();
-      await visible(page.getByRole('link', { name: 'Inscrivez-vous', exact: true })).waitFor({
+      await visible(page.getByRole('button', { name: 'Inscrivez-vous', exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Inscrivez-vous', exact: true })).waitFor({
         state: 'hidden',
         timeout: 15000,
       });
@@ -298,10 +300,10 @@ export default [
       const film = latest.find((item) => item.category === 'movie' && !item.episode);
       await openHome(page, appUrl);
       await titled('VeskMedia');
-      await button(page, film.media.title).click();
+      await card(page, film.media.title).click();
       await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
       await titled(`${film.media.title} · VeskMedia`);
-      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Retour', exact: true })).click();
       await titled('VeskMedia');
       await page.getByTestId('tab-Setting').click();
       await titled('VeskMedia');
@@ -316,9 +318,9 @@ export default [
       const [first] = await latestRow(serviceUrl);
       if (!first.episode) throw new Error('the first card of the latest row is no episode');
       await openHome(page, appUrl);
-      await button(page, first.media.title).click();
+      await card(page, first.media.title).click();
       await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
-      await button(page, 'Download').click({ timeout: 15000 });
+      await button(page, 'Télécharger').click({ timeout: 15000 });
       await visible(
         page.getByText('Les téléchargements nécessitent l’application mobile VeskMedia.', { exact: true }),
       )

@@ -6,10 +6,12 @@ import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
-import { api, pullHomeDown, signInOnPage, waitForBadge } from '../support.mjs';
+import { api, pullHomeDown, signInOnPage, titled, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+// Cards are named by all they show, their title among it.
+const card = (page, title) => visible(page.getByRole('button', { name: titled(title) })).first();
 const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 const stamp = Date.now().toString().slice(-7);
 
@@ -214,10 +216,10 @@ export default [
       await page.getByTestId('tab-Home').click();
       await visible(page.getByTestId('home-carousel')).waitFor({ timeout: 15000 });
       await scrollToEnd(page);
-      await button(page, film.media.title).click();
+      await card(page, film.media.title).click();
       await visible(page.getByText('Connection Failed', { exact: true })).waitFor({ timeout: 15000 });
       await screenshot('page-code-failed');
-      await button(page, 'Back').click();
+      await button(page, 'Retour').click();
       await visible(page.getByTestId('home-carousel')).waitFor({ timeout: 15000 });
     },
   },
