@@ -125,7 +125,7 @@ export default [
 
       await page.getByTestId('tab-Setting').click();
       await scrollToEnd(page);
-      await button(page, 'Déconnexion').click();
+      await card(page, 'Déconnexion').click();
       await visible(page.getByText('Adresse email', { exact: true })).waitFor({ timeout: 15000 });
       await waitForWatch(serviceUrl, uid, false);
       if ((await page.getByTestId('notification-bell').count()) !== 0)
@@ -138,7 +138,7 @@ export default [
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
       await page.getByTestId('tab-Setting').click();
-      await button(page, 'Langue').click();
+      await card(page, 'Langue').click();
       await visible(page.getByRole('radio', { name: 'English', exact: true })).click();
       await button(page, 'Enregistrer').click();
       await waitForTabLabels(page, { 'tab-Home': 'Home', 'tab-Setting': 'Settings' });
