@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
 import { alerts } from '../platform/alerts';
-import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import { createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -16,6 +16,7 @@ import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
+import { isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -30,13 +31,6 @@ const GENERAL_REFUSAL = 'We could not process this payment for now, try later or
 
 // iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
 const iosLayout = () => Platform.OS === 'ios';
-
-const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
-  card !== null &&
-  card.complete &&
-  card.brand !== 'Unknown' &&
-  card.validCVC !== 'Invalid' &&
-  card.validNumber !== 'Invalid';
 
 // The service's refusal names insufficient funds somewhere in its body, in whatever member.
 export const refusalMessageOf = (error: unknown): string =>
@@ -161,39 +155,16 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
         testID="card-donation-email"
       />
       <Text style={styles.label}>{t('Card details')}</Text>
-      <CardField
+      <PaymentCardEntry
         onCardChange={setCard}
-        unavailableText={t('Card payment is not available here.')}
         onAvailabilityChange={setCardAvailable}
-        style={styles.cardField}
-        testID="card-field"
+        onCancel={onResetSelectedPaymentMethod}
+        onProceed={onProceedWithPayment}
+        busy={busy}
+        proceedOff={proceedOff}
+        fieldStyle={styles.cardField}
+        proceedTestID="card-donation-proceed"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={onResetSelectedPaymentMethod}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          style={[styles.button, styles.cancel, busy && styles.dimmed]}
-        >
-          <Text style={styles.buttonText}>{t('Cancel')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onProceedWithPayment}
-          disabled={proceedOff}
-          accessibilityRole="button"
-          accessibilityLabel={t('Proceed')}
-          accessibilityState={{ disabled: proceedOff, busy }}
-          style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
-          testID="card-donation-proceed"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
-          ) : (
-            <Text style={styles.buttonText}>{t('Proceed')}</Text>
-          )}
-        </Pressable>
-      </View>
     </PreviousNextView>
   );
 }
@@ -213,7 +184,6 @@ const styles = StyleSheet.create({
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1 },
   cardField: {
-    height: 50,
     backgroundColor: '#121212',
     borderWidth: 1,
     borderColor: '#555',
@@ -221,10 +191,4 @@ const styles = StyleSheet.create({
   },
   done: { alignItems: 'center', marginVertical: 16, gap: 8 },
   thanks: { color: '#fff', fontSize: FONTS.font16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
-  dimmed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONTS, VectorIcons } from '../components';
+import { VectorIcons } from '../components';
 import { alerts } from '../platform/alerts';
-import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import { createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -14,18 +14,12 @@ import { isCardRefusal, subscribe } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = { distance: 200, doneText: 'Fermer le clavier' };
-
-const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
-  card !== null &&
-  card.complete &&
-  card.brand !== 'Unknown' &&
-  card.validCVC !== 'Invalid' &&
-  card.validNumber !== 'Invalid';
 
 interface SubscriptionStripePaymentProps {
   onResetSelectedPaymentMethod: () => void;
@@ -88,38 +82,16 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
         </View>
       ) : (
         <>
-          <CardField
+          <PaymentCardEntry
             onCardChange={setCard}
-            unavailableText={t('Card payment is not available here.')}
             onAvailabilityChange={setCardAvailable}
-            style={styles.cardField}
-            testID="card-field"
+            onCancel={onResetSelectedPaymentMethod}
+            onProceed={onProceed}
+            busy={busy}
+            proceedOff={proceedOff}
+            fieldStyle={styles.cardField}
+            proceedTestID="card-proceed"
           />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onResetSelectedPaymentMethod}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              style={[styles.button, styles.cancel, busy && styles.dimmed]}
-            >
-              <Text style={styles.buttonText}>{t('Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onProceed}
-              disabled={proceedOff}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: proceedOff, busy }}
-              style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
-              testID="card-proceed"
-            >
-              {busy ? (
-                <ActivityIndicator size={20} color="#fff" />
-              ) : (
-                <Text style={styles.buttonText}>{t('Proceed')}</Text>
-              )}
-            </Pressable>
-          </View>
         </>
       )}
     </PreviousNextView>
@@ -128,12 +100,6 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  cardField: { height: 50, marginVertical: 16 },
+  cardField: { marginTop: 16 },
   done: { alignItems: 'center', marginVertical: 16 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
-  dimmed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
 });
