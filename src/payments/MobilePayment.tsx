@@ -12,19 +12,18 @@ import {
 } from 'react-native';
 
 import { FONTS } from '../components';
-import { RadioButton } from '../components/RadioButton';
-import { useInFlight } from '../hooks/useInFlight';
 import { navigate } from '../navigation/rootNavigation';
 import {
   PreviousNextView,
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
-import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
-import { alertInitiationFailure, mobilePaymentInitRequest, paymentPageOf } from './gatewayInitRequest';
+import { mobilePaymentInitRequest } from './gatewayInitRequest';
+import { PaymentCountryStep } from './PaymentCountryStep';
 import { useDonationCountries } from './useDonationCountries';
+import { useGatewayPage } from './useGatewayPage';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -46,20 +45,14 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   const user = useAppSelector((state) => state.auth.user);
   const { countries, loading } = useDonationCountries();
   const [country, setCountry] = useState<AvailableCountry | null>(null);
-  const [countryName, setCountryName] = useState('');
   const [continued, setContinued] = useState(false);
   const [amount, setAmount] = useState('');
   const [amountRefused, setAmountRefused] = useState(false);
   // Unset while nobody is signed in and nothing is typed: such values are left out of the body.
   const [customerName, setCustomerName] = useState<string | undefined>(user?.name);
   const [customerEmail, setCustomerEmail] = useState<string | undefined>(user?.email);
-  const { busy, run } = useInFlight();
+  const { busy, requestPage } = useGatewayPage();
   useKeyboardManager(KEYBOARD);
-
-  const chooseCountry = (chosen: AvailableCountry) => {
-    setCountry(chosen);
-    setCountryName(chosen.name);
-  };
 
   const onDonate = () => {
     if (!country || amount.trim() === '') return;
@@ -74,61 +67,30 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
       setAmountRefused(true);
       return;
     }
-    void run(async () => {
-      try {
-        const paymentUrl = paymentPageOf(await initMobilePay(request));
-        if (!paymentUrl) return;
-        handlePresentModalClose();
-        navigate('MobilePaymentScreen', { paymentUrl });
-      } catch (error) {
-        alertInitiationFailure(error, t);
-      }
+    void requestPage(request, (paymentUrl) => {
+      handlePresentModalClose();
+      navigate('MobilePaymentScreen', { paymentUrl });
     });
   };
 
   if (!continued) {
     return (
-      <View style={styles.panel} testID="donation-countries">
-        {loading ? (
-          <ActivityIndicator size="small" color="#fff" testID="donation-countries-loading" />
-        ) : (
-          countries.map((entry) => (
-            <Pressable
-              key={entry._id}
-              onPress={() => chooseCountry(entry)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.name}
-              style={styles.countryRow}
-              testID={`donation-country-${entry._id}`}
-            >
-              <Text style={styles.countryName}>{entry.name}</Text>
-              <RadioButton
-                selected={entry.name === countryName}
-                onPress={() => chooseCountry(entry)}
-                accessibilityLabel={entry.name}
-              />
-            </Pressable>
-          ))
-        )}
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={onResetSelectedPaymentMethod}
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.buttonText}>{t('Cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => setContinued(true)}
-            disabled={!country}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !country }}
-            style={[styles.button, styles.proceed, !country && styles.disabled]}
-          >
-            <Text style={styles.buttonText}>{t('Continue')}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <PaymentCountryStep
+        countries={countries}
+        chosen={country}
+        onChoose={setCountry}
+        onCancel={onResetSelectedPaymentMethod}
+        onContinue={() => setContinued(true)}
+        listStandIn={
+          loading ? (
+            <ActivityIndicator size="small" color="#fff" testID="donation-countries-loading" />
+          ) : undefined
+        }
+        rowTestIDPrefix="donation-country-"
+        nameStyle={styles.countryName}
+        style={styles.panel}
+        testID="donation-countries"
+      />
     );
   }
 
@@ -191,20 +153,7 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#141414', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
-  },
-  countryName: { flex: 1, color: '#fff', fontSize: FONTS.font14, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
-  disabled: { opacity: 0.5 },
+  countryName: { flex: 1, fontSize: FONTS.font14, textAlign: 'center' },
   dimmed: { opacity: 0.8 },
   label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
   input: {

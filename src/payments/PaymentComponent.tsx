@@ -16,24 +16,21 @@ import {
 
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
-import { useInFlight } from '../hooks/useInFlight';
 import { WebPage } from '../platform/webView';
-import { initMobilePay } from '../services/api/payments';
 import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
 import {
-  alertInitiationFailure,
   isCustomerComplete,
   paymentComponentInitRequest,
-  paymentPageOf,
   type CustomerDetails,
   type PayKind,
 } from './gatewayInitRequest';
 import { isPaymentPageAddress } from './paymentPageAddress';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
+import { useGatewayPage } from './useGatewayPage';
 
 interface PaymentComponentProps {
   payKind: PayKind;
@@ -81,7 +78,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
   const [amountPanelShown, setAmountPanelShown] = useState(true);
   const [customerFormShown, setCustomerFormShown] = useState(false);
   const [pageUrl, setPageUrl] = useState<string | undefined>();
-  const { busy, run } = useInFlight();
+  const { busy, requestPage } = useGatewayPage();
   const complete = useMemo(() => isCustomerComplete(customer), [customer]);
 
   const setField = (field: keyof CustomerDetails, value: string) =>
@@ -114,23 +111,20 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
   };
 
   const send = (request: NonNullable<ReturnType<typeof paymentComponentInitRequest>>) =>
-    run(async () => {
-      try {
-        const paymentUrl = paymentPageOf(await initMobilePay(request));
-        if (paymentUrl) {
-          setAmountPanelShown(false);
-          setPageUrl(paymentUrl);
-          return;
+    requestPage(
+      request,
+      (paymentUrl) => {
+        setAmountPanelShown(false);
+        setPageUrl(paymentUrl);
+      },
+      () => {
+        // Back to where the payer started the request, with everything typed.
+        if (payKind === 'card-pay') {
+          setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
+          setCustomerFormShown(true);
         }
-      } catch (error) {
-        alertInitiationFailure(error, t);
-      }
-      // Back to where the payer started the request, with everything typed.
-      if (payKind === 'card-pay') {
-        setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
-        setCustomerFormShown(true);
-      }
-    });
+      },
+    );
 
   const onDonate = () => {
     if (busy || !country || amount.trim() === '') return;
