@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { DonationPaymentMethods } from './paymentParts';
+import { PaymentSheet } from './PaymentSheet';
 
 const SUPPORT_BLUE = '#2589cb';
 
@@ -13,7 +13,6 @@ export function Donation() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const content = useFocusOnOpen(open);
 
   return (
     <View style={styles.banner} testID="donation-banner">
@@ -26,28 +25,16 @@ export function Donation() {
       >
         <Text style={styles.supportText}>{t('Support')}</Text>
       </Pressable>
-      <Modal
-        {...dialogName(t('Support'))}
-        visible={open}
-        animationType="slide"
-        transparent
-        onRequestClose={close}
+      <PaymentSheet
+        open={open}
+        onClose={close}
+        title={t('Support')}
+        dimmed
+        closeAreaTestID="donation-backdrop"
+        testID="donation-sheet"
       >
-        <KeyboardAvoidingView behavior="height" style={styles.frame}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            testID="donation-backdrop"
-          />
-          <View style={styles.sheet} testID="donation-sheet" ref={content}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              <DonationPaymentMethods handlePresentModalClose={close} />
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        <DonationPaymentMethods handlePresentModalClose={close} />
+      </PaymentSheet>
     </View>
   );
 }
@@ -67,13 +54,4 @@ const styles = StyleSheet.create({
   lead: { maxWidth: '60%', color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
   support: { backgroundColor: SUPPORT_BLUE, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
   supportText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: '#141414',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  content: { padding: 20, paddingBottom: 32 },
 });
