@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
@@ -17,6 +17,7 @@ import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
 import { isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
+import { PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -122,39 +123,30 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   const proceedOff = busy || !cardAvailable || (!iosLayout() && !payerNamed);
   return (
     <PreviousNextView style={styles.form} testID="card-donation-form">
-      <Text style={styles.label}>{t('Amount')}</Text>
-      <View style={styles.amountBox}>
-        <TextInput
-          value={amount}
-          onChangeText={(text) => {
-            setAmount(text);
-            setPayer((current) => ({ ...current, customer_amount: donationAmount(text) }));
-          }}
-          keyboardType="number-pad"
-          accessibilityLabel={t('Amount')}
-          style={[styles.input, styles.amountInput]}
-          testID="card-donation-amount"
-        />
-        <VectorIcons family="FontAwesome" name="dollar" size={20} color="#fff" />
-      </View>
-      <Text style={styles.label}>{t('Name')}</Text>
-      <TextInput
+      <PaymentAmountField
+        value={amount}
+        onChangeText={(text) => {
+          setAmount(text);
+          setPayer((current) => ({ ...current, customer_amount: donationAmount(text) }));
+        }}
+        keyboardType="number-pad"
+        unit={<VectorIcons family="FontAwesome" name="dollar" size={20} color="#fff" />}
+        testID="card-donation-amount"
+      />
+      <PaymentTextField
+        label="Name"
         value={payer.customer_name ?? ''}
         onChangeText={(text) => setPayer((current) => ({ ...current, customer_name: text }))}
-        accessibilityLabel={t('Name')}
-        style={styles.input}
         testID="card-donation-name"
       />
-      <Text style={styles.label}>{t('Email')}</Text>
-      <TextInput
+      <PaymentTextField
+        label="Email"
         value={payer.customer_email ?? ''}
         onChangeText={(text) => setPayer((current) => ({ ...current, customer_email: text }))}
         autoCapitalize="none"
-        accessibilityLabel={t('Email')}
-        style={styles.input}
         testID="card-donation-email"
       />
-      <Text style={styles.label}>{t('Card details')}</Text>
+      <Text style={paymentFieldStyles.label}>{t('Card details')}</Text>
       <PaymentCardEntry
         onCardChange={setCard}
         onAvailabilityChange={setCardAvailable}
@@ -171,18 +163,6 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
-  input: {
-    color: '#fff',
-    fontSize: FONTS.font14,
-    borderWidth: 1,
-    borderColor: '#555',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1 },
   cardField: {
     backgroundColor: '#121212',
     borderWidth: 1,

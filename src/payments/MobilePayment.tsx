@@ -1,15 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '../components';
 import { navigate } from '../navigation/rootNavigation';
@@ -22,6 +12,7 @@ import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { mobilePaymentInitRequest } from './gatewayInitRequest';
 import { PaymentCountryStep } from './PaymentCountryStep';
+import { DonnerButton, PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 import { useDonationCountries } from './useDonationCountries';
 import { useGatewayPage } from './useGatewayPage';
 
@@ -41,7 +32,6 @@ interface MobilePaymentProps {
 // A mobile-money donation is paid on the gateway's page; the form asks the service for one in
 // the chosen country's currency, then closes the sheet and opens the page.
 export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentMethod }: MobilePaymentProps) {
-  const { t } = useTranslation();
   const user = useAppSelector((state) => state.auth.user);
   const { countries, loading } = useDonationCountries();
   const [country, setCountry] = useState<AvailableCountry | null>(null);
@@ -97,55 +87,37 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={120} enabled={Platform.OS === 'android'}>
       <PreviousNextView testID="donation-amount-step">
-        <Text style={styles.label}>{t('Amount')}</Text>
-        <View style={styles.amountBox}>
-          <TextInput
-            value={amount}
-            onChangeText={(text) => {
-              setAmount(text);
-              setAmountRefused(false);
-            }}
-            keyboardType="number-pad"
-            accessibilityLabel={t('Amount')}
-            style={[styles.input, styles.amountInput]}
-            testID="donation-amount"
-          />
-          <Text style={styles.currency}>{country?.currency}</Text>
-        </View>
-        {amountRefused ? <Text style={styles.error}>{t('Please enter a valid amount')}</Text> : null}
-        <Text style={styles.label}>{t('Name')}</Text>
-        <TextInput
+        <PaymentAmountField
+          value={amount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setAmountRefused(false);
+          }}
+          keyboardType="number-pad"
+          unit={<Text style={paymentFieldStyles.currency}>{country?.currency}</Text>}
+          refused={amountRefused}
+          testID="donation-amount"
+        />
+        <PaymentTextField
+          label="Name"
           value={customerName ?? ''}
           onChangeText={setCustomerName}
-          accessibilityLabel={t('Name')}
-          style={styles.input}
           testID="donation-name"
         />
-        <Text style={styles.label}>{t('Email')}</Text>
-        <TextInput
+        <PaymentTextField
+          label="Email"
           value={customerEmail ?? ''}
           onChangeText={setCustomerEmail}
           autoCapitalize="none"
-          accessibilityLabel={t('Email')}
-          style={styles.input}
           testID="donation-email"
         />
-        {/* "Donner" stands in no table and shows as written. */}
-        <Pressable
+        <DonnerButton
           onPress={onDonate}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="Donner"
-          accessibilityState={{ disabled: busy, busy }}
-          style={[styles.donate, busy && styles.dimmed]}
+          busy={busy}
+          style={styles.donate}
+          textStyle={styles.donateText}
           testID="donation-give"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
-          ) : (
-            <Text style={styles.buttonText}>Donner</Text>
-          )}
-        </Pressable>
+        />
       </PreviousNextView>
     </KeyboardAvoidingView>
   );
@@ -154,27 +126,6 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#141414', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   countryName: { flex: 1, fontSize: FONTS.font14, textAlign: 'center' },
-  dimmed: { opacity: 0.8 },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
-  input: {
-    color: '#fff',
-    fontSize: FONTS.font14,
-    borderWidth: 1,
-    borderColor: '#555',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1 },
-  currency: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
-  error: { color: '#ff4444', fontSize: FONTS.font12, marginTop: 4 },
-  donate: {
-    backgroundColor: '#1C75BC',
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  donate: { backgroundColor: '#1C75BC' },
+  donateText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
 });

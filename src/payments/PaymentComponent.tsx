@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -28,6 +27,7 @@ import {
   type PayKind,
 } from './gatewayInitRequest';
 import { isPaymentPageAddress } from './paymentPageAddress';
+import { DonnerButton, PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
 import { useGatewayPage } from './useGatewayPage';
@@ -168,7 +168,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           : customer[key];
     return (
       <View key={key}>
-        <Text style={styles.label}>{t(label)}</Text>
+        <Text style={paymentFieldStyles.label}>{t(label)}</Text>
         {hint ? <Text style={styles.hint}>{t(hint)}</Text> : null}
         <TextInput
           value={value}
@@ -182,7 +182,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           keyboardType={keyboardType}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           accessibilityLabel={t(label)}
-          style={styles.input}
+          style={paymentFieldStyles.input}
           testID={`payer-${key}`}
         />
       </View>
@@ -273,56 +273,38 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
             pointerEvents="box-none"
           >
             <View style={styles.amountPanel} testID="donate-amount-panel">
-              <Text style={styles.label}>{t('Name')}</Text>
-              <TextInput
+              <PaymentTextField
+                label="Name"
                 value={customer.customer_name}
                 onChangeText={(text) => setField('customer_name', text)}
-                accessibilityLabel={t('Name')}
-                style={styles.input}
                 testID="donate-name"
               />
-              <Text style={styles.label}>{t('Email')}</Text>
-              <TextInput
+              <PaymentTextField
+                label="Email"
                 value={customer.customer_email}
                 onChangeText={(text) => setField('customer_email', text)}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                accessibilityLabel={t('Email')}
-                style={styles.input}
                 testID="donate-email"
               />
-              <Text style={styles.label}>{t('Amount')}</Text>
-              <View style={styles.amountBox}>
-                <TextInput
-                  value={amount}
-                  onChangeText={(text) => {
-                    setAmount(text);
-                    setAmountRefused(false);
-                  }}
-                  keyboardType="numeric"
-                  accessibilityLabel={t('Amount')}
-                  style={[styles.input, styles.amountInput]}
-                  testID="donate-amount"
-                />
-                <Text style={styles.currency}>{country.currency}</Text>
-              </View>
-              {amountRefused ? <Text style={styles.error}>{t('Please enter a valid amount')}</Text> : null}
-              {/* "Donner" stands in no table and shows as written. */}
-              <Pressable
+              <PaymentAmountField
+                value={amount}
+                onChangeText={(text) => {
+                  setAmount(text);
+                  setAmountRefused(false);
+                }}
+                keyboardType="numeric"
+                unit={<Text style={paymentFieldStyles.currency}>{country.currency}</Text>}
+                refused={amountRefused}
+                testID="donate-amount"
+              />
+              <DonnerButton
                 onPress={onDonate}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityLabel="Donner"
-                accessibilityState={{ disabled: busy, busy }}
-                style={[styles.donate, busy && styles.dimmed]}
+                busy={busy}
+                style={styles.donate}
+                textStyle={styles.continueText}
                 testID="donate-give"
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color="#fff" />
-                ) : (
-                  <Text style={styles.continueText}>Donner</Text>
-                )}
-              </Pressable>
+              />
             </View>
           </KeyboardAvoidingView>
         </Modal>
@@ -341,7 +323,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           {field('Email', 'customer_email', 'email-address')}
           {field('Address', 'customer_address')}
           {field('City', 'customer_city')}
-          <Text style={styles.label}>{t('Country')}</Text>
+          <Text style={paymentFieldStyles.label}>{t('Country')}</Text>
           <SearchableDropdown
             options={COUNTRY_OPTIONS}
             value={customer.customer_country === '' ? null : customer.customer_country}
@@ -349,7 +331,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
             accessibilityLabel={t('Country')}
             testID="payer-country"
           />
-          <Text style={styles.label}>{t('Phone number')}</Text>
+          <Text style={paymentFieldStyles.label}>{t('Phone number')}</Text>
           <View style={styles.phoneRow}>
             <View style={styles.prefixBox}>
               <Text style={[styles.prefix, prefix === '' && styles.placeholder]} testID="payer-prefix">
@@ -364,7 +346,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
               placeholder="0102030405"
               placeholderTextColor="#777"
               accessibilityLabel={t('Phone number')}
-              style={[styles.input, styles.phoneInput]}
+              style={[paymentFieldStyles.input, styles.phoneInput]}
               testID="payer-phone"
             />
           </View>
@@ -408,25 +390,10 @@ const styles = StyleSheet.create({
   continue: { backgroundColor: '#2196F3' },
   continueText: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  dimmed: { opacity: 0.8 },
   amountOutside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   amountFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: '4%' },
   amountPanel: { backgroundColor: 'rgba(60, 60, 60, 0.95)', borderRadius: 12, padding: 20 },
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
   hint: { color: 'rgba(255, 255, 255, 0.4)', fontSize: FONTS.font12, marginBottom: 4 },
-  input: {
-    color: '#fff',
-    fontSize: FONTS.font14,
-    borderWidth: 1,
-    borderColor: '#555',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1 },
-  currency: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
-  error: { color: '#ff4444', fontSize: FONTS.font12, marginTop: 4 },
   donate: {
     backgroundColor: '#4F8EF7',
     borderRadius: 6,
