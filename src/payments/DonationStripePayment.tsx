@@ -4,8 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
-import { alerts } from '../platform/alerts';
-import { createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import type { CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -16,7 +15,13 @@ import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
-import { isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
+import {
+  alertCardRefusal,
+  cardPaymentMethodId,
+  GENERAL_CARD_REFUSAL,
+  isUsableCard,
+  PaymentCardEntry,
+} from './PaymentCardEntry';
 import { PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 
 // The toolbar's done button speaks French whatever the interface language.
@@ -28,14 +33,13 @@ const KEYBOARD: KeyboardManagerOptions = {
 };
 
 const INSUFFICIENT_FUNDS = 'Your card has insufficient funds';
-const GENERAL_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
 
 // iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
 const iosLayout = () => Platform.OS === 'ios';
 
 // The service's refusal names insufficient funds somewhere in its body, in whatever member.
 export const refusalMessageOf = (error: unknown): string =>
-  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_REFUSAL;
+  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_CARD_REFUSAL;
 
 interface DonationStripePaymentProps {
   onResetSelectedPaymentMethod: () => void;
@@ -69,7 +73,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   useKeyboardManager(KEYBOARD);
 
   const payerNamed = !!payer.customer_name && !!payer.customer_email;
-  const showAlert = (message: string) => alerts.showAlert(t('Payment Error'), t(message));
+  const showAlert = (message: string) => alertCardRefusal(t, message);
 
   const onProceedWithPayment = () => {
     if (busy || !isUsableCard(card)) return;
@@ -80,15 +84,13 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
     }
     void run(async () => {
       try {
-        const created = await createCardPaymentMethod();
-        if ('error' in created) {
-          logFailure('createCardPaymentMethod', new Error(created.error));
-          showAlert(GENERAL_REFUSAL);
+        const paymentMethodId = await cardPaymentMethodId(t);
+        if (paymentMethodId === undefined) {
           setSuccess(false);
           return;
         }
         await donate({
-          paymentMethodId: created.paymentMethodId,
+          paymentMethodId,
           userId: customer_id,
           name: customer_name,
           email: customer_email,

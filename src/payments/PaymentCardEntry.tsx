@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,7 +11,9 @@ import {
 } from 'react-native';
 
 import { FONTS } from '../components';
-import { CardField, type CardEntryReport } from '../platform/cardPayments';
+import { alerts } from '../platform/alerts';
+import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import { logFailure } from '../services/log';
 
 // Only a complete card of a known brand, with no part reported wrong, is worth a payment method.
 export const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
@@ -19,6 +22,23 @@ export const isUsableCard = (card: CardEntryReport | null): card is CardEntryRep
   card.brand !== 'Unknown' &&
   card.validCVC !== 'Invalid' &&
   card.validNumber !== 'Invalid';
+
+export const GENERAL_CARD_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
+
+export const alertCardRefusal = (t: TFunction, message: string = GENERAL_CARD_REFUSAL) =>
+  alerts.showAlert(t('Payment Error'), t(message));
+
+// The card field's content as a payment method for the service to charge; a card the kit refuses
+// is told with the general refusal, and gives no id.
+export async function cardPaymentMethodId(t: TFunction): Promise<string | undefined> {
+  const created = await createCardPaymentMethod();
+  if ('error' in created) {
+    logFailure('createCardPaymentMethod', new Error(created.error));
+    alertCardRefusal(t);
+    return undefined;
+  }
+  return created.paymentMethodId;
+}
 
 interface PaymentCardEntryProps {
   onCardChange: (card: CardEntryReport | null) => void;

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VectorIcons } from '../components';
-import { alerts } from '../platform/alerts';
-import { createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import type { CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -14,7 +13,7 @@ import { isCardRefusal, subscribe } from '../services/api/payments';
 import { getUserDetail } from '../services/authActions';
 import { logFailure } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
+import { alertCardRefusal, cardPaymentMethodId, isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
 
@@ -43,30 +42,20 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
   const planShown = isPlanShown(plans, planType);
   const proceedOff = busy || !planShown || !cardAvailable;
 
-  const refuse = () =>
-    alerts.showAlert(
-      t('Payment Error'),
-      t('We could not process this payment for now, try later or reach out to us'),
-    );
-
   const onProceed = async () => {
     const userId = user?._id;
     if (busy || !planShown || !isUsableCard(card) || !userId) return;
     setBusy(true);
     try {
-      const created = await createCardPaymentMethod();
-      if ('error' in created) {
-        logFailure('createCardPaymentMethod', new Error(created.error));
-        refuse();
-        return;
-      }
-      await subscribe({ paymentMethodId: created.paymentMethodId, userId, type: planType });
+      const paymentMethodId = await cardPaymentMethodId(t);
+      if (paymentMethodId === undefined) return;
+      await subscribe({ paymentMethodId, userId, type: planType });
       setSuccess(true);
       setCard(null);
       void dispatch(getUserDetail());
     } catch (error) {
       logFailure('subscribe', error);
-      if (isCardRefusal(error)) refuse();
+      if (isCardRefusal(error)) alertCardRefusal(t);
       setSuccess(false);
     } finally {
       setBusy(false);
