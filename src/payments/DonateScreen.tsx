@@ -9,6 +9,11 @@ import type { PayKind } from './gatewayInitRequest';
 import { PaymentComponent } from './PaymentComponent';
 import { paymentColors } from '../theme';
 
+const PAY_KINDS: { kind: PayKind; icon: string; label: string; testID: string }[] = [
+  { kind: 'mobile-pay', icon: 'smartphone', label: 'Mobile money', testID: 'pay-kind-mobile' },
+  { kind: 'card-pay', icon: 'credit-card', label: 'Card', testID: 'pay-kind-card' },
+];
+
 // Donations through the mobile-money gateway: a way of paying on the first page, then the
 // country, the amount and for the card the payer's address on the second, where the gateway's
 // page shows once the service has opened one.
@@ -28,24 +33,18 @@ export function DonateScreen() {
       <NesTedHeader title="Soutenir Vesk" />
       <Pager page={page} testID="donate-pager">
         <View style={styles.kinds}>
-          <Pressable
-            onPress={() => choose('mobile-pay')}
-            accessibilityRole="button"
-            style={styles.tile}
-            testID="pay-kind-mobile"
-          >
-            <VectorIcons family="Feather" name="smartphone" size={30} color={paymentColors.text} />
-            <Text style={styles.tileText}>{t('Mobile money')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => choose('card-pay')}
-            accessibilityRole="button"
-            style={styles.tile}
-            testID="pay-kind-card"
-          >
-            <VectorIcons family="Feather" name="credit-card" size={30} color={paymentColors.text} />
-            <Text style={styles.tileText}>{t('Card')}</Text>
-          </Pressable>
+          {PAY_KINDS.map(({ kind, icon, label, testID }) => (
+            <Pressable
+              key={kind}
+              onPress={() => choose(kind)}
+              accessibilityRole="button"
+              style={styles.tile}
+              testID={testID}
+            >
+              <VectorIcons family="Feather" name={icon} size={30} color="#fff" />
+              <Text style={styles.tileText}>{t(label)}</Text>
+            </Pressable>
+          ))}
         </View>
         <View style={styles.page}>
           {payKind ? (

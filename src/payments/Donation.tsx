@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
-import { dialogName, useFocusOnOpen } from '../platform/accessibility';
 import { DonationPaymentMethods } from './paymentParts';
-import { paymentColors } from '../theme';
+import { PaymentSheet } from './PaymentSheet';
+
+const SUPPORT_BLUE = '#2589cb';
 
 // The home tab's invitation to support the outlet, and the donation sheet it opens.
 export function Donation() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const content = useFocusOnOpen(open);
 
   return (
     <View style={styles.banner} testID="donation-banner">
@@ -25,28 +25,16 @@ export function Donation() {
       >
         <Text style={styles.supportText}>{t('Support')}</Text>
       </Pressable>
-      <Modal
-        {...dialogName(t('Support'))}
-        visible={open}
-        animationType="slide"
-        transparent
-        onRequestClose={close}
+      <PaymentSheet
+        open={open}
+        onClose={close}
+        title={t('Support')}
+        dimmed
+        closeAreaTestID="donation-backdrop"
+        testID="donation-sheet"
       >
-        <KeyboardAvoidingView behavior="height" style={styles.frame}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            testID="donation-backdrop"
-          />
-          <View style={styles.sheet} testID="donation-sheet" ref={content}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              <DonationPaymentMethods handlePresentModalClose={close} />
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        <DonationPaymentMethods handlePresentModalClose={close} />
+      </PaymentSheet>
     </View>
   );
 }
@@ -63,21 +51,7 @@ const styles = StyleSheet.create({
     // The button's blue at half strength.
     backgroundColor: paymentColors.supportTint,
   },
-  lead: { maxWidth: '60%', color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
-  support: {
-    backgroundColor: paymentColors.support,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
-  supportText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: paymentColors.backdropDeep },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: paymentColors.sheet,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  content: { padding: 20, paddingBottom: 32 },
+  lead: { maxWidth: '60%', color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  support: { backgroundColor: SUPPORT_BLUE, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
+  supportText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
-import { alerts } from '../platform/alerts';
-import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import type { CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -16,8 +15,14 @@ import { getUserDetail } from '../store/authActions';
 import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { donationAmount } from './amounts';
-import { isIOS } from '../platform/detect';
-import { paymentColors } from '../theme';
+import {
+  alertCardRefusal,
+  cardPaymentMethodId,
+  GENERAL_CARD_REFUSAL,
+  isUsableCard,
+  PaymentCardEntry,
+} from './PaymentCardEntry';
+import { PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -28,21 +33,13 @@ const KEYBOARD: KeyboardManagerOptions = {
 };
 
 const INSUFFICIENT_FUNDS = 'Your card has insufficient funds';
-const GENERAL_REFUSAL = 'We could not process this payment for now, try later or reach out to us';
 
 // iOS answers a missing name or e-mail with an alert; the other layouts keep Proceed off instead.
 const iosLayout = () => isIOS();
 
-const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
-  card !== null &&
-  card.complete &&
-  card.brand !== 'Unknown' &&
-  card.validCVC !== 'Invalid' &&
-  card.validNumber !== 'Invalid';
-
 // The service's refusal names insufficient funds somewhere in its body, in whatever member.
 export const refusalMessageOf = (error: unknown): string =>
-  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_REFUSAL;
+  refusalMentions(error, INSUFFICIENT_FUNDS) ? INSUFFICIENT_FUNDS : GENERAL_CARD_REFUSAL;
 
 interface DonationStripePaymentProps {
   onResetSelectedPaymentMethod: () => void;
@@ -76,7 +73,7 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   useKeyboardManager(KEYBOARD);
 
   const payerNamed = !!payer.customer_name && !!payer.customer_email;
-  const showAlert = (message: string) => alerts.showAlert(t('Payment Error'), t(message));
+  const showAlert = (message: string) => alertCardRefusal(t, message);
 
   const onProceedWithPayment = () => {
     if (busy || !isUsableCard(card)) return;
@@ -87,15 +84,13 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
     }
     void run(async () => {
       try {
-        const created = await createCardPaymentMethod();
-        if ('error' in created) {
-          logFailure('createCardPaymentMethod', new Error(created.error));
-          showAlert(GENERAL_REFUSAL);
+        const paymentMethodId = await cardPaymentMethodId(t);
+        if (paymentMethodId === undefined) {
           setSuccess(false);
           return;
         }
         await donate({
-          paymentMethodId: created.paymentMethodId,
+          paymentMethodId,
           userId: customer_id,
           name: customer_name,
           email: customer_email,
@@ -130,103 +125,52 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
   const proceedOff = busy || !cardAvailable || (!iosLayout() && !payerNamed);
   return (
     <PreviousNextView style={styles.form} testID="card-donation-form">
-      <Text style={styles.label}>{t('Amount')}</Text>
-      <View style={styles.amountBox}>
-        <TextInput
-          value={amount}
-          onChangeText={(text) => {
-            setAmount(text);
-            setPayer((current) => ({ ...current, customer_amount: donationAmount(text) }));
-          }}
-          keyboardType="number-pad"
-          accessibilityLabel={t('Amount')}
-          style={[styles.input, styles.amountInput]}
-          testID="card-donation-amount"
-        />
-        <VectorIcons family="FontAwesome" name="dollar" size={20} color={paymentColors.text} />
-      </View>
-      <Text style={styles.label}>{t('Name')}</Text>
-      <TextInput
+      <PaymentAmountField
+        value={amount}
+        onChangeText={(text) => {
+          setAmount(text);
+          setPayer((current) => ({ ...current, customer_amount: donationAmount(text) }));
+        }}
+        keyboardType="number-pad"
+        unit={<VectorIcons family="FontAwesome" name="dollar" size={20} color="#fff" />}
+        testID="card-donation-amount"
+      />
+      <PaymentTextField
+        label="Name"
         value={payer.customer_name ?? ''}
         onChangeText={(text) => setPayer((current) => ({ ...current, customer_name: text }))}
-        accessibilityLabel={t('Name')}
-        style={styles.input}
         testID="card-donation-name"
       />
-      <Text style={styles.label}>{t('Email')}</Text>
-      <TextInput
+      <PaymentTextField
+        label="Email"
         value={payer.customer_email ?? ''}
         onChangeText={(text) => setPayer((current) => ({ ...current, customer_email: text }))}
         autoCapitalize="none"
-        accessibilityLabel={t('Email')}
-        style={styles.input}
         testID="card-donation-email"
       />
-      <Text style={styles.label}>{t('Card details')}</Text>
-      <CardField
+      <Text style={paymentFieldStyles.label}>{t('Card details')}</Text>
+      <PaymentCardEntry
         onCardChange={setCard}
-        unavailableText={t('Card payment is not available here.')}
         onAvailabilityChange={setCardAvailable}
-        style={styles.cardField}
-        testID="card-field"
+        onCancel={onResetSelectedPaymentMethod}
+        onProceed={onProceedWithPayment}
+        busy={busy}
+        proceedOff={proceedOff}
+        fieldStyle={styles.cardField}
+        proceedTestID="card-donation-proceed"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={onResetSelectedPaymentMethod}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          style={[styles.button, styles.cancel, busy && styles.dimmed]}
-        >
-          <Text style={styles.buttonText}>{t('Cancel')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onProceedWithPayment}
-          disabled={proceedOff}
-          accessibilityRole="button"
-          accessibilityLabel={t('Proceed')}
-          accessibilityState={{ disabled: proceedOff, busy }}
-          style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
-          testID="card-donation-proceed"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={paymentColors.text} />
-          ) : (
-            <Text style={styles.buttonText}>{t('Proceed')}</Text>
-          )}
-        </Pressable>
-      </View>
     </PreviousNextView>
   );
 }
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
-  input: {
-    color: paymentColors.text,
-    fontSize: FONTS.font14,
-    borderWidth: 1,
-    borderColor: paymentColors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1 },
   cardField: {
-    height: 50,
-    backgroundColor: paymentColors.page,
+    backgroundColor: '#121212',
     borderWidth: 1,
     borderColor: paymentColors.border,
     borderRadius: 5,
   },
   done: { alignItems: 'center', marginVertical: 16, gap: 8 },
-  thanks: { color: paymentColors.text, fontSize: FONTS.font16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: paymentColors.border },
-  proceed: { backgroundColor: paymentColors.primary },
-  dimmed: { opacity: 0.8 },
-  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
+  thanks: { color: '#fff', fontSize: FONTS.font16 },
 });

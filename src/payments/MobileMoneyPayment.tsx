@@ -11,7 +11,7 @@ import type { AvailableCountry } from '../records';
 import { setAvailableCountries, setLoading } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { paymentPageOf, subscriptionInitRequest } from './gatewayInitRequest';
-import { RadioButton } from '../components/RadioButton';
+import { paymentButtonStyles, PaymentCountryStep } from './PaymentCountryStep';
 import { getPricingTimeline, isPlanShown } from './subscriptionPlans';
 import { paymentColors } from '../theme';
 
@@ -36,7 +36,6 @@ export function MobileMoneyPayment({
   const plans = useAppSelector((state) => state.settings.subscriptionOptions);
   const { availableCountries, loading } = useAppSelector((state) => state.availableCountry);
   const [country, setCountry] = useState<AvailableCountry | null>(null);
-  const [countryName, setCountryName] = useState('');
   const [countryDone, setCountryDone] = useState(false);
   const {
     control,
@@ -52,11 +51,6 @@ export function MobileMoneyPayment({
       .catch((error: unknown) => logFailure('getAllAvailableCountries', error))
       .finally(() => dispatch(setLoading(false)));
   }, [dispatch]);
-
-  const chooseCountry = (chosen: AvailableCountry) => {
-    setCountry(chosen);
-    setCountryName(chosen.name);
-  };
 
   // No busy state: every press asks for a page of its own, under a fresh transaction id.
   const onSubmit = async ({ subscription }: PlanForm) => {
@@ -78,46 +72,16 @@ export function MobileMoneyPayment({
 
   if (!countryDone) {
     return (
-      <View>
-        <Text style={styles.lead}>{t('Select your country')}</Text>
-        {availableCountries.map((entry) => {
-          const selected = entry.name === countryName;
-          return (
-            <Pressable
-              key={entry._id}
-              onPress={() => chooseCountry(entry)}
-              style={styles.countryRow}
-              accessibilityRole="button"
-              testID={`country-${entry._id}`}
-            >
-              <Text style={styles.countryName}>{entry.name}</Text>
-              <RadioButton
-                selected={selected}
-                onPress={() => chooseCountry(entry)}
-                accessibilityLabel={entry.name}
-              />
-            </Pressable>
-          );
-        })}
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={onResetSelectedPaymentMethod}
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.buttonText}>{t('Cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => setCountryDone(true)}
-            disabled={!country}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !country }}
-            style={[styles.button, styles.proceed, !country && styles.disabled]}
-          >
-            <Text style={styles.buttonText}>{t('Continue')}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <PaymentCountryStep
+        countries={availableCountries}
+        chosen={country}
+        onChoose={setCountry}
+        onCancel={onResetSelectedPaymentMethod}
+        onContinue={() => setCountryDone(true)}
+        heading={<Text style={styles.lead}>{t('Select your country')}</Text>}
+        rowTestIDPrefix="country-"
+        nameStyle={styles.countryName}
+      />
     );
   }
 
@@ -175,28 +139,15 @@ export function MobileMoneyPayment({
 }
 
 const styles = StyleSheet.create({
-  title: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
-  lead: { color: paymentColors.textSoft, fontSize: FONTS.font14, marginBottom: 12 },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: paymentColors.rule,
-  },
-  countryName: { color: paymentColors.text, fontSize: FONTS.font16 },
+  title: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
+  lead: { color: '#ccc', fontSize: FONTS.font14, marginBottom: 12 },
+  countryName: { fontSize: FONTS.font16 },
   plans: { flexDirection: 'row', gap: 10, marginVertical: 8 },
   plan: { flex: 1, alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingVertical: 18 },
-  planSelected: { backgroundColor: paymentColors.primary, borderColor: paymentColors.border },
-  planIdle: { backgroundColor: paymentColors.rule, borderColor: paymentColors.rule },
-  period: { color: paymentColors.text, fontSize: FONTS.font14 },
-  price: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
-  error: { color: paymentColors.danger, fontSize: FONTS.font12, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: paymentColors.border },
-  proceed: { backgroundColor: paymentColors.primary },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
+  planSelected: { backgroundColor: '#1C75BC', borderColor: '#555' },
+  planIdle: { backgroundColor: '#333', borderColor: '#333' },
+  period: { color: '#fff', fontSize: FONTS.font14 },
+  price: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
+  error: { color: 'red', fontSize: FONTS.font12, marginTop: 4 },
+  ...paymentButtonStyles,
 });

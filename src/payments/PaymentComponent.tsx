@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -15,26 +14,22 @@ import {
 
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
-import { useInFlight } from '../hooks/useInFlight';
 import { WebPage } from '../platform/webView';
-import { initMobilePay } from '../services/api/payments';
-import type { AvailableCountry } from '../records';
+import type { AvailableCountry } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
 import {
-  alertInitiationFailure,
   isCustomerComplete,
   paymentComponentInitRequest,
-  paymentPageOf,
   type CustomerDetails,
   type PayKind,
 } from './gatewayInitRequest';
 import { isPaymentPageAddress } from './paymentPageAddress';
+import { DonnerButton, PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
-import { isIOS } from '../platform/detect';
-import { paymentColors } from '../theme';
+import { useGatewayPage } from './useGatewayPage';
 
 interface PaymentComponentProps {
   payKind: PayKind;
@@ -82,7 +77,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
   const [amountPanelShown, setAmountPanelShown] = useState(true);
   const [customerFormShown, setCustomerFormShown] = useState(false);
   const [pageUrl, setPageUrl] = useState<string | undefined>();
-  const { busy, run } = useInFlight();
+  const { busy, requestPage } = useGatewayPage();
   const complete = useMemo(() => isCustomerComplete(customer), [customer]);
 
   const setField = (field: keyof CustomerDetails, value: string) =>
@@ -115,23 +110,20 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
   };
 
   const send = (request: NonNullable<ReturnType<typeof paymentComponentInitRequest>>) =>
-    run(async () => {
-      try {
-        const paymentUrl = paymentPageOf(await initMobilePay(request));
-        if (paymentUrl) {
-          setAmountPanelShown(false);
-          setPageUrl(paymentUrl);
-          return;
+    requestPage(
+      request,
+      (paymentUrl) => {
+        setAmountPanelShown(false);
+        setPageUrl(paymentUrl);
+      },
+      () => {
+        // Back to where the payer started the request, with everything typed.
+        if (payKind === 'card-pay') {
+          setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
+          setCustomerFormShown(true);
         }
-      } catch (error) {
-        alertInitiationFailure(error, t);
-      }
-      // Back to where the payer started the request, with everything typed.
-      if (payKind === 'card-pay') {
-        setShown({ customer_name: customer.customer_name, customer_email: customer.customer_email });
-        setCustomerFormShown(true);
-      }
-    });
+      },
+    );
 
   const onDonate = () => {
     if (busy || !country || amount.trim() === '') return;
@@ -175,7 +167,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           : customer[key];
     return (
       <View key={key}>
-        <Text style={styles.label}>{t(label)}</Text>
+        <Text style={paymentFieldStyles.label}>{t(label)}</Text>
         {hint ? <Text style={styles.hint}>{t(hint)}</Text> : null}
         <TextInput
           value={value}
@@ -189,7 +181,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           keyboardType={keyboardType}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           accessibilityLabel={t(label)}
-          style={styles.input}
+          style={paymentFieldStyles.input}
           testID={`payer-${key}`}
         />
       </View>
@@ -280,56 +272,38 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
             pointerEvents="box-none"
           >
             <View style={styles.amountPanel} testID="donate-amount-panel">
-              <Text style={styles.label}>{t('Name')}</Text>
-              <TextInput
+              <PaymentTextField
+                label="Name"
                 value={customer.customer_name}
                 onChangeText={(text) => setField('customer_name', text)}
-                accessibilityLabel={t('Name')}
-                style={styles.input}
                 testID="donate-name"
               />
-              <Text style={styles.label}>{t('Email')}</Text>
-              <TextInput
+              <PaymentTextField
+                label="Email"
                 value={customer.customer_email}
                 onChangeText={(text) => setField('customer_email', text)}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                accessibilityLabel={t('Email')}
-                style={styles.input}
                 testID="donate-email"
               />
-              <Text style={styles.label}>{t('Amount')}</Text>
-              <View style={styles.amountBox}>
-                <TextInput
-                  value={amount}
-                  onChangeText={(text) => {
-                    setAmount(text);
-                    setAmountRefused(false);
-                  }}
-                  keyboardType="numeric"
-                  accessibilityLabel={t('Amount')}
-                  style={[styles.input, styles.amountInput]}
-                  testID="donate-amount"
-                />
-                <Text style={styles.currency}>{country.currency}</Text>
-              </View>
-              {amountRefused ? <Text style={styles.error}>{t('Please enter a valid amount')}</Text> : null}
-              {/* "Donner" stands in no table and shows as written. */}
-              <Pressable
+              <PaymentAmountField
+                value={amount}
+                onChangeText={(text) => {
+                  setAmount(text);
+                  setAmountRefused(false);
+                }}
+                keyboardType="numeric"
+                unit={<Text style={paymentFieldStyles.currency}>{country.currency}</Text>}
+                refused={amountRefused}
+                testID="donate-amount"
+              />
+              <DonnerButton
                 onPress={onDonate}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityLabel="Donner"
-                accessibilityState={{ disabled: busy, busy }}
-                style={[styles.donate, busy && styles.dimmed]}
+                busy={busy}
+                style={styles.donate}
+                textStyle={styles.continueText}
                 testID="donate-give"
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color={paymentColors.text} />
-                ) : (
-                  <Text style={styles.continueText}>Donner</Text>
-                )}
-              </Pressable>
+              />
             </View>
           </KeyboardAvoidingView>
         </Modal>
@@ -348,7 +322,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
           {field('Email', 'customer_email', 'email-address')}
           {field('Address', 'customer_address')}
           {field('City', 'customer_city')}
-          <Text style={styles.label}>{t('Country')}</Text>
+          <Text style={paymentFieldStyles.label}>{t('Country')}</Text>
           <SearchableDropdown
             options={COUNTRY_OPTIONS}
             value={customer.customer_country === '' ? null : customer.customer_country}
@@ -356,7 +330,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
             accessibilityLabel={t('Country')}
             testID="payer-country"
           />
-          <Text style={styles.label}>{t('Phone number')}</Text>
+          <Text style={paymentFieldStyles.label}>{t('Phone number')}</Text>
           <View style={styles.phoneRow}>
             <View style={styles.prefixBox}>
               <Text style={[styles.prefix, prefix === '' && styles.placeholder]} testID="payer-prefix">
@@ -371,7 +345,7 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
               placeholder="0102030405"
               placeholderTextColor={paymentColors.placeholder}
               accessibilityLabel={t('Phone number')}
-              style={[styles.input, styles.phoneInput]}
+              style={[paymentFieldStyles.input, styles.phoneInput]}
               testID="payer-phone"
             />
           </View>
@@ -415,25 +389,10 @@ const styles = StyleSheet.create({
   continue: { backgroundColor: paymentColors.accent },
   continueText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  dimmed: { opacity: 0.8 },
   amountOutside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   amountFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: '4%' },
-  amountPanel: { backgroundColor: paymentColors.panel, borderRadius: 12, padding: 20 },
-  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
-  hint: { color: paymentColors.hint, fontSize: FONTS.font12, marginBottom: 4 },
-  input: {
-    color: paymentColors.text,
-    fontSize: FONTS.font14,
-    borderWidth: 1,
-    borderColor: paymentColors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1 },
-  currency: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
-  error: { color: paymentColors.error, fontSize: FONTS.font12, marginTop: 4 },
+  amountPanel: { backgroundColor: 'rgba(60, 60, 60, 0.95)', borderRadius: 12, padding: 20 },
+  hint: { color: 'rgba(255, 255, 255, 0.4)', fontSize: FONTS.font12, marginBottom: 4 },
   donate: {
     backgroundColor: paymentColors.accentBright,
     borderRadius: 6,

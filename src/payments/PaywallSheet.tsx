@@ -1,9 +1,7 @@
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import { dialogName, useFocusOnOpen } from '../platform/accessibility';
-import { SubscriptionPaymentMethods } from './paymentParts';
-import { paymentColors } from '../theme';
 import { useTranslation } from 'react-i18next';
+
+import { SubscriptionPaymentMethods } from './paymentParts';
+import { PaymentSheet } from './PaymentSheet';
 
 export interface PaywallSheetProps {
   isPaywallOpened: boolean;
@@ -17,41 +15,16 @@ export interface PaywallSheetProps {
 // system's back action, asks the holder to close it.
 export function Index({ isPaywallOpened, handlePresentModalClose }: PaywallSheetProps) {
   const { t } = useTranslation();
-  const content = useFocusOnOpen(isPaywallOpened);
   return (
-    <Modal
-      {...dialogName(t('Pass to premium'))}
-      visible={isPaywallOpened}
-      animationType="slide"
-      transparent
-      onRequestClose={handlePresentModalClose}
+    <PaymentSheet
+      open={isPaywallOpened}
+      onClose={handlePresentModalClose}
+      title={t('Pass to premium')}
+      keyboardVerticalOffset={200}
+      closeAreaTestID="paywall-close-area"
+      testID="paywall-sheet"
     >
-      <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={200} style={styles.frame}>
-        <Pressable
-          style={styles.above}
-          onPress={handlePresentModalClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          testID="paywall-close-area"
-        />
-        <View style={styles.sheet} testID="paywall-sheet" ref={content}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <SubscriptionPaymentMethods handlePresentModalClose={handlePresentModalClose} />
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <SubscriptionPaymentMethods handlePresentModalClose={handlePresentModalClose} />
+    </PaymentSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  above: { flex: 1 },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: paymentColors.sheet,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  content: { padding: 20, paddingBottom: 32 },
-});

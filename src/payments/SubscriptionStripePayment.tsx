@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONTS, VectorIcons } from '../components';
-import { alerts } from '../platform/alerts';
-import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
+import { VectorIcons } from '../components';
+import type { CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
   useKeyboardManager,
@@ -14,19 +13,13 @@ import { isCardRefusal, subscribe } from '../services/api/payments';
 import { getUserDetail } from '../store/authActions';
 import { logFailure } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { alertCardRefusal, cardPaymentMethodId, isUsableCard, PaymentCardEntry } from './PaymentCardEntry';
 import { PricePlanOptions } from './PricePlanOptions';
 import { isPlanShown } from './subscriptionPlans';
 import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = { distance: 200, doneText: 'Fermer le clavier' };
-
-const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
-  card !== null &&
-  card.complete &&
-  card.brand !== 'Unknown' &&
-  card.validCVC !== 'Invalid' &&
-  card.validNumber !== 'Invalid';
 
 interface SubscriptionStripePaymentProps {
   onResetSelectedPaymentMethod: () => void;
@@ -50,30 +43,20 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
   const planShown = isPlanShown(plans, planType);
   const proceedOff = busy || !planShown || !cardAvailable;
 
-  const refuse = () =>
-    alerts.showAlert(
-      t('Payment Error'),
-      t('We could not process this payment for now, try later or reach out to us'),
-    );
-
   const onProceed = async () => {
     const userId = user?._id;
     if (busy || !planShown || !isUsableCard(card) || !userId) return;
     setBusy(true);
     try {
-      const created = await createCardPaymentMethod();
-      if ('error' in created) {
-        logFailure('createCardPaymentMethod', new Error(created.error));
-        refuse();
-        return;
-      }
-      await subscribe({ paymentMethodId: created.paymentMethodId, userId, type: planType });
+      const paymentMethodId = await cardPaymentMethodId(t);
+      if (paymentMethodId === undefined) return;
+      await subscribe({ paymentMethodId, userId, type: planType });
       setSuccess(true);
       setCard(null);
       void dispatch(getUserDetail());
     } catch (error) {
       logFailure('subscribe', error);
-      if (isCardRefusal(error)) refuse();
+      if (isCardRefusal(error)) alertCardRefusal(t);
       setSuccess(false);
     } finally {
       setBusy(false);
@@ -94,38 +77,16 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
         </View>
       ) : (
         <>
-          <CardField
+          <PaymentCardEntry
             onCardChange={setCard}
-            unavailableText={t('Card payment is not available here.')}
             onAvailabilityChange={setCardAvailable}
-            style={styles.cardField}
-            testID="card-field"
+            onCancel={onResetSelectedPaymentMethod}
+            onProceed={onProceed}
+            busy={busy}
+            proceedOff={proceedOff}
+            fieldStyle={styles.cardField}
+            proceedTestID="card-proceed"
           />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onResetSelectedPaymentMethod}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              style={[styles.button, styles.cancel, busy && styles.dimmed]}
-            >
-              <Text style={styles.buttonText}>{t('Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onProceed}
-              disabled={proceedOff}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: proceedOff, busy }}
-              style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
-              testID="card-proceed"
-            >
-              {busy ? (
-                <ActivityIndicator size={20} color={paymentColors.text} />
-              ) : (
-                <Text style={styles.buttonText}>{t('Proceed')}</Text>
-              )}
-            </Pressable>
-          </View>
         </>
       )}
     </PreviousNextView>
@@ -134,12 +95,6 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  cardField: { height: 50, marginVertical: 16 },
+  cardField: { marginTop: 16 },
   done: { alignItems: 'center', marginVertical: 16 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: paymentColors.border },
-  proceed: { backgroundColor: paymentColors.primary },
-  dimmed: { opacity: 0.8 },
-  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -132,18 +132,13 @@ export interface DonationInitInput extends BuildOptions {
   userId?: string;
 }
 
-// The donation sheet's mobile-money body; null when the amount is not a positive amount.
-export function mobilePaymentInitRequest({
-  amount,
-  country,
-  customerName,
-  customerEmail,
-  userId,
-  gateway = configuredGateway(),
-  random,
-}: DonationInitInput): PaymentInitRequest | null {
-  const text = amountText(amount);
-  if (text === undefined) return null;
+// A mobile-money donation's body, from either form; the two name the payer's fields apart.
+function mobileDonationBody(
+  text: string,
+  country: AvailableCountry,
+  payer: readonly Entry[],
+  { gateway = configuredGateway(), random }: BuildOptions,
+): PaymentInitRequest {
   return body([
     ...credentials(gateway),
     ['transaction_id', generateShortTransactionId(random)],
@@ -151,15 +146,36 @@ export function mobilePaymentInitRequest({
     ['currency', country.currency],
     ['alternative_currency', ''],
     ['description', 'Brenmore PASS'],
-    // Undefined (nobody signed in, nothing typed) is left out; a field the payer cleared goes as "".
-    ['userId', given(userId)],
-    ['customer_name', customerName],
-    ['customer_email', customerEmail],
+    ...payer,
     ['type', 'donation'],
     ['subscription_type', 'monthly'],
     ...addresses(gateway),
     ...gatewayTail(),
   ]);
+}
+
+// The donation sheet's mobile-money body; null when the amount is not a positive amount.
+export function mobilePaymentInitRequest({
+  amount,
+  country,
+  customerName,
+  customerEmail,
+  userId,
+  ...options
+}: DonationInitInput): PaymentInitRequest | null {
+  const text = amountText(amount);
+  if (text === undefined) return null;
+  return mobileDonationBody(
+    text,
+    country,
+    [
+      // Undefined (nobody signed in, nothing typed) is left out; a field the payer cleared goes as "".
+      ['userId', given(userId)],
+      ['customer_name', customerName],
+      ['customer_email', customerEmail],
+    ],
+    options,
+  );
 }
 
 export type PayKind = 'mobile-pay' | 'card-pay';
@@ -179,20 +195,15 @@ export function paymentComponentInitRequest(
   if (payKind === 'mobile-pay') {
     const text = amountText(amount);
     if (text === undefined) return null;
-    return body([
-      ...credentials(gateway),
-      ['transaction_id', generateShortTransactionId(random)],
-      ['amount', text],
-      ['currency', country.currency],
-      ['alternative_currency', ''],
-      ['description', 'Brenmore PASS'],
-      ['name', given(customer.customer_name)],
-      ['email', given(customer.customer_email)],
-      ['type', 'donation'],
-      ['subscription_type', 'monthly'],
-      ...addresses(gateway),
-      ...gatewayTail(),
-    ]);
+    return mobileDonationBody(
+      text,
+      country,
+      [
+        ['name', given(customer.customer_name)],
+        ['email', given(customer.customer_email)],
+      ],
+      { gateway, random },
+    );
   }
   if (payKind === 'card-pay') {
     const whole = wholeAmount(amount);
