@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormButton, InputFeild, LogoAndText } from '../../../components/account';
 import { NesTedHeader } from '../../../components/NesTedHeader';
-import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { lightTheme } from '../../../navigation/theme';
 import type { AppNavigation } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
-import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
 import { getUserDetail, registerUser } from '../../../services/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isEmailAddress } from '../emailAddress';
 import { AuthScreenFrame } from '../AuthScreenFrame';
-import { PhoneCodePicker } from '../phoneCodePicker/PhoneCodePicker';
+import { DialCodePhoneRow } from '../DialCodePhoneRow';
 import { useStackNavigate } from '../useStackNavigate';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
 import { goes, refuses, validationAlert, type InputCheck } from './tell';
@@ -50,12 +48,11 @@ export function signUpWay(form: SignUpForm): InputCheck<'email' | 'phone'> {
 
 // The older sign-up by e-mail address or phone number, signed in at once. No navigator registers it.
 export function LegacySignUpScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const navigate = useStackNavigate();
   const online = useIsOnline();
-  const tablet = useIsTablet();
   const { loading, RegisterationSuccess, SignUpError, isAuthenticated } = useAppSelector(
     (state) => state.auth,
   );
@@ -69,7 +66,6 @@ export function LegacySignUpScreen() {
     password: '',
   });
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [pickerShown, setPickerShown] = useState(false);
   const { busy, run } = useInFlight();
   const field = (name: keyof SignUpForm) => (text: string) => setForm((was) => ({ ...was, [name]: text }));
 
@@ -114,37 +110,15 @@ export function LegacySignUpScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <View style={styles.phoneRow}>
-        <Pressable
-          onPress={() => setPickerShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Choose your country')} ${dialCode}`}
-          style={styles.dialCode}
-        >
-          <Text style={styles.dialCodeText}>{dialCode}</Text>
-          <VectorIcons family="MaterialCommunityIcons" name="chevron-down" size={tablet ? 72 : 22} />
-        </Pressable>
-        <TextInput
-          value={form.phone}
-          onChangeText={field('phone')}
-          placeholder={t('enter phone number')}
-          placeholderTextColor="#fff"
-          accessibilityLabel={t('enter phone number')}
-          maxLength={MAX_PHONE_LENGTH}
-          keyboardType="phone-pad"
-          style={styles.number}
-        />
-      </View>
-      <PhoneCodePicker
-        show={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onPick={(country) => {
-          setDialCode(country.dial_code);
-          setPickerShown(false);
-        }}
-        buttonText="Ok"
-        searchPlaceholder={t('Choose your country')}
-        language={i18n.language}
+      <DialCodePhoneRow
+        dialCode={dialCode}
+        onDialCodePicked={setDialCode}
+        number={form.phone}
+        onChangeNumber={field('phone')}
+        placeholder={t('enter phone number')}
+        placeholderTextColor="#fff"
+        maxLength={MAX_PHONE_LENGTH}
+        style={styles.phoneRow}
       />
       <InputFeild
         value={form.password}
@@ -174,17 +148,7 @@ export function LegacySignUpScreen() {
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    borderBottomWidth: 1,
-    borderBottomColor: '#9DCADC',
-    marginBottom: '8%',
-  },
-  dialCode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
-  dialCodeText: { color: '#fff', fontSize: 18, marginRight: 4 },
-  number: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: 10 },
+  phoneRow: { marginBottom: '8%' },
   link: { color: LINK_COLOUR, fontWeight: 'bold' },
   text: { color: '#fff' },
   signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
