@@ -8,7 +8,7 @@ import { AddComents } from '../../components/comments';
 import { CardComponent } from '../../components/content/CardComponent';
 import {
   DownloadControl,
-  DownLoadModal,
+  DownloadQualitySheet,
   useDownload,
   WEB_DOWNLOADS_NOTICE,
 } from '../../components/downloads';
@@ -148,14 +148,7 @@ export function DetailScreen() {
               />
             </View>
           ) : null}
-          <DownLoadModal
-            visible={download.status === 'choosing'}
-            qualities={download.qualities}
-            chosenLabel={download.chosenLabel}
-            onChoose={download.choose}
-            onCancel={download.closeSheet}
-            onConfirm={download.start}
-          />
+          <DownloadQualitySheet download={download} />
           <View style={styles.body}>
             <DetailInfo
               title={title}

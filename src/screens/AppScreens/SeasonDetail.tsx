@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import {
   DownloadControl,
-  DownLoadModal,
+  DownloadQualitySheet,
   useDownload,
   WEB_DOWNLOADS_NOTICE,
 } from '../../components/downloads';
@@ -111,16 +111,7 @@ export function SeasonDetail() {
             />
           ) : null}
         </View>
-        {download.backgroundDetected ? null : (
-          <DownLoadModal
-            visible={download.status === 'choosing'}
-            qualities={download.qualities}
-            chosenLabel={download.chosenLabel}
-            onChoose={download.choose}
-            onCancel={download.closeSheet}
-            onConfirm={download.start}
-          />
-        )}
+        {download.backgroundDetected ? null : <DownloadQualitySheet download={download} />}
         <View style={styles.body}>
           <DetailInfo
             title={title}
