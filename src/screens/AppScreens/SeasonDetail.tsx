@@ -30,6 +30,7 @@ import { shareLinks } from './Series/share';
 import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
 import { toggleState } from '../../platform/accessibility';
 import { DetailPageFrame } from './DetailPageFrame';
+import { ROUND_ACTION } from './roundAction';
 
 type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
 
@@ -175,14 +176,7 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 200 },
   body: { paddingHorizontal: '4%', gap: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: viewingColors.card,
-  },
+  circle: ROUND_ACTION,
   description: { color: viewingColors.white, fontSize: FONTS.font14, lineHeight: FONTS.font14 * 1.5 },
   pill: {
     flexDirection: 'row',

@@ -19,6 +19,7 @@ import { useSeries } from './Series/useSeries';
 import { useSeriesFavourite } from './Series/useSeriesFavourite';
 import { toggleState } from '../../platform/accessibility';
 import { DetailPageFrame, RelatedRows } from './DetailPageFrame';
+import { ROUND_ACTION } from './roundAction';
 
 type SeriesRoute = RouteProp<RootStackParamList, 'TVShowDetail'>;
 
@@ -149,15 +150,7 @@ const styles = StyleSheet.create({
   title: { color: viewingColors.white, fontSize: FONTS.font24, fontWeight: '700', marginTop: 14 },
   genres: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
   genre: { color: viewingColors.muted, fontSize: FONTS.font16 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: viewingColors.card,
-    marginTop: 12,
-  },
+  circle: { ...ROUND_ACTION, marginTop: 12 },
   description: { color: viewingColors.white, fontSize: FONTS.font12, lineHeight: 18, marginTop: 12 },
   heading: { color: viewingColors.white, fontSize: FONTS.font16, fontWeight: '700', marginTop: 14 },
   crew: { gap: 18, paddingVertical: 8 },
