@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormButton, InputFeild, LogoAndText } from '../../../components/account';
 import { NesTedHeader } from '../../../components/NesTedHeader';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../navigation/theme';
 import type { AppNavigation } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsOnline } from '../../../platform/networkState';
@@ -19,11 +18,11 @@ import { useStackNavigate } from '../useStackNavigate';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
 import { goes, refuses, validationAlert, type InputCheck } from './tell';
 import { useHiddenTabBar } from './useHiddenTabBar';
+import { AccountLinkRow, LegacyPasswordField } from './LegacyFormParts';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PHONE_LENGTH = 14;
 const DEFAULT_DIAL_CODE = '+225';
-const LINK_COLOUR = lightTheme.colors.secondary;
 
 export interface SignUpForm {
   name: string;
@@ -120,28 +119,18 @@ export function LegacySignUpScreen() {
         maxLength={MAX_PHONE_LENGTH}
         style={styles.phoneRow}
       />
-      <InputFeild
-        value={form.password}
-        onChangeText={field('password')}
-        placeholderText={t('enter password')}
-        PasswordFeild
-        autoCapitalize="none"
-      />
+      <LegacyPasswordField value={form.password} onChangeText={field('password')} />
       <FormButton
         labelText={online ? t('sign up') : 'Connection failed'}
         disable={!online || working}
         loader={working}
         handleOnPress={register}
       />
-      <View style={styles.signInRow}>
-        <Text style={styles.text}>{t('already have an account?')} </Text>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('Auth', { screen: 'LoginScreen' })}
-        >
-          <Text style={styles.link}>{t('sign in')}</Text>
-        </Pressable>
-      </View>
+      <AccountLinkRow
+        question={t('already have an account?')}
+        linkText={t('sign in')}
+        onPress={() => navigation.navigate('Auth', { screen: 'LoginScreen' })}
+      />
     </AuthScreenFrame>
   );
 }
@@ -149,7 +138,4 @@ export function LegacySignUpScreen() {
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
   phoneRow: { marginBottom: '8%' },
-  link: { color: LINK_COLOUR, fontWeight: 'bold' },
-  text: { color: '#fff' },
-  signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
 });
