@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
@@ -10,18 +9,10 @@ import { useNextFrame } from '../../hooks/useNextFrame';
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
 import type { GeneralContent } from '../../records';
 import { formatDuration } from '../../utils/format';
-import { FONTS } from '../metrics';
 import { screenWidth } from '../screenSize';
-import {
-  firstContent,
-  progressPercent,
-  rowCardDuration,
-  rowCardPicture,
-  rowCardTitle,
-  showsProgressBar,
-} from '../../utils/contentTexts';
-import type { AppNavigation, CardRoute } from '../../routes/types';
-import { DECORATIVE_PICTURE } from '../pictures';
+import { firstContent, progressPercent, rowCardDuration, rowCardPicture, rowCardTitle } from './contentTexts';
+import type { AppNavigation, CardRoute } from '../../navigation/types';
+import { PictureCard } from './PictureCard';
 
 export interface PrimaryCardProps {
   item: GeneralContent;
@@ -72,28 +63,18 @@ function PrimaryCardView({
   const title = rowCardTitle(item, i18n.language);
 
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
-      <View style={styles.pictureBox}>
-        <Image
-          source={{ uri: rowCardPicture(item) ?? config.placeholderPicture }}
-          style={styles.picture}
-          contentFit="cover"
-          transition={150}
-          cachePolicy="memory-disk"
-          {...DECORATIVE_PICTURE}
-          priority={priority}
-        />
-        <Text style={styles.duration}>{formatDuration(rowCardDuration(item))}</Text>
-        {showsProgressBar(percent) ? (
-          <View style={styles.progressTrack} testID="progress-bar">
-            <View style={[styles.progressFill, { width: `${Math.min(percent, 100)}%` }]} />
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-    </Pressable>
+    <PictureCard
+      picture={rowCardPicture(item) ?? config.placeholderPicture}
+      title={title}
+      onPress={open}
+      duration={formatDuration(rowCardDuration(item))}
+      percent={percent}
+      cardStyle={styles.card}
+      pictureStyle={styles.pictureBox}
+      titleSize="font14"
+      fadeIn
+      priority={priority}
+    />
   );
 }
 
@@ -102,27 +83,5 @@ export default PrimaryCard;
 
 const styles = StyleSheet.create({
   card: { width: screenWidth / 1.8, height: screenWidth / 2.4, marginRight: 10 },
-  pictureBox: { height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1e1e1e' },
-  picture: { width: '100%', height: '100%' },
-  duration: {
-    position: 'absolute',
-    right: 6,
-    bottom: 8,
-    color: '#fff',
-    fontSize: FONTS.font12,
-    backgroundColor: '#00000095',
-    paddingHorizontal: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  progressTrack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 4,
-    backgroundColor: '#ffffff80',
-  },
-  progressFill: { height: 4, backgroundColor: 'red' },
-  title: { color: '#fff', fontSize: FONTS.font14, marginTop: 6 },
+  pictureBox: { height: 110 },
 });

@@ -1,5 +1,6 @@
 export { DownloadControl, DELETE_QUESTION, type DownloadControlProps } from './DownloadControl';
 export { DownLoadModal, qualityText, type DownLoadModalProps } from './DownLoadModal';
+export { DownloadQualitySheet } from './DownloadQualitySheet';
 export {
   DELETED_NOTICE,
   useDownload,

@@ -1,19 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
+import { CommentsPage } from '../../components/comments/CommentsPage';
 import { COMMENT_ROW_HEIGHT, CommentRow } from '../../components/comments/CommentRow';
 import {
   COMMENTS_PAGE_SIZE,
@@ -24,21 +15,16 @@ import {
 } from '../../components/comments/commentList';
 import { fetchContentComments, postContentComment } from '../../services/api/comments';
 import { FONTS } from '../../components/metrics';
-import { NesTedHeader } from '../../components/NesTedHeader';
-import { VectorIcons, type IconFamily } from '../../components/VectorIcons';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
-import { byTarget, isIOS } from '../../platform/detect';
-import { logFailure } from '../../platform/log';
-import type { AppNavigation, CommentScreenParams } from '../../routes/types';
+import { logFailure } from '../../services/log';
+import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 
 export interface CommentScreenProps {
   route: { params?: Partial<CommentScreenParams> };
 }
-
-const SEND_ICON_FAMILY = byTarget<IconFamily>({ android: 'MaterialCommunityIcons', default: 'Ionicons' });
 
 function showFailure(operation: string, error: unknown) {
   logFailure(operation, error);
@@ -66,9 +52,6 @@ export function CommentScreen({ route }: CommentScreenProps) {
   const shownCount = moreShown ?? Math.min(COMMENTS_PAGE_SIZE, allComments.length);
   const [text, setText] = useState('');
   const posting = useInFlight();
-  // A full-page card on the web grows with its content and lets the document scroll; held to the
-  // window's height, the list scrolls by itself and the comment bar stays in view.
-  const { height: windowHeight } = useWindowDimensions();
 
   const addComment = () =>
     posting.run(async () => {
@@ -96,12 +79,15 @@ export function CommentScreen({ route }: CommentScreenProps) {
 
   const shown = allComments.slice(0, shownCount);
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { maxHeight: windowHeight }]}
-      behavior={isIOS() ? 'padding' : 'height'}
-      keyboardVerticalOffset={150}
+    <CommentsPage
+      title=""
+      composerLook="boxed"
+      signedIn={isAuthenticated === true}
+      text={text}
+      onChangeText={setText}
+      onSend={() => void addComment()}
+      onSignIn={() => navigation.navigate('Auth')}
     >
-      <NesTedHeader title="" />
       {allComments.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{t('No Comment')}</Text>
@@ -133,67 +119,17 @@ export function CommentScreen({ route }: CommentScreenProps) {
           }
         />
       )}
-      {isAuthenticated ? (
-        <View style={styles.bar}>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={t('Add a Comment')}
-            placeholderTextColor="#9a9a9a"
-            multiline
-          />
-          <Pressable
-            onPress={() => void addComment()}
-            accessibilityRole="button"
-            accessibilityLabel={t('Send')}
-            hitSlop={10}
-          >
-            <VectorIcons family={SEND_ICON_FAMILY} name="send" size={24} color="#fff" />
-          </Pressable>
-        </View>
-      ) : (
-        <Pressable
-          style={styles.signIn}
-          onPress={() => navigation.navigate('Auth')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.signInText}>{t('Login to add comment')}</Text>
-        </Pressable>
-      )}
-    </KeyboardAvoidingView>
+    </CommentsPage>
   );
 }
 
 export default CommentScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141414' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: '4%' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { color: '#fff', fontSize: FONTS.font14 },
   more: { alignItems: 'center', paddingVertical: 14 },
   moreText: { color: '#9DCADC', fontSize: FONTS.font12, fontWeight: '700' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: '4%',
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#333',
-  },
-  input: {
-    flex: 1,
-    maxHeight: 120,
-    color: '#fff',
-    backgroundColor: '#1f1f1f',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: FONTS.font14,
-  },
-  signIn: { width: '100%', paddingVertical: 16, alignItems: 'center' },
-  signInText: { color: 'red', fontSize: FONTS.font14 },
 });

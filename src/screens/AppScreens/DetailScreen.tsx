@@ -1,20 +1,17 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AddComents } from '../../components/comments';
-import { CardComponent } from '../../components/content/CardComponent';
 import {
   DownloadControl,
-  DownLoadModal,
+  DownloadQualitySheet,
   useDownload,
   WEB_DOWNLOADS_NOTICE,
 } from '../../components/downloads';
-import { Loader } from '../../components/Loader';
 import { FONTS } from '../../components/metrics';
-import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
 import { Index as PaywallSheet } from '../../payments/PaywallSheet';
 import { VectorIcons } from '../../components/VectorIcons';
@@ -33,8 +30,8 @@ import { useCommentsPreview } from './Detail/useCommentsPreview';
 import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
-import { palette } from '../../theme';
-import { datePart } from '../../utils/dateTime';
+import { palette } from '../../navigation/theme';
+import { DetailPageFrame, RelatedRows } from './DetailPageFrame';
 
 const EMPTY_GROUPS: never[] = [];
 
@@ -124,102 +121,74 @@ export function DetailScreen() {
   const circle = tablet ? 80 : 40;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <NesTedHeader title={title} />
-      {loading ? (
-        <Loader />
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="detail-page">
-          {!upcoming && playerKey ? (
-            <View style={styles.player}>
-              <JWPLayerCustom
-                media_id={playerKey}
-                videoId={media?._id}
-                subtitles={media?.subtitles}
-                requiresSubscription={media?.monetization}
-                mutateClientActivity={mutateClientActivity}
-                PaywallSheet={PaywallSheet}
-              />
-            </View>
-          ) : null}
-          <DownLoadModal
-            visible={download.status === 'choosing'}
-            qualities={download.qualities}
-            chosenLabel={download.chosenLabel}
-            onChoose={download.choose}
-            onCancel={download.closeSheet}
-            onConfirm={download.start}
+    <DetailPageFrame title={title} loading={loading} testID="detail-page">
+      {!upcoming && playerKey ? (
+        <View style={styles.player}>
+          <JWPLayerCustom
+            media_id={playerKey}
+            videoId={media?._id}
+            subtitles={media?.subtitles}
+            requiresSubscription={media?.monetization}
+            mutateClientActivity={mutateClientActivity}
+            PaywallSheet={PaywallSheet}
           />
-          <View style={styles.body}>
-            <DetailInfo
-              title={title}
-              genres={content.genre}
-              views={noOfViews}
-              viewsLoading={isLoadingClientActivityPole}
-              duration={duration}
-              releaseDate={datePart(media?.release_year)}
-            />
-            <View style={styles.actions}>
-              <Pressable
-                style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-                onPress={() => void shareContent(contentId || data?._id || '')}
-                accessibilityRole="button"
-                accessibilityLabel={t('Share')}
-              >
-                <VectorIcons family="Entypo" name="share" size={circle / 2} />
-              </Pressable>
-              <DownloadControl
-                status={download.status}
-                canOffer={!isSubscriptionExpired}
-                onDownloadPress={onDownloadPress}
-                stopDownload={() => void download.stop()}
-                deleteFromDownload={() => void download.remove()}
-                tablet={tablet}
-              />
-            </View>
-            {description ? <Text style={styles.description}>{description}</Text> : null}
-            <PersonalPills
-              liked={likes.liked}
-              likeCount={likes.count}
-              inFavourites={lists.inFavourites}
-              inWatchList={lists.inWatchList}
-              onLike={likes.toggleLike}
-              onFavourite={lists.toggleFavourite}
-              onWatchList={lists.toggleWatchList}
-              tablet={tablet}
-            />
-            <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>
-            <AddComents
-              commentData={comments}
-              dataID={data?._id ?? ''}
-              commentNotFound={t('No comments found')}
-              nav={navigation}
-            />
-          </View>
-          <View style={styles.rows}>
-            <CardComponent
-              headerTitle={t('More Like This')}
-              data={related}
-              navigation={navigation}
-              navigate="Home"
-              navigateTo="DetailScreen"
-            />
-            {genreGroups
-              .filter((group) => (group.filteredContent?.length ?? 0) > 0)
-              .map((group, index) => (
-                <CardComponent
-                  key={`${group.genre}-${index}`}
-                  headerTitle={group.genre}
-                  data={group.filteredContent}
-                  navigation={navigation}
-                  navigate="Home"
-                  navigateTo="DetailScreen"
-                />
-              ))}
-          </View>
-        </ScrollView>
-      )}
-    </SafeAreaView>
+        </View>
+      ) : null}
+      <DownloadQualitySheet download={download} />
+      <View style={styles.body}>
+        <DetailInfo
+          title={title}
+          genres={content.genre}
+          views={noOfViews}
+          viewsLoading={isLoadingClientActivityPole}
+          duration={duration}
+          releaseDate={datePart(media?.release_year)}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+            onPress={() => void shareContent(contentId || data?._id || '')}
+            accessibilityRole="button"
+            accessibilityLabel={t('Share')}
+          >
+            <VectorIcons family="Entypo" name="share" size={circle / 2} />
+          </Pressable>
+          <DownloadControl
+            status={download.status}
+            canOffer={!isSubscriptionExpired}
+            onDownloadPress={onDownloadPress}
+            stopDownload={() => void download.stop()}
+            deleteFromDownload={() => void download.remove()}
+            tablet={tablet}
+          />
+        </View>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+        <PersonalPills
+          liked={likes.liked}
+          likeCount={likes.count}
+          inFavourites={lists.inFavourites}
+          inWatchList={lists.inWatchList}
+          onLike={likes.toggleLike}
+          onFavourite={lists.toggleFavourite}
+          onWatchList={lists.toggleWatchList}
+          tablet={tablet}
+        />
+        <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>
+        <AddComents
+          commentData={comments}
+          dataID={data?._id ?? ''}
+          commentNotFound={t('No comments found')}
+          nav={navigation}
+        />
+      </View>
+      <RelatedRows
+        related={related}
+        genreGroups={genreGroups}
+        navigation={navigation}
+        navigateTo="DetailScreen"
+        moreLikeThis={t('More Like This')}
+      />
+    </DetailPageFrame>
   );
 }
 
@@ -227,10 +196,8 @@ export default DetailScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  content: { paddingBottom: 40 },
   player: { alignSelf: 'stretch' },
   body: { paddingHorizontal: '4%' },
-  rows: { paddingLeft: '4%', marginTop: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2a2a2a' },
   description: { color: '#ddd', fontSize: FONTS.font14, lineHeight: FONTS.font14 * 1.5, marginTop: 14 },

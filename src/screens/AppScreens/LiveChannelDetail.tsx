@@ -18,6 +18,7 @@ import { activeSingleLiveChannelSuccess } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { extractContent } from '../../utils/format';
 import { useTranslation } from 'react-i18next';
+import { ROUND_ACTION } from './roundAction';
 
 type ChannelRoute = RouteProp<HomeStackParamList, 'LiveChannelDetail'>;
 
@@ -93,13 +94,6 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
   texts: { flex: 1.2, paddingHorizontal: '4%', gap: 12, paddingTop: 12 },
   title: { color: viewingColors.white, fontSize: FONTS.font20 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: viewingColors.card,
-  },
+  circle: ROUND_ACTION,
   description: { color: viewingColors.white, fontSize: FONTS.font12, fontWeight: '300' },
 });

@@ -2,18 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
   DownloadControl,
-  DownLoadModal,
+  DownloadQualitySheet,
   useDownload,
   WEB_DOWNLOADS_NOTICE,
 } from '../../components/downloads';
 import { FONTS } from '../../components/metrics';
-import { NesTedHeader } from '../../components/NesTedHeader';
 import { JWPLayerCustom } from '../../components/player';
 import { Index as PaywallSheet } from '../../payments/PaywallSheet';
 import { VectorIcons } from '../../components/VectorIcons';
@@ -33,6 +31,8 @@ import { shareLinks } from './Series/share';
 import { useEpisode, useEpisodeLikes } from './Series/useEpisode';
 import { datePart } from '../../utils/dateTime';
 import { toggleState } from '../../platform/accessibility';
+import { DetailPageFrame } from './DetailPageFrame';
+import { ROUND_ACTION } from './roundAction';
 
 type EpisodeRoute = RouteProp<RootStackParamList, 'SeasonDetail'>;
 
@@ -91,116 +91,94 @@ export function SeasonDetail() {
 
   const banner = data?.thumbnail?.banner_thumbnail_url;
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <NesTedHeader title={title} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="episode-page">
-        <View style={styles.media}>
-          {playerKey ? (
-            <JWPLayerCustom
-              media_id={playerKey}
-              subtitles={episode?.subtitles}
-              downloaded={downloaded}
-              videoId={series?._id}
-              requiresSubscription={requiresSubscription}
-              mutateClientActivity={mutateClientActivity}
-              PaywallSheet={PaywallSheet}
-            />
-          ) : banner ? (
-            <Image
-              source={{ uri: banner }}
-              style={styles.banner}
-              contentFit="cover"
-              accessibilityLabel={title}
-            />
-          ) : null}
-        </View>
-        {download.backgroundDetected ? null : (
-          <DownLoadModal
-            visible={download.status === 'choosing'}
-            qualities={download.qualities}
-            chosenLabel={download.chosenLabel}
-            onChoose={download.choose}
-            onCancel={download.closeSheet}
-            onConfirm={download.start}
+    <DetailPageFrame title={title} testID="episode-page">
+      <View style={styles.media}>
+        {playerKey ? (
+          <JWPLayerCustom
+            media_id={playerKey}
+            subtitles={episode?.subtitles}
+            downloaded={downloaded}
+            videoId={series?._id}
+            requiresSubscription={requiresSubscription}
+            mutateClientActivity={mutateClientActivity}
           />
-        )}
-        <View style={styles.body}>
-          <DetailInfo
-            title={title}
-            views={noOfViews}
-            viewsLoading={isLoadingClientActivityPole}
-            duration={duration}
-            releaseDate={datePart(episode?.release_year)}
+        ) : banner ? (
+          <Image
+            source={{ uri: banner }}
+            style={styles.banner}
+            contentFit="cover"
+            accessibilityLabel={title}
           />
-          <View style={styles.actions}>
-            <Pressable
-              style={styles.circle}
-              onPress={() => episode && void shareLinks(videoPageLink(episode._id))}
-              accessibilityRole="button"
-              accessibilityLabel={t('Share')}
-            >
-              <VectorIcons family="Entypo" name="share" size={20} />
-            </Pressable>
-            {episode ? (
-              <DownloadControl
-                status={download.status}
-                // Episodes for subscribers are kept only while the subscription is current.
-                canOffer={!(requiresSubscription && isSubscriptionExpired)}
-                onDownloadPress={onDownloadPress}
-                stopDownload={() => void download.stop()}
-                deleteFromDownload={() => void download.remove()}
-              />
-            ) : null}
-          </View>
-          <Text style={styles.description}>{extractContent(description)}</Text>
+        ) : null}
+      </View>
+      {download.backgroundDetected ? null : <DownloadQualitySheet download={download} />}
+      <View style={styles.body}>
+        <DetailInfo
+          title={title}
+          views={noOfViews}
+          viewsLoading={isLoadingClientActivityPole}
+          duration={duration}
+          releaseDate={datePart(episode?.release_year)}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.circle}
+            onPress={() => episode && void shareLinks(videoPageLink(episode._id))}
+            accessibilityRole="button"
+            accessibilityLabel={t('Share')}
+          >
+            <VectorIcons family="Entypo" name="share" size={20} />
+          </Pressable>
           {episode ? (
-            <Pressable
-              style={styles.pill}
-              onPress={likes.toggle}
-              accessibilityRole="button"
-              accessibilityLabel={`${likes.count} Likes`}
-              {...toggleState(likes.liked)}
-              testID="episode-like"
-            >
-              <VectorIcons
-                family={likes.liked ? 'MaterialCommunityIcons' : 'AntDesign'}
-                name="heart"
-                size={18}
-                color={viewingColors.primary}
-              />
-              <Text style={styles.pillText}>{`${likes.count} Likes`}</Text>
-            </Pressable>
+            <DownloadControl
+              status={download.status}
+              // Episodes for subscribers are kept only while the subscription is current.
+              canOffer={!(requiresSubscription && isSubscriptionExpired)}
+              onDownloadPress={onDownloadPress}
+              stopDownload={() => void download.stop()}
+              deleteFromDownload={() => void download.remove()}
+            />
           ) : null}
-          <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>
-          <EpisodeCommentPreview
-            comments={comments}
-            emptyText={t('No comments found')}
-            label={t('Comments')}
-            onPress={openComments}
-          />
         </View>
-      </ScrollView>
-    </SafeAreaView>
+        <Text style={styles.description}>{extractContent(description)}</Text>
+        {episode ? (
+          <Pressable
+            style={styles.pill}
+            onPress={likes.toggle}
+            accessibilityRole="button"
+            accessibilityLabel={`${likes.count} Likes`}
+            {...toggleState(likes.liked)}
+            testID="episode-like"
+          >
+            <VectorIcons
+              family={likes.liked ? 'MaterialCommunityIcons' : 'AntDesign'}
+              name="heart"
+              size={18}
+              color={viewingColors.primary}
+            />
+            <Text style={styles.pillText}>{`${likes.count} Likes`}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>
+        <EpisodeCommentPreview
+          comments={comments}
+          emptyText={t('No comments found')}
+          label={t('Comments')}
+          onPress={openComments}
+        />
+      </View>
+    </DetailPageFrame>
   );
 }
 
 export default SeasonDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: viewingColors.screen },
-  content: { paddingBottom: 40 },
   media: { alignSelf: 'stretch', minHeight: 200, justifyContent: 'center' },
   banner: { width: '100%', height: 200 },
   body: { paddingHorizontal: '4%', gap: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: viewingColors.card,
-  },
+  circle: ROUND_ACTION,
   description: { color: viewingColors.white, fontSize: FONTS.font14, lineHeight: FONTS.font14 * 1.5 },
   pill: {
     flexDirection: 'row',

@@ -2,13 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { CardComponent } from '../../components/content/CardComponent';
-import { Loader } from '../../components/Loader';
 import { FONTS } from '../../components/metrics';
-import { NesTedHeader } from '../../components/NesTedHeader';
 import { VectorIcons } from '../../components/VectorIcons';
 import { config } from '../../config';
 import { viewingColors } from '../../theme';
@@ -22,6 +18,8 @@ import { shareLinks } from './Series/share';
 import { useSeries } from './Series/useSeries';
 import { useSeriesFavourite } from './Series/useSeriesFavourite';
 import { toggleState } from '../../platform/accessibility';
+import { DetailPageFrame, RelatedRows } from './DetailPageFrame';
+import { ROUND_ACTION } from './roundAction';
 
 type SeriesRoute = RouteProp<RootStackParamList, 'TVShowDetail'>;
 
@@ -62,128 +60,97 @@ export function TVShowDetail() {
   const picture = series?.thumbnail?.static_thumbnail_url || config.placeholderPicture;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <NesTedHeader title={title.slice(0, 20)} />
-      {loading ? (
-        <Loader />
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="series-page">
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            contentFit="cover"
-            accessibilityLabel={title}
-          />
-          <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
+    <DetailPageFrame title={title.slice(0, 20)} loading={loading} testID="series-page">
+      <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessibilityLabel={title} />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.genres} testID="series-genres">
+          {(series?.genre ?? []).map((genre, index) => (
+            <Text key={`${genre._id}-${index}`} style={styles.genre}>
+              {genre.name}
             </Text>
-            <View style={styles.genres} testID="series-genres">
-              {(series?.genre ?? []).map((genre, index) => (
-                <Text key={`${genre._id}-${index}`} style={styles.genre}>
-                  {genre.name}
-                </Text>
-              ))}
+          ))}
+        </View>
+        <Pressable
+          style={styles.circle}
+          onPress={() => series && void shareLinks(seriesPageLink(series._id), videoPageLink(series._id))}
+          accessibilityRole="button"
+          accessibilityLabel={t('Share')}
+        >
+          <VectorIcons family="Entypo" name="share" size={20} />
+        </Pressable>
+        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.heading}>{t('Crew mem')}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crew}>
+          {(series?.crew_members ?? []).map((member, index) => (
+            <View key={`${member.member_name}-${index}`} style={styles.member}>
+              <Text style={styles.memberName}>{member.member_name}</Text>
+              <Text style={styles.memberRole}>{member.member_role}</Text>
             </View>
-            <Pressable
-              style={styles.circle}
-              onPress={() => series && void shareLinks(seriesPageLink(series._id), videoPageLink(series._id))}
-              accessibilityRole="button"
-              accessibilityLabel={t('Share')}
-            >
-              <VectorIcons family="Entypo" name="share" size={20} />
-            </Pressable>
-            <Text style={styles.description}>{description}</Text>
-            <Text style={styles.heading}>{t('Crew mem')}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crew}>
-              {(series?.crew_members ?? []).map((member, index) => (
-                <View key={`${member.member_name}-${index}`} style={styles.member}>
-                  <Text style={styles.memberName}>{member.member_name}</Text>
-                  <Text style={styles.memberRole}>{member.member_role}</Text>
-                </View>
-              ))}
-            </ScrollView>
-            <View style={styles.divider} />
-            {series ? (
-              <Pressable
-                style={styles.favourite}
-                onPress={favourite.press}
-                accessibilityRole="button"
-                accessibilityLabel={t('my favourites')}
-                {...toggleState(favourite.isFavourite)}
-                testID="series-favourite"
-              >
-                <VectorIcons
-                  family="AntDesign"
-                  name={favourite.isFavourite ? 'check-square' : 'plus'}
-                  size={20}
-                  color={viewingColors.primary}
-                />
-                <Text style={styles.favouriteText}>{t('my favourites')}</Text>
-              </Pressable>
-            ) : null}
-            <View style={styles.divider} />
-            <Text style={styles.heading}>{seasonsHeading(series?.category)}</Text>
-            {seasons.length > 0 ? (
-              <>
-                <SeasonChooser
-                  count={seasons.length}
-                  chosen={chosen}
-                  open={chooserOpen}
-                  onToggle={() => setChooserOpen((open) => !open)}
-                  onChoose={(index) => {
-                    setChoice({ seriesId: series?._id ?? '', index });
-                    setChooserOpen(false);
-                  }}
-                />
-                {episodes.map((episode, index) => (
-                  <SeasonsEpisodesCard
-                    key={episode._id}
-                    item={episode}
-                    i={index}
-                    tvShowId={series?._id ?? ''}
-                  />
-                ))}
-              </>
-            ) : null}
-          </View>
-          {related.length > 0 ? (
-            <View style={styles.rows}>
-              <CardComponent
-                headerTitle={t('More Like This')}
-                data={related}
-                navigation={navigation}
-                navigate="Home"
-                navigateTo="TVShowDetail"
-              />
-            </View>
-          ) : null}
+          ))}
         </ScrollView>
-      )}
-    </SafeAreaView>
+        <View style={styles.divider} />
+        {series ? (
+          <Pressable
+            style={styles.favourite}
+            onPress={favourite.press}
+            accessibilityRole="button"
+            accessibilityLabel={t('my favourites')}
+            {...toggleState(favourite.isFavourite)}
+            testID="series-favourite"
+          >
+            <VectorIcons
+              family="AntDesign"
+              name={favourite.isFavourite ? 'check-square' : 'plus'}
+              size={20}
+              color={viewingColors.primary}
+            />
+            <Text style={styles.favouriteText}>{t('my favourites')}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.divider} />
+        <Text style={styles.heading}>{seasonsHeading(series?.category)}</Text>
+        {seasons.length > 0 ? (
+          <>
+            <SeasonChooser
+              count={seasons.length}
+              chosen={chosen}
+              open={chooserOpen}
+              onToggle={() => setChooserOpen((open) => !open)}
+              onChoose={(index) => {
+                setChoice({ seriesId: series?._id ?? '', index });
+                setChooserOpen(false);
+              }}
+            />
+            {episodes.map((episode, index) => (
+              <SeasonsEpisodesCard key={episode._id} item={episode} i={index} tvShowId={series?._id ?? ''} />
+            ))}
+          </>
+        ) : null}
+      </View>
+      {related.length > 0 ? (
+        <RelatedRows
+          related={related}
+          navigation={navigation}
+          navigateTo="TVShowDetail"
+          moreLikeThis={t('More Like This')}
+        />
+      ) : null}
+    </DetailPageFrame>
   );
 }
 
 export default TVShowDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: viewingColors.screen },
-  content: { paddingBottom: 40 },
   picture: { width: '100%', height: 200 },
   body: { paddingHorizontal: '4%' },
-  rows: { paddingLeft: '4%', marginTop: 12 },
   title: { color: viewingColors.white, fontSize: FONTS.font24, fontWeight: '700', marginTop: 14 },
   genres: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
   genre: { color: viewingColors.muted, fontSize: FONTS.font16 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: viewingColors.card,
-    marginTop: 12,
-  },
+  circle: { ...ROUND_ACTION, marginTop: 12 },
   description: { color: viewingColors.white, fontSize: FONTS.font12, lineHeight: 18, marginTop: 12 },
   heading: { color: viewingColors.white, fontSize: FONTS.font16, fontWeight: '700', marginTop: 14 },
   crew: { gap: 18, paddingVertical: 8 },

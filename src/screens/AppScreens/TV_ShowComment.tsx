@@ -1,25 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
 
+import { CommentsPage } from '../../components/comments/CommentsPage';
 import { CommentAvatar } from '../../components/comments/CommentAvatar';
 import { commentKey } from '../../components/comments/commentList';
 import { FONTS } from '../../components/metrics';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { VectorIcons } from '../../components/VectorIcons';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { viewingColors } from '../../theme';
@@ -41,7 +31,6 @@ import { isAndroid, isIOS } from '../../platform/detect';
 type CommentsRoute = RouteProp<RootStackParamList, 'TV_ShowComment'>;
 
 export const ADD_COMMENT_FIRST = 'Add Comment First';
-const SEND_ICON_FAMILY = isAndroid() ? 'MaterialCommunityIcons' : 'Ionicons';
 
 export const commentsTitle = (title: string | undefined) => `${(title ?? '').slice(0, 25)}...`;
 
@@ -77,7 +66,6 @@ export function TV_ShowComment() {
   const user = useAppSelector((state) => state.auth.user);
   const token = useAppSelector((state) => state.auth.userToken);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated) === true;
-  const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const { run } = useInFlight();
 
@@ -150,12 +138,15 @@ export function TV_ShowComment() {
 
   const comments = list.data;
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { maxHeight: height }]}
-      behavior={isIOS() ? 'padding' : 'height'}
-      keyboardVerticalOffset={150}
+    <CommentsPage
+      title={commentsTitle(params?.data?.title)}
+      composerLook="underlined"
+      signedIn={isAuthenticated}
+      text={text}
+      onChangeText={setText}
+      onSend={addComment}
+      onSignIn={() => navigation.navigate('Auth')}
     >
-      <NesTedHeader title={commentsTitle(params?.data?.title)} />
       <View style={styles.list}>
         {comments && comments.length === 0 ? (
           <View style={styles.empty}>
@@ -175,36 +166,7 @@ export function TV_ShowComment() {
           />
         ) : null}
       </View>
-      {isAuthenticated ? (
-        <View style={styles.composer}>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={t('Add a Comment')}
-            placeholderTextColor="#fff"
-            multiline
-            accessibilityLabel={t('Add a Comment')}
-          />
-          <Pressable
-            onPress={addComment}
-            accessibilityRole="button"
-            accessibilityLabel={t('Send')}
-            hitSlop={10}
-          >
-            <VectorIcons family={SEND_ICON_FAMILY} name="send" size={20} color={viewingColors.primary} />
-          </Pressable>
-        </View>
-      ) : (
-        <Pressable
-          style={styles.signIn}
-          onPress={() => navigation.navigate('Auth')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.signInText}>{t('Login to add comment')}</Text>
-        </Pressable>
-      )}
-    </KeyboardAvoidingView>
+    </CommentsPage>
   );
 }
 
@@ -234,20 +196,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   author: { color: viewingColors.white, fontWeight: 'bold', fontSize: FONTS.font18 },
   grey: { color: viewingColors.faint, fontSize: FONTS.font16 },
-  composer: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: '4%',
-  },
-  input: {
-    flex: 1,
-    color: viewingColors.white,
-    fontSize: FONTS.font12,
-    borderBottomWidth: 2,
-    borderBottomColor: viewingColors.white,
-  },
-  signIn: { width: '100%', paddingVertical: 16, alignItems: 'center' },
-  signInText: { color: viewingColors.danger, fontSize: FONTS.font16 },
 });

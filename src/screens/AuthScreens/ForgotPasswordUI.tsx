@@ -5,18 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 import { useInFlight } from '../../hooks/useInFlight';
 import { toasts } from '../../platform/toasts';
 import { AuthBackButton } from './AuthBackButton';
-import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
+import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { checkRegisteredNumber } from './accountOperations';
-import { EmailField } from './EmailField';
-import { FadeIn } from './FadeIn';
-import { PhoneField } from './PhoneField';
+import { ContactFields, ContactModeSwitch, useContactChoice } from './ContactFields';
 import { useAuth } from './useAuth';
 import { refusalToast } from './toastMessages';
 import { useStackNavigate } from './useStackNavigate';
-
-type Mode = 'email' | 'phone';
 
 // Starts the recovery of a forgotten password: a code mailed to the address, or an SMS code to a
 // number the service knows (proved on the phone-code screen).
@@ -26,14 +22,9 @@ export function ForgotPasswordUI() {
   const { sendMailCode } = useAuth();
   const { run } = useInFlight();
 
-  const [mode, setMode] = useState<Mode>('email');
+  const choice = useContactChoice();
+  const { mode, email, isEmailError, phoneNumber, isErrorPhone, dialCode } = choice;
   const [busy, setBusy] = useState(false);
-  const [email, setEmail] = useState('');
-  const [isEmailError, setIsEmailError] = useState(false);
-  const [dialCode, setDialCode] = useState('+225');
-  const [dialCodeFlag, setDialCodeFlag] = useState('🇨🇮');
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [isErrorPhone, setIsErrorPhone] = useState(false);
 
   const fieldError = mode === 'email' ? isEmailError : isErrorPhone;
 
@@ -59,40 +50,18 @@ export function ForgotPasswordUI() {
         Mot de passe oublié
       </Text>
       <AuthLogo />
-      {mode === 'email' ? (
-        <FadeIn key="email">
-          <EmailField
-            email={email}
-            setEmail={setEmail}
-            isEmailError={isEmailError}
-            setIsEmailError={setIsEmailError}
-          />
-        </FadeIn>
-      ) : (
-        <FadeIn key="phone">
-          <PhoneField
-            phoneNumber={phoneNumber}
-            setPhoneNumber={setPhoneNumber}
-            dialCode={dialCode}
-            setDialCode={setDialCode}
-            dialCodeFlag={dialCodeFlag}
-            setDialCodeFlag={setDialCodeFlag}
-            isErrorPhone={isErrorPhone}
-            setIsErrorPhone={setIsErrorPhone}
-          />
-        </FadeIn>
-      )}
+      <ContactFields choice={choice} />
       <SubmitButton
         label={t('Send Code')}
         incomplete={fieldError || busy}
         busy={busy}
         onPress={handleSubmit}
       />
-      <OrDivider label={t('Or')} />
-      <OutlineButton
-        label={mode === 'email' ? t('Recovery with phone number') : t('Recovery with email')}
+      <ContactModeSwitch
+        choice={choice}
+        toPhoneLabel={t('Recovery with phone number')}
+        toEmailLabel={t('Recovery with email')}
         disabled={false}
-        onPress={() => setMode(mode === 'email' ? 'phone' : 'email')}
       />
     </AuthScreenFrame>
   );

@@ -4,18 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInFlight } from '../../hooks/useInFlight';
 import { AuthBackButton } from './AuthBackButton';
-import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
+import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { EmailField } from './EmailField';
-import { FadeIn } from './FadeIn';
+import { ContactFields, ContactModeSwitch, useContactChoice } from './ContactFields';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { PasswordField } from './PasswordField';
-import { PhoneField } from './PhoneField';
 import { useAuth } from './useAuth';
 import { useStackNavigate } from './useStackNavigate';
-
-type Mode = 'email' | 'phone';
 
 // Sign-in by e-mail and password, or by phone number (the SMS code follows on the next screen).
 export function LoginUI() {
@@ -24,15 +20,10 @@ export function LoginUI() {
   const { loginWithEmail, checkPhoneNumber } = useAuth();
   const { run } = useInFlight();
 
-  const [mode, setMode] = useState<Mode>('email');
+  const choice = useContactChoice();
+  const { mode, email, isEmailError, phoneNumber, isErrorPhone, dialCode } = choice;
   const [busy, setBusy] = useState(false);
-  const [email, setEmail] = useState('');
-  const [isEmailError, setIsEmailError] = useState(false);
   const [password, setPassword] = useState('');
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [isErrorPhone, setIsErrorPhone] = useState(false);
-  const [dialCode, setDialCode] = useState('+225');
-  const [dialCodeFlag, setDialCodeFlag] = useState('🇨🇮');
 
   const incomplete =
     mode === 'email' ? email === '' || isEmailError || password === '' : phoneNumber === '' || isErrorPhone;
@@ -51,30 +42,10 @@ export function LoginUI() {
         {t('Connexion')}
       </Text>
       <AuthLogo />
-      {mode === 'email' ? (
-        <FadeIn key="email">
-          <EmailField
-            email={email}
-            setEmail={setEmail}
-            isEmailError={isEmailError}
-            setIsEmailError={setIsEmailError}
-          />
-          <PasswordField password={password} setPassword={setPassword} />
-        </FadeIn>
-      ) : (
-        <FadeIn key="phone">
-          <PhoneField
-            phoneNumber={phoneNumber}
-            setPhoneNumber={setPhoneNumber}
-            dialCode={dialCode}
-            setDialCode={setDialCode}
-            dialCodeFlag={dialCodeFlag}
-            setDialCodeFlag={setDialCodeFlag}
-            isErrorPhone={isErrorPhone}
-            setIsErrorPhone={setIsErrorPhone}
-          />
-        </FadeIn>
-      )}
+      <ContactFields
+        choice={choice}
+        belowEmail={<PasswordField password={password} setPassword={setPassword} />}
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigate('Forgot_Password')}
@@ -83,11 +54,11 @@ export function LoginUI() {
         <Text style={styles.link}>{t('forgot your password')}</Text>
       </Pressable>
       <SubmitButton label={t('Connexion')} incomplete={incomplete} busy={busy} onPress={handleLogin} />
-      <OrDivider label={t('Or')} />
-      <OutlineButton
-        label={mode === 'email' ? t('Login with phone number') : t('Login with email')}
+      <ContactModeSwitch
+        choice={choice}
+        toPhoneLabel={t('Login with phone number')}
+        toEmailLabel={t('Login with email')}
         disabled={busy}
-        onPress={() => setMode(mode === 'email' ? 'phone' : 'email')}
       />
       <View style={styles.signUpRow}>
         <Text style={styles.text}>{t('Not yet registered?')} </Text>

@@ -1,24 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { phoneAuth, type PhoneCodeConfirmation } from '../../platform/phoneAuth';
 import { toasts } from '../../platform/toasts';
 import { useInFlight } from '../../hooks/useInFlight';
-import type { AuthStackParamList } from '../../routes/types';
-import { SubmitButton } from './AuthButtons';
-import { AuthLogo } from './AuthLogo';
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { logAuthFailure } from '../../platform/log';
-import type { ModifyPasswordParams } from '../../routes/authRoutes';
-import { ACTIVE_BLUE } from './fieldStyles';
-import { OtpInput } from './OtpInput';
-import { resendCountdownText, useResendCountdown } from './resendCountdown';
+import type { AuthStackParamList } from '../../navigation/types';
+import { logAuthFailure } from './authLog';
+import type { ModifyPasswordParams } from './authRoutes';
+import { CodeCheckPage } from './CodeCheckPage';
+import { useResendCountdown } from './resendCountdown';
 import { useAuth } from './useAuth';
 import { useStackNavigate } from './useStackNavigate';
-
-const CODE_LENGTH = 6;
 
 // Proves a phone number with an SMS code, then signs in, signs up or goes on to the new password,
 // according to the step that opened the screen.
@@ -28,9 +21,8 @@ export function OTPPhoneUI() {
   const navigate = useStackNavigate();
   const { loginWithPhone, signUpWithTelephone } = useAuth();
   const { run } = useInFlight();
-  const { secondsLeft, canResend, restart } = useResendCountdown();
+  const countdown = useResendCountdown();
 
-  const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const confirmation = useRef<PhoneCodeConfirmation | null>(null);
   // Verify waits for the first answered SMS request: before it there is no code to check.
@@ -57,11 +49,11 @@ export function OTPPhoneUI() {
   }, [sendCode]);
 
   const handleResend = () => {
-    restart();
+    countdown.restart();
     void sendCode();
   };
 
-  const checkCode = () =>
+  const checkCode = (code: string) =>
     run(async () => {
       const handle = confirmation.current;
       let uid: string;
@@ -109,37 +101,14 @@ export function OTPPhoneUI() {
     });
 
   return (
-    <AuthScreenFrame>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('Verification Code')}
-      </Text>
-      <AuthLogo />
-      <Text style={styles.text}>
-        Nous vous avons envoyé un code de vérification au numéro de téléphone suivant :{' '}
-        <Text style={styles.number}>{fullNumber}</Text>
-      </Text>
-      <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} />
-      <SubmitButton
-        label="Vérification"
-        incomplete={code.length !== CODE_LENGTH || !codeSent}
-        busy={busy}
-        onPress={checkCode}
-      />
-      {canResend ? (
-        <Pressable accessibilityRole="button" onPress={handleResend} style={styles.resend}>
-          <Text style={styles.resendLink}>Renvoyer</Text>
-        </Pressable>
-      ) : (
-        <Text style={[styles.text, styles.resend]}>{resendCountdownText(secondsLeft)}</Text>
-      )}
-    </AuthScreenFrame>
+    <CodeCheckPage
+      sentToText="Nous vous avons envoyé un code de vérification au numéro de téléphone suivant :"
+      destination={fullNumber}
+      codeSent={codeSent}
+      busy={busy}
+      onVerify={(code) => void checkCode(code)}
+      countdown={countdown}
+      onResend={handleResend}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: 30, fontWeight: '600', marginTop: 32 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  number: { fontWeight: 'bold', color: '#fff' },
-  resend: { marginTop: 16 },
-  resendLink: { color: ACTIVE_BLUE, fontSize: 16, fontWeight: 'bold' },
-});

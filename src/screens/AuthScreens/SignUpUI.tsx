@@ -5,19 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toasts } from '../../platform/toasts';
 import { useInFlight } from '../../hooks/useInFlight';
 import { AuthBackButton } from './AuthBackButton';
-import { OrDivider, OutlineButton, SubmitButton } from './AuthButtons';
+import { SubmitButton } from './AuthButtons';
 import { AuthLogo } from './AuthLogo';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { EmailField } from './EmailField';
-import { FadeIn } from './FadeIn';
+import { ContactFields, ContactModeSwitch, useContactChoice } from './ContactFields';
 import { ACTIVE_BLUE } from './fieldStyles';
 import { InputField } from './InputField';
 import { PasswordField } from './PasswordField';
-import { PhoneField } from './PhoneField';
 import { useAuth } from './useAuth';
 import { useStackNavigate } from './useStackNavigate';
-
-type Mode = 'email' | 'phone';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -28,18 +24,13 @@ export function SignUpUI() {
   const { signUp, signUpSendCode } = useAuth();
   const { run } = useInFlight();
 
-  const [mode, setMode] = useState<Mode>('email');
+  const choice = useContactChoice();
+  const { mode, email, isEmailError, phoneNumber: phone, isErrorPhone, dialCode } = choice;
   const [busy, setBusy] = useState(false);
   const [name, setName] = useState('');
   const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [isEmailError, setIsEmailError] = useState(false);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [dialCode, setDialCode] = useState('+225');
-  const [dialCodeFlag, setDialCodeFlag] = useState('🇨🇮');
-  const [phone, setPhone] = useState('');
-  const [isErrorPhone, setIsErrorPhone] = useState(false);
 
   const mismatch = password !== '' && password !== confirmation;
   const tooShort = password !== '' && password.length < MIN_PASSWORD_LENGTH;
@@ -95,36 +86,20 @@ export function SignUpUI() {
           style={styles.name}
         />
       </View>
-      {mode === 'email' ? (
-        <FadeIn key="email">
-          <EmailField
-            email={email}
-            setEmail={setEmail}
-            isEmailError={isEmailError}
-            setIsEmailError={setIsEmailError}
-          />
-          <PasswordField password={password} setPassword={setPassword} />
-          <PasswordField
-            password={confirmation}
-            setPassword={setConfirmation}
-            label="confirm password"
-            placeholder="confirm password"
-          />
-        </FadeIn>
-      ) : (
-        <FadeIn key="phone">
-          <PhoneField
-            phoneNumber={phone}
-            setPhoneNumber={setPhone}
-            dialCode={dialCode}
-            setDialCode={setDialCode}
-            dialCodeFlag={dialCodeFlag}
-            setDialCodeFlag={setDialCodeFlag}
-            isErrorPhone={isErrorPhone}
-            setIsErrorPhone={setIsErrorPhone}
-          />
-        </FadeIn>
-      )}
+      <ContactFields
+        choice={choice}
+        belowEmail={
+          <>
+            <PasswordField password={password} setPassword={setPassword} />
+            <PasswordField
+              password={confirmation}
+              setPassword={setConfirmation}
+              label="confirm password"
+              placeholder="confirm password"
+            />
+          </>
+        }
+      />
       <SubmitButton label={t('Inscription')} incomplete={incomplete} busy={busy} onPress={handleSubmit} />
       <View style={styles.signInRow}>
         <Text style={styles.text}>{t('already have an account?')} </Text>
@@ -132,11 +107,11 @@ export function SignUpUI() {
           <Text style={styles.link}>{t("Let's signin")}</Text>
         </Pressable>
       </View>
-      <OrDivider label={t('Or')} />
-      <OutlineButton
-        label={mode === 'email' ? t('Signup with phone number') : t('Signup with email')}
+      <ContactModeSwitch
+        choice={choice}
+        toPhoneLabel={t('Signup with phone number')}
+        toEmailLabel={t('Signup with email')}
         disabled={busy}
-        onPress={() => setMode(mode === 'email' ? 'phone' : 'email')}
       />
     </AuthScreenFrame>
   );

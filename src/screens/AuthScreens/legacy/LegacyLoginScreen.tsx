@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormButton, InputFeild, LogoAndText } from '../../../components/account';
 import { NesTedHeader } from '../../../components/NesTedHeader';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../theme';
-import type { AppNavigation } from '../../../routes/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsOnline } from '../../../platform/networkState';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -27,9 +26,9 @@ import { isMobileNumberOfAnyRegion } from './mobileNumber';
 import { SignInCodeSheet } from './SignInCodeSheet';
 import { goes, refuses, tellFailure, validationAlert, type InputCheck } from './tell';
 import { useHiddenTabBar } from './useHiddenTabBar';
+import { AccountLinkRow, LegacyPasswordField, LINK_COLOUR } from './LegacyFormParts';
 
 const MIN_PASSWORD_LENGTH = 8;
-const LINK_COLOUR = lightTheme.colors.secondary;
 
 // What the identifier field holds, or the alert that says why it cannot be used.
 export function identifierWay(identifier: string, password: string): InputCheck<Way> {
@@ -130,13 +129,7 @@ export function LegacyLoginScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <InputFeild
-        value={password}
-        onChangeText={setPassword}
-        placeholderText={t('enter password')}
-        PasswordFeild
-        autoCapitalize="none"
-      />
+      <LegacyPasswordField value={password} onChangeText={setPassword} />
       <FormButton
         labelText={online ? t('sign in') : 'Connection failed'}
         disable={!online || busy}
@@ -150,15 +143,11 @@ export function LegacyLoginScreen() {
       >
         <Text style={styles.link}>{t('forgot your password')}</Text>
       </Pressable>
-      <View style={styles.signUpRow}>
-        <Text style={styles.text}>{t("don't have an account")} </Text>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('Auth', { screen: 'SignUpScreen' })}
-        >
-          <Text style={styles.link}>{t('sign up')}</Text>
-        </Pressable>
-      </View>
+      <AccountLinkRow
+        question={t("don't have an account")}
+        linkText={t('sign up')}
+        onPress={() => navigation.navigate('Auth', { screen: 'SignUpScreen' })}
+      />
       <SignInCodeSheet
         visible={sheetShown}
         phone={codeStep?.session.user.phone ?? ''}
@@ -174,6 +163,4 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
   forgotten: { marginTop: 16 },
   link: { color: LINK_COLOUR, fontWeight: 'bold' },
-  text: { color: '#fff' },
-  signUpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
 });

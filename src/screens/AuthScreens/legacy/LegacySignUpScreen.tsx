@@ -1,31 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormButton, InputFeild, LogoAndText } from '../../../components/account';
 import { NesTedHeader } from '../../../components/NesTedHeader';
-import { VectorIcons } from '../../../components/VectorIcons';
 import { useInFlight } from '../../../hooks/useInFlight';
-import { lightTheme } from '../../../theme';
-import type { AppNavigation } from '../../../routes/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
-import { useIsTablet } from '../../../platform/deviceInfo';
 import { useIsOnline } from '../../../platform/networkState';
 import { getUserDetail, registerUser } from '../../../store/authActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isEmailAddress } from '../emailAddress';
 import { AuthScreenFrame } from '../AuthScreenFrame';
-import { PhoneCodePicker } from '../phoneCodePicker/PhoneCodePicker';
+import { DialCodePhoneRow } from '../DialCodePhoneRow';
 import { useStackNavigate } from '../useStackNavigate';
 import { isMobileNumberOfAnyRegion } from './mobileNumber';
 import { goes, refuses, validationAlert, type InputCheck } from './tell';
 import { useHiddenTabBar } from './useHiddenTabBar';
+import { AccountLinkRow, LegacyPasswordField } from './LegacyFormParts';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PHONE_LENGTH = 14;
 const DEFAULT_DIAL_CODE = '+225';
-const LINK_COLOUR = lightTheme.colors.secondary;
 
 export interface SignUpForm {
   name: string;
@@ -50,12 +47,11 @@ export function signUpWay(form: SignUpForm): InputCheck<'email' | 'phone'> {
 
 // The older sign-up by e-mail address or phone number, signed in at once. No navigator registers it.
 export function LegacySignUpScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const navigate = useStackNavigate();
   const online = useIsOnline();
-  const tablet = useIsTablet();
   const { loading, RegisterationSuccess, SignUpError, isAuthenticated } = useAppSelector(
     (state) => state.auth,
   );
@@ -69,7 +65,6 @@ export function LegacySignUpScreen() {
     password: '',
   });
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [pickerShown, setPickerShown] = useState(false);
   const { busy, run } = useInFlight();
   const field = (name: keyof SignUpForm) => (text: string) => setForm((was) => ({ ...was, [name]: text }));
 
@@ -114,78 +109,33 @@ export function LegacySignUpScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <View style={styles.phoneRow}>
-        <Pressable
-          onPress={() => setPickerShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Choose your country')} ${dialCode}`}
-          style={styles.dialCode}
-        >
-          <Text style={styles.dialCodeText}>{dialCode}</Text>
-          <VectorIcons family="MaterialCommunityIcons" name="chevron-down" size={tablet ? 72 : 22} />
-        </Pressable>
-        <TextInput
-          value={form.phone}
-          onChangeText={field('phone')}
-          placeholder={t('enter phone number')}
-          placeholderTextColor="#fff"
-          accessibilityLabel={t('enter phone number')}
-          maxLength={MAX_PHONE_LENGTH}
-          keyboardType="phone-pad"
-          style={styles.number}
-        />
-      </View>
-      <PhoneCodePicker
-        show={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onPick={(country) => {
-          setDialCode(country.dial_code);
-          setPickerShown(false);
-        }}
-        buttonText="Ok"
-        searchPlaceholder={t('Choose your country')}
-        language={i18n.language}
+      <DialCodePhoneRow
+        dialCode={dialCode}
+        onDialCodePicked={setDialCode}
+        number={form.phone}
+        onChangeNumber={field('phone')}
+        placeholder={t('enter phone number')}
+        placeholderTextColor="#fff"
+        maxLength={MAX_PHONE_LENGTH}
+        style={styles.phoneRow}
       />
-      <InputFeild
-        value={form.password}
-        onChangeText={field('password')}
-        placeholderText={t('enter password')}
-        PasswordFeild
-        autoCapitalize="none"
-      />
+      <LegacyPasswordField value={form.password} onChangeText={field('password')} />
       <FormButton
         labelText={online ? t('sign up') : 'Connection failed'}
         disable={!online || working}
         loader={working}
         handleOnPress={register}
       />
-      <View style={styles.signInRow}>
-        <Text style={styles.text}>{t('already have an account?')} </Text>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('Auth', { screen: 'LoginScreen' })}
-        >
-          <Text style={styles.link}>{t('sign in')}</Text>
-        </Pressable>
-      </View>
+      <AccountLinkRow
+        question={t('already have an account?')}
+        linkText={t('sign in')}
+        onPress={() => navigation.navigate('Auth', { screen: 'LoginScreen' })}
+      />
     </AuthScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    borderBottomWidth: 1,
-    borderBottomColor: '#9DCADC',
-    marginBottom: '8%',
-  },
-  dialCode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
-  dialCodeText: { color: '#fff', fontSize: 18, marginRight: 4 },
-  number: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: 10 },
-  link: { color: LINK_COLOUR, fontWeight: 'bold' },
-  text: { color: '#fff' },
-  signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  phoneRow: { marginBottom: '8%' },
 });

@@ -1,13 +1,6 @@
-import { useTranslation } from 'react-i18next';
-
-import { useInFlight } from '../../../../hooks/useInFlight';
-import { alerts } from '../../../../platform/alerts';
 import { DELETED, removeFavourite, type UserListEntry } from '../../../../services/api/personal';
-import { logFailure } from '../../../../platform/log';
-import { entryPicture, entryTarget, entryTitle } from './listEntries';
-import { ListCard } from './ListCard';
-import { confirmRemoval } from './confirmRemoval';
-import { useOpenTarget } from './useOpenTarget';
+import { logFailure } from '../../../../services/log';
+import { RemovableListCard } from './RemovableListCard';
 import type { ListUpdate } from './useUserList';
 
 export interface FavoriteCardProps {
@@ -15,42 +8,33 @@ export interface FavoriteCardProps {
   setarray: ListUpdate<UserListEntry>;
 }
 
+// Only the service's own "deleted" answer means the favourite is gone.
+async function removeFromFavorites(id: string): Promise<string | undefined> {
+  try {
+    const message = await removeFavourite(id);
+    return message === DELETED ? message : undefined;
+  } catch (error) {
+    logFailure('removeFavorite', error);
+    return undefined;
+  }
+}
+
+const HEART = {
+  family: 'AntDesign',
+  name: 'heart',
+  color: 'red',
+  disc: '#fff',
+  corner: 'topRight',
+} as const;
+
 export function FavoriteCard({ data, setarray }: FavoriteCardProps) {
-  const { t } = useTranslation();
-  const open = useOpenTarget();
-  const { run } = useInFlight();
-  const target = entryTarget(data);
-
-  const remove_From_FavoriteList = () =>
-    run(async () => {
-      try {
-        const message = await removeFavourite(data._id);
-        if (message !== DELETED) return;
-        alerts.showShortNotice(message, 'success');
-        setarray((shown) => shown.filter((entry) => entry._id !== data._id));
-      } catch (error) {
-        logFailure('removeFavorite', error);
-      }
-    });
-
-  const removeFavorite = () => confirmRemoval(t, () => void remove_From_FavoriteList());
-
   return (
-    <ListCard
-      title={entryTitle(data)}
-      picture={entryPicture(data)}
-      titleSize="font16"
-      onOpen={target ? () => open(target) : undefined}
-      badge={{
-        family: 'AntDesign',
-        name: 'heart',
-        color: 'red',
-        disc: '#fff',
-        corner: 'topRight',
-        onPress: removeFavorite,
-        label: `${t('Delete')} ${entryTitle(data)}`,
-      }}
-      testID={`favorite-${data._id}`}
+    <RemovableListCard
+      data={data}
+      setarray={setarray}
+      remove={removeFromFavorites}
+      badge={HEART}
+      testIDPrefix="favorite"
     />
   );
 }
