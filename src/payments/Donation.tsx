@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '../components';
 import { DonationPaymentMethods } from './paymentParts';
 import { PaymentSheet } from './PaymentSheet';
+import { paymentColors } from '../theme';
 
-const SUPPORT_BLUE = '#2589cb';
+const SUPPORT_BLUE = paymentColors.support;
 
 // The home tab's invitation to support the outlet, and the donation sheet it opens.
 export function Donation() {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     // The button's blue at half strength.
     backgroundColor: paymentColors.supportTint,
   },
-  lead: { maxWidth: '60%', color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  lead: { maxWidth: '60%', color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
   support: { backgroundColor: SUPPORT_BLUE, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
-  supportText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  supportText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, VectorIcons } from '../components';
 import { useInFlight } from '../hooks/useInFlight';
@@ -23,6 +23,8 @@ import {
   PaymentCardEntry,
 } from './PaymentCardEntry';
 import { PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
+import { paymentColors } from '../theme';
+import { isIOS } from '../platform/detect';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -166,11 +168,11 @@ export function DonationStripePayment({ onResetSelectedPaymentMethod }: Donation
 const styles = StyleSheet.create({
   form: { width: '100%' },
   cardField: {
-    backgroundColor: '#121212',
+    backgroundColor: paymentColors.page,
     borderWidth: 1,
     borderColor: paymentColors.border,
     borderRadius: 5,
   },
   done: { alignItems: 'center', marginVertical: 16, gap: 8 },
-  thanks: { color: '#fff', fontSize: FONTS.font16 },
+  thanks: { color: paymentColors.text, fontSize: FONTS.font16 },
 });

@@ -139,15 +139,15 @@ export function MobileMoneyPayment({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
-  lead: { color: '#ccc', fontSize: FONTS.font14, marginBottom: 12 },
+  title: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginBottom: 6 },
+  lead: { color: paymentColors.textSoft, fontSize: FONTS.font14, marginBottom: 12 },
   countryName: { fontSize: FONTS.font16 },
   plans: { flexDirection: 'row', gap: 10, marginVertical: 8 },
   plan: { flex: 1, alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingVertical: 18 },
-  planSelected: { backgroundColor: '#1C75BC', borderColor: '#555' },
-  planIdle: { backgroundColor: '#333', borderColor: '#333' },
-  period: { color: '#fff', fontSize: FONTS.font14 },
-  price: { color: '#fff', fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
+  planSelected: { backgroundColor: paymentColors.primary, borderColor: paymentColors.border },
+  planIdle: { backgroundColor: paymentColors.rule, borderColor: paymentColors.rule },
+  period: { color: paymentColors.text, fontSize: FONTS.font14 },
+  price: { color: paymentColors.text, fontSize: FONTS.font22, fontWeight: 'bold', marginTop: 4 },
   error: { color: 'red', fontSize: FONTS.font12, marginTop: 4 },
   ...paymentButtonStyles,
 });

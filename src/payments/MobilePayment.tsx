@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '../components';
-import { navigate } from '../navigation/rootNavigation';
+import { navigate } from '../routes/rootNavigation';
 import {
   PreviousNextView,
   useKeyboardManager,
   type KeyboardManagerOptions,
 } from '../platform/keyboardManager';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { mobilePaymentInitRequest } from './gatewayInitRequest';
 import { PaymentCountryStep } from './PaymentCountryStep';
 import { DonnerButton, PaymentAmountField, paymentFieldStyles, PaymentTextField } from './PaymentFields';
 import { useDonationCountries } from './useDonationCountries';
 import { useGatewayPage } from './useGatewayPage';
+import { isAndroid } from '../platform/detect';
+import { paymentColors } from '../theme';
 
 // The toolbar's done button speaks French whatever the interface language.
 const KEYBOARD: KeyboardManagerOptions = {
@@ -124,8 +126,8 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#141414', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { backgroundColor: paymentColors.sheet, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   countryName: { flex: 1, fontSize: FONTS.font14, textAlign: 'center' },
-  donate: { backgroundColor: '#1C75BC' },
-  donateText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  donate: { backgroundColor: paymentColors.primary },
+  donateText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

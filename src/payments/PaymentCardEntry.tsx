@@ -13,7 +13,8 @@ import {
 import { FONTS } from '../components';
 import { alerts } from '../platform/alerts';
 import { CardField, createCardPaymentMethod, type CardEntryReport } from '../platform/cardPayments';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
+import { paymentColors } from '../theme';
 
 // Only a complete card of a known brand, with no part reported wrong, is worth a payment method.
 export const isUsableCard = (card: CardEntryReport | null): card is CardEntryReport =>
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
   cardField: { height: 50 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   dimmed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

@@ -15,7 +15,7 @@ import {
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
 import { WebPage } from '../platform/webView';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
 import { useAppSelector } from '../store/hooks';
 import { wholeAmount } from './amounts';
 import { callingCodeText, countryCallingCodes, findCountryByIsoCodes } from './countryCallingCodes';
@@ -30,6 +30,8 @@ import { DonnerButton, PaymentAmountField, paymentFieldStyles, PaymentTextField 
 import { SearchableDropdown } from './SearchableDropdown';
 import { useDonationCountries } from './useDonationCountries';
 import { useGatewayPage } from './useGatewayPage';
+import { isIOS } from '../platform/detect';
+import { paymentColors } from '../theme';
 
 interface PaymentComponentProps {
   payKind: PayKind;

@@ -12,7 +12,8 @@ import {
 
 import { FONTS } from '../components';
 import { RadioButton } from '../components/RadioButton';
-import type { AvailableCountry } from '../services/types';
+import type { AvailableCountry } from '../records';
+import { paymentColors } from '../theme';
 
 interface PaymentCountryStepProps {
   countries: AvailableCountry[];
@@ -90,10 +91,10 @@ export function PaymentCountryStep({
 export const paymentButtonStyles = {
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#555' },
-  proceed: { backgroundColor: '#1C75BC' },
+  cancel: { backgroundColor: paymentColors.border },
+  proceed: { backgroundColor: paymentColors.primary },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: FONTS.font14, fontWeight: '600' },
+  buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
 const styles = StyleSheet.create({
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: paymentColors.rule,
   },
-  countryName: { color: '#fff' },
+  countryName: { color: paymentColors.text },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { FONTS } from '../components';
+import { paymentColors } from '../theme';
 
 interface PaymentTextFieldProps {
   // A translation key, shown over the field and read as its name.
@@ -119,23 +120,23 @@ export function DonnerButton({ onPress, busy, style, textStyle, testID }: Donner
 }
 
 export const paymentFieldStyles = StyleSheet.create({
-  label: { color: '#fff', fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
   input: {
-    color: '#fff',
+    color: paymentColors.text,
     fontSize: FONTS.font14,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: paymentColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  currency: { color: '#fff', fontSize: FONTS.font14, fontWeight: 'bold' },
+  currency: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1 },
-  error: { color: '#ff4444', fontSize: FONTS.font12, marginTop: 4 },
+  error: { color: paymentColors.error, fontSize: FONTS.font12, marginTop: 4 },
   donate: { borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 20 },
   dimmed: { opacity: 0.8 },
 });

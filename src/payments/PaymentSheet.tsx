@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogName, useFocusOnOpen } from '../platform/accessibility';
+import { paymentColors } from '../theme';
 
 interface PaymentSheetProps {
   open: boolean;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#141414',
+    backgroundColor: paymentColors.sheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { viewingColors } from '../../navigation/theme';
+import { viewingColors } from '../../theme';
 import { byTarget, isIOS } from '../../platform/detect';
 import { FONTS } from '../metrics';
 import { NesTedHeader } from '../NesTedHeader';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { FONTS } from '../metrics';
 import { DECORATIVE_PICTURE } from '../pictures';
-import { showsProgressBar } from './contentTexts';
+import { showsProgressBar } from '../../utils/contentTexts';
 
 export interface PictureCardProps {
   picture?: string;

@@ -10,8 +10,14 @@ import { loadMediaProgress } from '../../hooks/useMediaProgress';
 import type { GeneralContent } from '../../records';
 import { formatDuration } from '../../utils/format';
 import { screenWidth } from '../screenSize';
-import { firstContent, progressPercent, rowCardDuration, rowCardPicture, rowCardTitle } from './contentTexts';
-import type { AppNavigation, CardRoute } from '../../navigation/types';
+import {
+  firstContent,
+  progressPercent,
+  rowCardDuration,
+  rowCardPicture,
+  rowCardTitle,
+} from '../../utils/contentTexts';
+import type { AppNavigation, CardRoute } from '../../routes/types';
 import { PictureCard } from './PictureCard';
 
 export interface PrimaryCardProps {

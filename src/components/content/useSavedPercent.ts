@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadMediaProgress } from '../../hooks/useMediaProgress';
-import { progressPercent } from './contentTexts';
+import { progressPercent } from '../../utils/contentTexts';
 
 // How far the viewer got in this media, read once when the card mounts; 0 until known.
 export function useSavedPercent(mediaId: string | undefined): number {

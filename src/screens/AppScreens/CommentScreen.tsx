@@ -18,8 +18,8 @@ import { FONTS } from '../../components/metrics';
 import { SERVICE_READ } from '../../hooks/serviceRead';
 import { useInFlight } from '../../hooks/useInFlight';
 import { alerts } from '../../platform/alerts';
-import { logFailure } from '../../services/log';
-import type { AppNavigation, CommentScreenParams } from '../../navigation/types';
+import { logFailure } from '../../platform/log';
+import type { AppNavigation, CommentScreenParams } from '../../routes/types';
 import { useAppSelector } from '../../store/hooks';
 
 export interface CommentScreenProps {

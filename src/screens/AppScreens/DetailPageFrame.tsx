@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CardComponent } from '../../components/content/CardComponent';
 import { Loader } from '../../components/Loader';
 import { NesTedHeader } from '../../components/NesTedHeader';
-import { viewingColors } from '../../navigation/theme';
-import type { AppNavigation, CardRoute } from '../../navigation/types';
-import type { GeneralContent, GenreGroup } from '../../services/types';
+import { viewingColors } from '../../theme';
+import type { AppNavigation, CardRoute } from '../../routes/types';
+import type { GeneralContent, GenreGroup } from '../../records';
 
 export interface DetailPageFrameProps {
   title: string;

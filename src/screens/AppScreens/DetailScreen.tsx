@@ -30,8 +30,9 @@ import { useCommentsPreview } from './Detail/useCommentsPreview';
 import { useContentDetail } from './Detail/useContentDetail';
 import { useLikeState } from './Detail/useLikeState';
 import { usePersonalLists } from './Detail/usePersonalLists';
-import { palette } from '../../navigation/theme';
+import { palette } from '../../theme';
 import { DetailPageFrame, RelatedRows } from './DetailPageFrame';
+import { datePart } from '../../utils/dateTime';
 
 const EMPTY_GROUPS: never[] = [];
 

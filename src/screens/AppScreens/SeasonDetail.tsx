@@ -101,6 +101,7 @@ export function SeasonDetail() {
             videoId={series?._id}
             requiresSubscription={requiresSubscription}
             mutateClientActivity={mutateClientActivity}
+            PaywallSheet={PaywallSheet}
           />
         ) : banner ? (
           <Image

@@ -26,7 +26,6 @@ import { unexplainedText } from '../../services/failureTexts';
 import { useAppSelector } from '../../store/hooks';
 import { answerBodyText } from './Series/seriesTexts';
 import { datePart } from '../../utils/dateTime';
-import { isAndroid, isIOS } from '../../platform/detect';
 
 type CommentsRoute = RouteProp<RootStackParamList, 'TV_ShowComment'>;
 

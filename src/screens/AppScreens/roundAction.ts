@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { viewingColors } from '../../navigation/theme';
+import { viewingColors } from '../../theme';
 
 // The round grey button of the viewing pages (share, favourite, download).
 export const ROUND_ACTION: ViewStyle = {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useInFlight } from '../../hooks/useInFlight';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../routes/types';
 import { CodeCheckPage } from './CodeCheckPage';
 import { useResendCountdown } from './resendCountdown';
 import { useAuth } from './useAuth';

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { PictureCard } from '../../../components/content/PictureCard';
 import { useSavedPercent } from '../../../components/content/useSavedPercent';
 import { SIZES } from '../../../components/screenSize';
-import type { RootStackParamList } from '../../../navigation/types';
-import type { GeneralContent } from '../../../services/types';
+import type { RootStackParamList } from '../../../routes/types';
+import type { GeneralContent } from '../../../records';
 import { formatDuration } from '../../../utils/format';
 import { genreCardDuration, genreCardTitle } from './genreTexts';
 

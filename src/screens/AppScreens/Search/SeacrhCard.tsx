@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { PictureCard } from '../../../components/content/PictureCard';
 import { useSavedPercent } from '../../../components/content/useSavedPercent';
 import { SIZES } from '../../../components/screenSize';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../routes/types';
 import type { SearchResult } from '../../../services/api/search';
 import { getDetailScreen, searchCardTitle } from './searchTexts';
 

@@ -15,6 +15,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { AuthScreenFrame } from '../../AuthScreens/AuthScreenFrame';
 import { DialCodePhoneRow } from '../../AuthScreens/DialCodePhoneRow';
 import { showFailureNotice } from './parts/failureNotice';
+import { logRefusal } from '../../../platform/log';
 
 const DEFAULT_DIAL_CODE = '+225';
 const MAX_NUMBER_LENGTH = 14;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputFeild } from '../../../components/account';
-import { lightTheme } from '../../../navigation/theme';
+import { lightTheme } from '../../../theme';
 
 export const LINK_COLOUR = lightTheme.colors.secondary;
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormButton, InputFeild, LogoAndText } from '../../../components/account';
 import { NesTedHeader } from '../../../components/NesTedHeader';
 import { useInFlight } from '../../../hooks/useInFlight';
-import type { AppNavigation } from '../../../navigation/types';
+import type { AppNavigation } from '../../../routes/types';
 import { alerts } from '../../../platform/alerts';
 import { useIsOnline } from '../../../platform/networkState';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

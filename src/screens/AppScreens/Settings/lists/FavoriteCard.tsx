@@ -1,5 +1,5 @@
 import { DELETED, removeFavourite, type UserListEntry } from '../../../../services/api/personal';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { RemovableListCard } from './RemovableListCard';
 import type { ListUpdate } from './useUserList';
 

@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../../../navigation/theme';
+import { useAppTheme } from '../../../../theme';
 import { removeFromWatchList, type UserListEntry } from '../../../../services/api/personal';
 import { RemovableListCard } from './RemovableListCard';
 import type { ListUpdate } from './useUserList';
