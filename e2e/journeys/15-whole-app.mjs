@@ -48,19 +48,22 @@ async function reachesEnd(page, where) {
 
 // The lowest of the buttons now inside the window (the leftmost of its row): the page's last row.
 async function lastRowButton(page, within) {
-  const names = await page.getByTestId(within).evaluateAll((roots) => {
+  const chosen = await page.getByTestId(within).evaluateAll((roots) => {
     const root = roots.find((el) => el.checkVisibility());
     const shown = [...root.querySelectorAll('[role="button"]')]
-      .map((el) => ({
+      .map((el, index) => ({
+        index,
         name: el.getAttribute('aria-label') ?? el.textContent.trim(),
         box: el.getBoundingClientRect(),
       }))
       .filter(({ name, box }) => name && box.height > 0 && box.left >= 0 && box.bottom <= window.innerHeight);
     shown.sort((a, b) => b.box.bottom - a.box.bottom || a.box.left - b.box.left);
-    return shown.map(({ name }) => name);
+    return shown[0] ? { index: shown[0].index, name: shown[0].name } : null;
   });
-  if (names.length === 0) throw new Error(`${within}: no row shown at the end`);
-  return names[0];
+  if (!chosen) throw new Error(`${within}: no row shown at the end`);
+  // A card is named by all it shows (its duration, its title): the page it opens is titled by a part of it.
+  const locator = visible(page.getByTestId(within)).locator('[role="button"]').nth(chosen.index);
+  return { locator, name: chosen.name };
 }
 
 // A shorter phone, where the short pages no longer fit the window either.
@@ -100,8 +103,15 @@ export default [
       await reachesEnd(page, 'film page');
       await screenshot('film-page-end');
       const next = await lastRowButton(page, 'detail-page');
-      await card(page, next).click();
-      await visible(page.getByRole('heading', { name: next, exact: true })).waitFor({ timeout: 20000 });
+      await next.locator.click();
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('[role="heading"]')].some(
+            (el) => el.checkVisibility() && el.textContent.trim() && name.includes(el.textContent.trim()),
+          ),
+        next.name,
+        { timeout: 20000 },
+      );
 
       const series = await pickSeries(serviceUrl);
       const episodes = series.seasons[0].episodes;
@@ -109,10 +119,10 @@ export default [
       await openHome(page, appUrl);
       await card(page, series.title).click();
       await visible(page.getByTestId('series-page')).waitFor({ timeout: 20000 });
-      await button(page, `1. ${episodes[0].media.title}`).waitFor({ timeout: 15000 });
+      await card(page, `1. ${episodes[0].media.title}`).waitFor({ timeout: 15000 });
       await reachesEnd(page, 'series page');
       await screenshot('series-page-end');
-      const lastEpisode = button(page, `${episodes.length}. ${last.media.title}`);
+      const lastEpisode = card(page, `${episodes.length}. ${last.media.title}`);
       if (!(await lastEpisode.isVisible())) throw new Error('the last episode is not shown');
       const box = await lastEpisode.boundingBox();
       if (box.y + box.height > page.viewportSize().height)
