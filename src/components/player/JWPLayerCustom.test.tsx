@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { FakePlayerControls } from '../../platform/player/fake';
 import { screenCapture } from '../../platform/screenCapture';
 import type { FakeScreenCapture } from '../../platform/screenCapture/fake';
 import type { UserRecord } from '../../records';
+import { userDetailSuccess } from '../../store/actions';
 import { renderScreen } from '../../test/render';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../../test/server';
 import { JWPLayerCustom, type JWPLayerCustomProps } from './JWPLayerCustom';
@@ -85,7 +86,10 @@ async function showPlayer(props: Partial<JWPLayerCustomProps> = {}, state: objec
     ...props,
   };
   const utils = renderScreen(() => <Host initial={initial} />, { state, probes: ['Auth'] });
-  await screen.findByTestId('media-player');
+  // Behind the paywall the overlay shows in place of the player.
+  await waitFor(() =>
+    expect(screen.queryByTestId('media-player') ?? screen.queryByTestId('paywall-overlay')).toBeTruthy(),
+  );
   const rerender = async (next: Partial<JWPLayerCustomProps>) => {
     await act(async () => changeProps(next));
   };
@@ -299,6 +303,29 @@ describe('paywall overlay', () => {
       expect(screen.getByRole('button', { name: button })).toBeTruthy();
       expect(screen.getByText('Cette vidéo nécessite un abonnement pour être visionnée')).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['signed out', signedOut],
+    ['lapsed subscription', signedIn(lapsed)],
+  ])('behind the paywall (%s) the player gets no stream at all', async (_case, state) => {
+    await showPlayer({ requiresSubscription: true }, state);
+    await settle();
+    expect(screen.getByTestId('paywall-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('media-player')).toBeNull();
+    expect(fakePlayer.props).toBeUndefined();
+    expect(fakePlayer.configs).toEqual([]);
+  });
+
+  it('loads the stream once the subscription turns current', async () => {
+    const { store } = await showPlayer({ requiresSubscription: true }, signedIn(lapsed));
+    expect(fakePlayer.configs).toEqual([]);
+    act(() => {
+      store.dispatch(userDetailSuccess({ myDecryptedData: { ...lapsed, ...subscriber }, token: 'tok-1' }));
+    });
+    await screen.findByTestId('media-player');
+    expect(screen.queryByTestId('paywall-overlay')).toBeNull();
+    expect(fakePlayer.props?.config.playlist[0].sources[0].file).toMatch(/\/manifests\/K1\.m3u8$/);
   });
 
   it('opens the paywall sheet for a signed-in viewer, and its close request hides it again', async () => {

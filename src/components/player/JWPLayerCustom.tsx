@@ -143,6 +143,8 @@ function JWPLayerCustomView({
   };
 
   const size = { width, height: width * ASPECT };
+  // Behind the paywall the player is not drawn at all: no stream address, nothing to focus or press.
+  const locked = isSubscriptionExpired && requiresSubscription;
   const loading = !built || built.inputs !== inputs;
   if (loading) {
     return (
@@ -154,16 +156,18 @@ function JWPLayerCustomView({
 
   return (
     <View style={[styles.area, size]}>
-      <MediaPlayerView
-        key={attempt}
-        config={built.config}
-        style={size}
-        onTime={onTime}
-        onPlay={onPlay}
-        onPlayerError={onPlayerError}
-        testID="media-player"
-      />
-      {failedConfig === built.config ? (
+      {locked ? null : (
+        <MediaPlayerView
+          key={attempt}
+          config={built.config}
+          style={size}
+          onTime={onTime}
+          onPlay={onPlay}
+          onPlayerError={onPlayerError}
+          testID="media-player"
+        />
+      )}
+      {!locked && failedConfig === built.config ? (
         <View style={styles.overlay} testID="player-failure">
           <Text style={styles.failure}>{t('playbackFailed')}</Text>
           <Pressable style={styles.button} onPress={retry} accessibilityRole="button">
@@ -171,7 +175,7 @@ function JWPLayerCustomView({
           </Pressable>
         </View>
       ) : null}
-      {isSubscriptionExpired && requiresSubscription ? (
+      {locked ? (
         <View style={styles.overlay} testID="paywall-overlay">
           <Pressable style={styles.button} onPress={onOverlayPress} accessibilityRole="button">
             <Text style={styles.buttonText}>{user ? t('Pass to premium') : t('Login')}</Text>

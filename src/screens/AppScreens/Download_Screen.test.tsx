@@ -111,8 +111,9 @@ describe('the offline player', () => {
     await store([record('A', { requiresSubscription })]);
     open(signedIn('u1', { subscriptionDetails: { endDate: '2001-01-01' } }));
     fireEvent.press(await screen.findByRole('button', { name: /^Titre A/ }));
-    await screen.findByTestId('media-player');
-    expect(screen.queryByTestId('paywall-overlay') !== null).toBe(overlay);
+    // Behind the overlay the copy is not handed to a player at all.
+    await screen.findByTestId(overlay ? 'paywall-overlay' : 'media-player');
+    expect(screen.queryByTestId(overlay ? 'media-player' : 'paywall-overlay')).toBeNull();
   });
 
   it("opens the payments' sheet from the overlay of a subscriber copy", async () => {
@@ -124,7 +125,7 @@ describe('the offline player', () => {
     await store([record('A', { requiresSubscription: true })]);
     open(signedIn('u1', { subscriptionDetails: { endDate: '2001-01-01' } }));
     fireEvent.press(await screen.findByRole('button', { name: 'Titre A' }));
-    await screen.findByTestId('media-player');
+    await screen.findByTestId('paywall-overlay');
     expect(screen.queryByTestId('paywall-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Passer au premium' }));
     expect(await screen.findByTestId('paywall-sheet')).toBeTruthy();
