@@ -176,6 +176,9 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
 
   return {
     status,
+    // The stored list holds a copy: read when the page shows, not flipped by a transfer that
+    // completes meanwhile, so a player already streaming the media goes on undisturbed.
+    alreadyDownloaded: kept.data === true,
     // False on the web: the page explains instead of offering a download.
     supported,
     backgroundDetected,

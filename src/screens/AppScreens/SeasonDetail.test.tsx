@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse } from 'msw';
 
@@ -61,7 +62,11 @@ function open(
   return service;
 }
 
-const loaded = () => screen.findByTestId('media-player');
+// The player, or behind the paywall its overlay alone.
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.queryByTestId('media-player') ?? screen.queryByTestId('paywall-overlay')).toBeTruthy(),
+  );
 const likePill = () => screen.getByTestId('episode-like');
 
 beforeEach(async () => {
@@ -167,9 +172,28 @@ describe('likes', () => {
   });
 });
 
-describe('download control', () => {
-  const download = () => screen.queryByRole('button', { name: 'Télécharger' });
+const download = () => screen.queryByRole('button', { name: 'Télécharger' });
+const serveQualities = () =>
+  server.use(
+    mock.get(`${config.playerDeliveryRoot}/v2/media/:key`, () =>
+      HttpResponse.json({
+        playlist: [
+          {
+            sources: [
+              { file: 'https://cdn.test/KEYep1-240.mp4', label: '240p', type: 'video/mp4', filesize: 2048 },
+            ],
+          },
+        ],
+      }),
+    ),
+  );
+const downloadIn240p = async () => {
+  fireEvent.press(download() as never);
+  fireEvent.press(await screen.findByRole('radio', { name: '240p' }));
+  fireEvent.press(screen.getByTestId('quality-confirm'));
+};
 
+describe('download control', () => {
   it.each([
     ['a free episode is offered to a signed-out viewer', false, signedOut, true],
     ['a subscriber episode is not offered to a signed-out viewer', true, signedOut, false],
@@ -205,28 +229,46 @@ describe('download control', () => {
 
   it('the copy of a subscriber episode keeps requiresSubscription, and no captions', async () => {
     open(signedIn('u1', subscriber), { episodes: { 'ep-1': full(true) } });
-    server.use(
-      mock.get(`${config.playerDeliveryRoot}/v2/media/:key`, () =>
-        HttpResponse.json({
-          playlist: [
-            {
-              sources: [
-                { file: 'https://cdn.test/KEYep1-240.mp4', label: '240p', type: 'video/mp4', filesize: 2048 },
-              ],
-            },
-          ],
-        }),
-      ),
-    );
+    serveQualities();
     await loaded();
-    fireEvent.press(download() as never);
-    fireEvent.press(await screen.findByRole('radio', { name: '240p' }));
-    fireEvent.press(screen.getByTestId('quality-confirm'));
+    await downloadIn240p();
     const transfer = downloader.transfers.get('KEYep1');
     expect(transfer?.metadata).toMatchObject({
       record: { id: 'KEYep1', title: 'La parole aux anciens', duration: 3725, requiresSubscription: true },
       captions: null,
     });
+  });
+});
+
+describe('the local copy', () => {
+  it('a download that completes while the episode streams leaves the player as it was', async () => {
+    open(signedIn('u1'));
+    serveQualities();
+    await loaded();
+    const streaming = fakePlayer.props?.config;
+    expect(streaming?.playlist[0].sources[0].file).toMatch(/\/manifests\/KEYep1\.m3u8$/);
+    await downloadIn240p();
+    act(() => downloader.progress('KEYep1', 1024, 2048));
+    act(() => downloader.finish('KEYep1'));
+    await screen.findByRole('button', { name: 'Téléchargé' });
+    // No spinner, no new configuration: the viewer goes on watching the stream.
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    expect(fakePlayer.configs).toEqual([streaming]);
+  });
+
+  it('an episode already kept plays its local copy', async () => {
+    await AsyncStorage.setItem(
+      'savedMedia',
+      JSON.stringify([{ id: 'KEYep1', title: 'La parole aux anciens' }]),
+    );
+    open(signedIn('u1'));
+    await screen.findByRole('button', { name: 'Téléchargé' });
+    await waitFor(() =>
+      expect(fakePlayer.props?.config.playlist[0].sources[0]).toEqual({
+        file: expect.stringMatching(/\/data\/docs\/KEYep1\.mp4$/),
+        type: 'video/mp4',
+      }),
+    );
   });
 });
 

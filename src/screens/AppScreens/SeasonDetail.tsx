@@ -75,7 +75,6 @@ export function SeasonDetail() {
     user: isAuthenticated ? user : null,
     media: { title, duration, description, requiresSubscription },
   });
-  const downloaded = download.status === 'downloaded';
 
   const onDownloadPress = () => {
     const outcome = downloadGate({ isAuthenticated, downloadsSupported: download.supported });
@@ -97,7 +96,7 @@ export function SeasonDetail() {
           <JWPLayerCustom
             media_id={playerKey}
             subtitles={episode?.subtitles}
-            downloaded={downloaded}
+            downloaded={download.alreadyDownloaded}
             videoId={series?._id}
             requiresSubscription={requiresSubscription}
             mutateClientActivity={mutateClientActivity}
