@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { decryptEnvelope } from './lib/envelope.mjs';
 import { createUser, issueToken, resetUsers, updateUser } from './lib/users.mjs';
-import { receivedDonations, resetPayments, subscriptionPeriod } from './routes/payments.mjs';
+import { paymentRoutes, receivedDonations, resetPayments, subscriptionPeriod } from './routes/payments.mjs';
 import { startDevService } from './server.mjs';
 
 let service;
@@ -358,5 +358,43 @@ describe('mobile-money donations on the gateway stand-in', () => {
     assert.match((await call('GET', started.body.payment_url)).body, /Montant : 500 XOF/);
     await call('POST', `${started.body.payment_url}/refuse`);
     assert.deepEqual(receivedDonations(), []);
+  });
+});
+
+describe('the count of payment requests', () => {
+  const counts = async () => (await call('GET', '/local/payment-requests')).body.requests;
+
+  test('counts each charge, cancellation and initiation, answered or refused, until reset', async () => {
+    assert.deepEqual(await counts(), {
+      'POST /api/payments/suscribe': 0,
+      'POST /api/payments/donate': 0,
+      'POST /api/payments/cancelSubscription': 0,
+      'POST /api/payments/cinetpay/initiate': 0,
+    });
+    await call('POST', '/api/payments/suscribe', {
+      paymentMethodId: 'pm_1',
+      userId: user._id,
+      type: 'annual',
+    });
+    await call('POST', '/api/payments/cancelSubscription', { userId: user._id });
+    await call('POST', '/api/payments/cancelSubscription', { userId: user._id });
+    await call('POST', '/api/payments/cinetpay/initiate', subscriptionBody());
+    await call('POST', '/api/payments/cinetpay/initiate', {});
+    await call('GET', '/api/v2/payment-methods');
+    assert.deepEqual(await counts(), {
+      'POST /api/payments/suscribe': 1,
+      'POST /api/payments/donate': 0,
+      'POST /api/payments/cancelSubscription': 2,
+      'POST /api/payments/cinetpay/initiate': 2,
+    });
+    resetPayments();
+    assert.equal((await counts())['POST /api/payments/cancelSubscription'], 0);
+  });
+
+  test('answers loopback callers only', () => {
+    const route = paymentRoutes.find(({ pattern }) => pattern === '/local/payment-requests');
+    for (const remoteAddress of ['192.168.1.20', '10.0.0.3', undefined]) {
+      assert.equal(route.handler({ req: { socket: { remoteAddress } } }).status, 404);
+    }
   });
 });

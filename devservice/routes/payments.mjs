@@ -24,6 +24,24 @@ const MAX_DONATIONS = 500;
 
 const payments = new Map(); // page id -> { kind, userId, period, amount, currency, payer, returnUrl, state }
 const donations = []; // { way: 'card' | 'mobile money', amount, currency?, userId?, name, email }
+// How many charges, cancellations and gateway initiations arrived, by "METHOD path", answered or
+// refused alike: the browser tests check that one press sends one.
+const requestCounts = new Map();
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const fromLoopback = (req) => LOOPBACK.has(req?.socket?.remoteAddress ?? '');
+
+const counted = (route) => {
+  const name = `${route.method} ${route.pattern}`;
+  requestCounts.set(name, 0);
+  return {
+    ...route,
+    handler: (ctx) => {
+      requestCounts.set(name, requestCounts.get(name) + 1);
+      return route.handler(ctx);
+    },
+  };
+};
 
 function keepDonation(donation) {
   if (donations.length >= MAX_DONATIONS) donations.shift();
@@ -154,7 +172,7 @@ export const paymentRoutes = [
     pattern: '/api/countries/get-available-countries',
     handler: () => json(DATA.countries),
   },
-  {
+  counted({
     // The path's spelling is the service's own.
     method: 'POST',
     pattern: '/api/payments/suscribe',
@@ -171,8 +189,8 @@ export const paymentRoutes = [
       subscribe(text(body.userId), text(body.type));
       return json({ success: true, message: 'Subscription successful' });
     },
-  },
-  {
+  }),
+  counted({
     // A card donation: the processor's payment method is charged here; the service answers
     // the card's refusals with the processor's type.
     method: 'POST',
@@ -207,8 +225,8 @@ export const paymentRoutes = [
       keepDonation({ way: 'card', amount, userId, name, email });
       return json({ success: true, message: 'Thank you for your donation' });
     },
-  },
-  {
+  }),
+  counted({
     method: 'POST',
     pattern: '/api/payments/cancelSubscription',
     handler: (ctx) => {
@@ -221,8 +239,8 @@ export const paymentRoutes = [
       updateUser(userId, { subscriptionDetails: { ...details, status: 'cancelled' } });
       return json({ success: true, message: 'Subscription cancelled' });
     },
-  },
-  {
+  }),
+  counted({
     method: 'POST',
     pattern: '/api/payments/cinetpay/initiate',
     handler: (ctx) => {
@@ -232,7 +250,7 @@ export const paymentRoutes = [
       const id = remember(result.payment);
       return json({ success: true, payment_url: `${ctx.origin}${PAGE_PATH}/${id}` });
     },
-  },
+  }),
   {
     method: 'POST',
     pattern: '/api/payments/cinetpay/notify_url',
@@ -275,15 +293,27 @@ export const paymentRoutes = [
       );
     },
   },
+  {
+    method: 'GET',
+    pattern: '/local/payment-requests',
+    handler: ({ req }) =>
+      fromLoopback(req) ? json({ requests: paymentRequestCounts() }) : json({ message: 'Not found' }, 404),
+  },
 ];
+
+// The payment and cancellation requests received so far, by "METHOD path" (tests).
+export function paymentRequestCounts() {
+  return Object.fromEntries(requestCounts);
+}
 
 // The donations received so far, oldest first (tests).
 export function receivedDonations() {
   return donations.map((donation) => ({ ...donation }));
 }
 
-// Back to no pending payment and no donation (tests).
+// Back to no pending payment, no donation and no request counted (tests).
 export function resetPayments() {
   payments.clear();
   donations.length = 0;
+  for (const name of requestCounts.keys()) requestCounts.set(name, 0);
 }

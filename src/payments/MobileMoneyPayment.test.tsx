@@ -196,23 +196,32 @@ describe('the plan step', () => {
     },
   );
 
-  it('sends a request with its own transaction id for each press made before the answer', async () => {
+  it('sends one request for presses made while one is in flight, before the redraw and after it', async () => {
+    // The answer waits for the test, so the request is still running whatever the machine's speed.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     const requests = serveInitiation(async () => {
-      await delay(60);
+      await answered;
       return HttpResponse.json(PAGE);
     });
     renderForm();
     await toPlanStep();
-    fireEvent.press(screen.getByText('Proceed'));
+    const proceed = screen.getByTestId('mobile-proceed');
+    act(() => {
+      fireEvent.press(proceed);
+      fireEvent.press(proceed);
+    });
     await waitFor(() => expect(requests).toHaveLength(1));
-    expect(screen.getByTestId('mobile-proceed').props.accessibilityState).toMatchObject({ disabled: false });
-    fireEvent.press(screen.getByText('Proceed'));
-    await waitFor(() => expect(requests).toHaveLength(2));
-    const [first, second] = requests.map(
-      (request) => (request.body as { transaction_id: string }).transaction_id,
-    );
-    expect(first).not.toBe(second);
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('mobile-proceed').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    fireEvent.press(screen.getByTestId('mobile-proceed'));
+    await settle();
+    answer();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(requests).toHaveLength(1);
   });
 
   it('cannot proceed while no plan is shown', async () => {

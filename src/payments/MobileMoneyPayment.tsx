@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
+import { useInFlight } from '../hooks/useInFlight';
 import { navigate } from '../routes/rootNavigation';
 import { getAllAvailableCountries, initMobilePay } from '../services/api/payments';
 import { logFailure } from '../platform/log';
@@ -43,6 +44,8 @@ export function MobileMoneyPayment({
     formState: { errors },
   } = useForm<PlanForm>({ defaultValues: { subscription: 'monthly' } });
   const planShown = isPlanShown(plans, useWatch({ control, name: 'subscription' }));
+  const { busy, run } = useInFlight();
+  const proceedOff = busy || !planShown;
 
   useEffect(() => {
     dispatch(setLoading(true));
@@ -52,19 +55,21 @@ export function MobileMoneyPayment({
       .finally(() => dispatch(setLoading(false)));
   }, [dispatch]);
 
-  // No busy state: every press asks for a page of its own, under a fresh transaction id.
-  const onSubmit = async ({ subscription }: PlanForm) => {
+  // One page at a time: a press while one is asked for would open a second transaction.
+  const onSubmit = ({ subscription }: PlanForm) => {
     if (!user?._id || !country || !isPlanShown(plans, subscription)) return;
-    try {
-      const answer = await initMobilePay(subscriptionInitRequest({ subscription, user, country }));
-      const paymentUrl = paymentPageOf(answer);
-      if (answer.success !== true || !paymentUrl) return;
-      handlePresentModalClose();
-      navigate('MobilePaymentScreen', { paymentUrl });
-      onResetSelectedPaymentMethod();
-    } catch (error) {
-      logFailure('initMobilePay', error);
-    }
+    return run(async () => {
+      try {
+        const answer = await initMobilePay(subscriptionInitRequest({ subscription, user, country }));
+        const paymentUrl = paymentPageOf(answer);
+        if (answer.success !== true || !paymentUrl) return;
+        handlePresentModalClose();
+        navigate('MobilePaymentScreen', { paymentUrl });
+        onResetSelectedPaymentMethod();
+      } catch (error) {
+        logFailure('initMobilePay', error);
+      }
+    });
   };
 
   if (loading)
@@ -125,10 +130,10 @@ export function MobileMoneyPayment({
         </Pressable>
         <Pressable
           onPress={handleSubmit(onSubmit)}
-          disabled={!planShown}
+          disabled={proceedOff}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !planShown }}
-          style={[styles.button, styles.proceed, !planShown && styles.disabled]}
+          accessibilityState={{ disabled: proceedOff, busy }}
+          style={[styles.button, styles.proceed, proceedOff && styles.disabled]}
           testID="mobile-proceed"
         >
           <Text style={styles.buttonText}>{t('Proceed')}</Text>

@@ -173,7 +173,12 @@ describe('the current subscription', () => {
     });
     serveUserRecord(server, ACTIVE);
     renderSheet(ACTIVE);
-    fireEvent.press(await screen.findByTestId('cancel-subscription'));
+    const cancel = await screen.findByTestId('cancel-subscription');
+    // Two presses before the sheet draws again: the second finds the first one running.
+    act(() => {
+      fireEvent.press(cancel);
+      fireEvent.press(cancel);
+    });
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByTestId('cancel-subscription').props.accessibilityState).toMatchObject({
       disabled: true,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components';
+import { useInFlight } from '../hooks/useInFlight';
 import { useSubscriptionStatus } from '../hooks/useSubscriptionStatus';
 import { alerts } from '../platform/alerts';
 import { cancelSubscription } from '../services/api/payments';
@@ -25,24 +26,23 @@ export function SubscriptionPaymentMethods({ handlePresentModalClose }: Subscrip
   const user = useAppSelector((state) => state.auth.user);
   const { isSubscriptionExpired } = useSubscriptionStatus();
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
-  const [cancelling, setCancelling] = useState(false);
+  const { busy: cancelling, run } = useInFlight();
   const details = user?.subscriptionDetails;
 
   const onResetSelectedPaymentMethod = () => setSelectedPaymentMethod(null);
 
-  const onCancel = async () => {
+  const onCancel = () => {
     const userId = user?._id;
-    if (!userId || cancelling) return;
-    setCancelling(true);
-    try {
-      await cancelSubscription(userId);
-      void dispatch(getUserDetail());
-    } catch (error) {
-      logFailure('cancelSubscription', error);
-      alerts.showAlert(t('Error'), t('Canceling subscription failed, try later'));
-    } finally {
-      setCancelling(false);
-    }
+    if (!userId) return;
+    void run(async () => {
+      try {
+        await cancelSubscription(userId);
+        void dispatch(getUserDetail());
+      } catch (error) {
+        logFailure('cancelSubscription', error);
+        alerts.showAlert(t('Error'), t('Canceling subscription failed, try later'));
+      }
+    });
   };
 
   return (

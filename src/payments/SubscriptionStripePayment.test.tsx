@@ -261,6 +261,21 @@ describe('subscribing by card', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('makes one payment method and sends one payment for two presses before the form draws again', async () => {
+    const requests = serveSubscribe();
+    renderForm();
+    enterCard();
+    const button = screen.getByTestId('card-proceed');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId('card-subscription-done');
+    await settle();
+    expect(cards.created).toBe(1);
+    expect(requests).toHaveLength(1);
+  });
+
   it('goes back to the method list on Cancel', () => {
     const { onResetSelectedPaymentMethod } = renderForm();
     fireEvent.press(screen.getByText('Cancel'));

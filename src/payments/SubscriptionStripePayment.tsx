@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VectorIcons } from '../components';
+import { useInFlight } from '../hooks/useInFlight';
 import type { CardEntryReport } from '../platform/cardPayments';
 import {
   PreviousNextView,
@@ -36,31 +37,31 @@ export function SubscriptionStripePayment({ onResetSelectedPaymentMethod }: Subs
   // False where the field says card payment is not available here: nothing can be paid then.
   const [cardAvailable, setCardAvailable] = useState(true);
   const [planType, setPlanType] = useState('annual');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   const [success, setSuccess] = useState(false);
   useKeyboardManager(KEYBOARD);
 
   const planShown = isPlanShown(plans, planType);
   const proceedOff = busy || !planShown || !cardAvailable;
 
-  const onProceed = async () => {
+  // A second press while one payment runs sends nothing: two would charge the card twice.
+  const onProceed = () => {
     const userId = user?._id;
-    if (busy || !planShown || !isUsableCard(card) || !userId) return;
-    setBusy(true);
-    try {
-      const paymentMethodId = await cardPaymentMethodId(t);
-      if (paymentMethodId === undefined) return;
-      await subscribe({ paymentMethodId, userId, type: planType });
-      setSuccess(true);
-      setCard(null);
-      void dispatch(getUserDetail());
-    } catch (error) {
-      logFailure('subscribe', error);
-      if (isCardRefusal(error)) alertCardRefusal(t);
-      setSuccess(false);
-    } finally {
-      setBusy(false);
-    }
+    if (!planShown || !isUsableCard(card) || !userId) return;
+    void run(async () => {
+      try {
+        const paymentMethodId = await cardPaymentMethodId(t);
+        if (paymentMethodId === undefined) return;
+        await subscribe({ paymentMethodId, userId, type: planType });
+        setSuccess(true);
+        setCard(null);
+        void dispatch(getUserDetail());
+      } catch (error) {
+        logFailure('subscribe', error);
+        if (isCardRefusal(error)) alertCardRefusal(t);
+        setSuccess(false);
+      }
+    });
   };
 
   return (
