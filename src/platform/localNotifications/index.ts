@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { followAndroidNotifications, showOnAndroid } from './androidDisplay';
 import { CHANNEL } from './channel';
+import { localPictureOf } from './picture';
 import type { LocalNotifications, NotificationEvent } from './types';
 
 export type {
@@ -56,14 +57,14 @@ export const localNotifications: LocalNotifications = {
       await showOnAndroid(notification);
       return;
     }
+    // iOS attaches only a local file: a remote address would be dropped without a word.
+    const picture = notification.picture ? await localPictureOf(notification.picture) : undefined;
     await Notifications.scheduleNotificationAsync({
       content: {
         title: notification.title ?? null,
         body: notification.text,
         data: notification.data,
-        attachments: notification.picture
-          ? [{ identifier: 'picture', url: notification.picture, type: null }]
-          : undefined,
+        attachments: picture ? [{ identifier: 'picture', url: picture, type: null }] : undefined,
       },
       trigger: null,
     });
