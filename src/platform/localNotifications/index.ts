@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { inTurn } from '../permissions/turns';
 import { followAndroidNotifications, showOnAndroid } from './androidDisplay';
 import { CHANNEL } from './channel';
 import { localPictureOf } from './picture';
@@ -45,9 +46,11 @@ export const localNotifications: LocalNotifications = {
     Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isRemote(response)) onNotification(eventOf(response.notification.request.content.data));
     });
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    await inTurn(() =>
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    );
     const launching = await Notifications.getLastNotificationResponseAsync();
     if (launching) onNotification(eventOf(launching.notification.request.content.data));
     await androidNotifications;
