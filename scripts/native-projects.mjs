@@ -323,6 +323,11 @@ const iosChecks = (copy) => {
         ),
     ],
     [
+      'ios: plain HTTP only to local-network addresses, never to the internet',
+      /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(read(copy, 'ios/VeskMedia/Info.plist')) &&
+        /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(read(copy, 'ios/VeskMedia/Info.plist')),
+    ],
+    [
       'ios: no other class of AppDelegate.swift claims those events',
       classes.has('AppDelegate') && elsewhere.length === 0,
     ],
