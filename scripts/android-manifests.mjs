@@ -112,8 +112,8 @@ function libraryManifest({ name, folder }) {
   };
 }
 
-// Merges android/app's main manifest (and, for a debug build, its debug manifest over it) with
-// every autolinked library's. Gives the merger's report, its error lines and the merged manifest.
+// Merges android/app's main manifest (with the build type's own manifest over it, where it has one:
+// debug has) with every autolinked library's. Gives the merger's report, its error lines and the merged manifest.
 export function mergeAndroidManifests(projectDir, { buildType = 'release', workFolder }) {
   const app = join(projectDir, 'android/app');
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
@@ -134,7 +134,7 @@ export function mergeAndroidManifests(projectDir, { buildType = 'release', workF
   );
   const overlays = [];
   const overlayPath = join(app, `src/${buildType}/AndroidManifest.xml`);
-  if (buildType !== 'main' && existsSync(overlayPath)) {
+  if (existsSync(overlayPath)) {
     overlays.push(write(`app-${buildType}.xml`, forThisMerger(readFileSync(overlayPath, 'utf8'), namespace)));
   }
   const libraries = autolinkedAndroidLibraries(projectDir)
@@ -162,7 +162,8 @@ export function mergeAndroidManifests(projectDir, { buildType = 'release', workF
   if (overlays.length > 0) args.splice(args.indexOf('--libs'), 0, '--overlays', overlays.join(':'));
   const run = spawnSync('java', args, { encoding: 'utf8' });
   const report = `${run.stdout}${run.stderr}`;
-  const errors = report.split('\n').filter((line) => /\bError\b|Exception|^\s*at\s/.test(line));
+  // The merger's "<file>:<line>:<columns> Error:" lines, or a crash of the tool itself.
+  const errors = report.split('\n').filter((line) => /\bError:|Exception in thread/.test(line));
   if (run.status !== 0 && errors.length === 0) errors.push(`the merger stopped (exit ${run.status})`);
   return {
     libraries: libraries.length,
