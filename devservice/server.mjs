@@ -22,7 +22,7 @@ import { seriesRoutes } from './routes/series.mjs';
 import { staticRoutes } from './routes/static.mjs';
 import { viewingRoutes } from './routes/viewing.mjs';
 
-const HOST = '127.0.0.1';
+const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_PORT = 4010;
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
@@ -53,6 +53,19 @@ const CORS_HEADERS = {
   // Lets the page's resource timings show the sizes and cache hits of answers and pictures (the bench).
   'Timing-Allow-Origin': '*',
 };
+
+// A phone reaches the stand-in on the machine's LAN address: DEVSERVICE_HOST binds it there (one IPv4
+// address, which the picture addresses then name; never every address at once).
+export function hostFromEnv(env = process.env) {
+  const value = env.DEVSERVICE_HOST;
+  if (value === undefined || value === '') return DEFAULT_HOST;
+  const parts = value.split('.');
+  const address = parts.length === 4 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+  if (!address || value === '0.0.0.0') {
+    throw new Error(`DEVSERVICE_HOST must be one IPv4 address of this machine, got "${value}"`);
+  }
+  return value;
+}
 
 export function portFromEnv(env = process.env) {
   const value = env.DEVSERVICE_PORT;
@@ -111,7 +124,7 @@ async function respond(req, context) {
     params: match.params,
     query: new URLSearchParams(rawQuery),
     body,
-    origin: originOf(req, context.port),
+    origin: originOf(req, context.port, context.host),
     catalogue: context.catalogue,
     documents: context.documents,
     req,
@@ -119,11 +132,12 @@ async function respond(req, context) {
 }
 
 /**
- * Starts the stand-in service on 127.0.0.1. Port 0 picks a free port (tests).
+ * Starts the stand-in service on 127.0.0.1 (or DEVSERVICE_HOST). Port 0 picks a free port (tests).
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 export async function startDevService({
   port = portFromEnv(),
+  host = hostFromEnv(),
   quiet = false,
   dataDir = DEFAULT_DATA_DIR,
   catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
@@ -134,6 +148,7 @@ export async function startDevService({
     catalogue: await loadCatalogue(dataDir, { size: catalogue }),
     router: createRouter(ROUTES),
     port,
+    host,
   };
   const log = quiet ? () => {} : (line) => console.log(line);
 
@@ -154,13 +169,13 @@ export async function startDevService({
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
   context.port = server.address().port;
-  const url = `http://${HOST}:${context.port}`;
+  const url = `http://${host}:${context.port}`;
   context.documents = await loadDocuments(dataDir, context.catalogue, url);
   log(`devservice listening on ${url} (REST roots ${url}/api and ${url}/api/v2)`);
 

@@ -9,7 +9,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import { Catalogue } from './lib/catalogue.mjs';
 import { crc32 } from './lib/png.mjs';
 import { createRouter } from './lib/router.mjs';
-import { portFromEnv, startDevService } from './server.mjs';
+import { hostFromEnv, portFromEnv, startDevService } from './server.mjs';
 
 let service;
 before(async () => {
@@ -464,4 +464,33 @@ describe('set-up', () => {
       assert.throws(() => portFromEnv({ DEVSERVICE_PORT: value }), /DEVSERVICE_PORT/);
     });
   }
+
+  for (const [value, expected] of [
+    [undefined, '127.0.0.1'],
+    ['', '127.0.0.1'],
+    ['192.168.1.20', '192.168.1.20'],
+  ]) {
+    test(`DEVSERVICE_HOST=${value} binds ${expected}`, () => {
+      assert.equal(hostFromEnv({ DEVSERVICE_HOST: value }), expected);
+    });
+  }
+
+  for (const value of ['0.0.0.0', 'phone.local', '192.168.1', '300.1.1.1', '::']) {
+    test(`DEVSERVICE_HOST=${value} is refused`, () => {
+      assert.throws(() => hostFromEnv({ DEVSERVICE_HOST: value }), /DEVSERVICE_HOST/);
+    });
+  }
+
+  // Another loopback address stands for the LAN address a phone would use.
+  test('bound to another address, the picture addresses name it, whatever the Host header', async () => {
+    const bound = await startDevService({ port: 0, host: '127.0.0.2', quiet: true });
+    try {
+      assert.match(bound.url, /^http:\/\/127\.0\.0\.2:\d+$/);
+      const res = await fetch(`${bound.url}/api/genres/get-all-genres`, { headers: { Host: 'localhost:1' } });
+      const body = await res.json();
+      assert.ok(body.allGenres[0].genre_image.url.startsWith(`${bound.url}/`));
+    } finally {
+      await bound.close();
+    }
+  });
 });

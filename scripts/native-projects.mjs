@@ -1,11 +1,17 @@
 // Generates the Android and iOS projects (`expo prebuild`) in a temporary copy of the project and
-// checks that they hold what the app needs on phones. Run twice: with sample service files made
-// here (a fake project, never a real one), then without any, as a fresh clone would be.
-// Usage: node scripts/native-projects.mjs
+// checks that they hold what the app needs on phones, and what Gradle and CocoaPods would refuse:
+// Android's own manifest merger merges the app's manifest with every autolinked library's (release
+// and debug), and the iOS project is read as CocoaPods and iOS read it (the Podfile's flags before
+// its targets, the app delegate's methods by class). Run twice: with sample service files made
+// here (a fake project, never a real one), then without any, as a fresh clone would be; and once
+// more with only one of the two, which must stop with a clear error.
+// Usage: node scripts/native-projects.mjs (installs Debian's manifest merger when it is missing).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
+import { mergeAndroidManifests } from './android-manifests.mjs';
 
 const root = join(import.meta.dirname, '..');
 const SAMPLE_PROJECT = 'veskmedia-ci-sample';
@@ -64,10 +70,12 @@ function copyProject() {
   return copy;
 }
 
+const runEnv = (env) => ({ ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env });
+
 function prebuild(copy, env) {
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
     cwd: copy,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: runEnv(env),
     encoding: 'utf8',
   });
   if (run.status !== 0) {
@@ -143,9 +151,185 @@ const commonChecks = (copy) => {
         JSON.parse(podProperties(copy)['ios.forceStaticLinking'] ?? '[]').includes(pod),
       ),
     ],
+    ...iconAndSplashChecks(copy),
+    ...androidMergeChecks(copy),
+    ...iosChecks(copy),
+  ];
+};
+
+const PAGE_COLOUR = '#121212';
+
+// PNG colour types 4 and 6 carry an alpha channel, which an iOS app icon must not have.
+const pngHasAlpha = (path) => [4, 6].includes(readFileSync(path)[25]);
+
+const iconAndSplashChecks = (copy) => {
+  const colours = read(copy, 'android/app/src/main/res/values/colors.xml');
+  const colour = (name) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colours)?.[1];
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const iosIcon = join(copy, 'ios/VeskMedia/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  const splashColour = read(
+    copy,
+    'ios/VeskMedia/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
+  );
+  return [
     [
-      'ios: the background downloader finishes its transfers in the background',
-      /RNBackgroundDownloader\.setCompletionHandler/.test(read(copy, 'ios/VeskMedia/AppDelegate.swift')),
+      "android: the app's launcher icon on the page colour, for every density",
+      colour('iconBackground') === PAGE_COLOUR &&
+        densities.every((density) =>
+          existsSync(join(copy, `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)),
+        ),
+    ],
+    [
+      "android: the splash shows the app's picture on the page colour",
+      colour('splashscreen_background') === PAGE_COLOUR &&
+        densities.every((density) =>
+          existsSync(join(copy, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)),
+        ),
+    ],
+    ["ios: the app's icon, without transparency", existsSync(iosIcon) && !pngHasAlpha(iosIcon)],
+    [
+      "ios: the splash shows the app's picture on the page colour",
+      /"red": "0\.0705882/.test(splashColour) &&
+        /"blue": "0\.0705882/.test(splashColour) &&
+        existsSync(join(copy, 'ios/VeskMedia/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
+    ],
+  ];
+};
+
+// The merged manifests of a release and a debug build, as Android's manifest merger makes them.
+const androidMergeChecks = (copy) => {
+  const release = mergeAndroidManifests(copy, {
+    buildType: 'release',
+    workFolder: join(copy, '.merge/release'),
+  });
+  const debug = mergeAndroidManifests(copy, { buildType: 'debug', workFolder: join(copy, '.merge/debug') });
+  for (const [name, merge] of [
+    ['release', release],
+    ['debug', debug],
+  ]) {
+    if (merge.errors.length > 0) process.stderr.write(`manifest merger, ${name} build:\n${merge.report}\n`);
+  }
+  const application = (merged) => /<application\b[^>]*>/.exec(merged)?.[0] ?? '';
+  const releaseApp = application(release.merged);
+  const declares = (merged, permission) =>
+    new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${permission}"`).test(merged);
+  return [
+    [
+      `android: the manifest merger merges the release build with ${release.libraries} library manifests`,
+      release.errors.length === 0 && release.merged !== '',
+    ],
+    ['android: the manifest merger merges the debug build', debug.errors.length === 0 && debug.merged !== ''],
+    [
+      "android: pushed notifications take the app's channel and colour over the messaging library's",
+      /default_notification_channel_id"\s+android:value="announcements"/.test(release.merged) &&
+        /default_notification_color"\s+android:resource="@color\/notification_icon_color"/.test(
+          release.merged,
+        ),
+    ],
+    [
+      'android: no overlay nor vibration permission in the release build',
+      release.merged !== '' &&
+        !declares(release.merged, 'SYSTEM_ALERT_WINDOW') &&
+        !declares(release.merged, 'VIBRATE'),
+    ],
+    [
+      "android: backups leave the secure store's keys out (or there are none)",
+      /android:allowBackup="false"/.test(releaseApp) ||
+        (/android:fullBackupContent="@xml\/secure_store_backup_rules"/.test(releaseApp) &&
+          /android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/.test(releaseApp)),
+    ],
+    [
+      'android: plain HTTP only in the debug build',
+      releaseApp !== '' &&
+        !/android:usesCleartextTraffic="true"/.test(releaseApp) &&
+        /android:usesCleartextTraffic="true"/.test(application(debug.merged)),
+    ],
+  ];
+};
+
+// Swift source without comments and texts, so braces and names in them count for nothing.
+const swiftCode = (source) =>
+  source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"/g, (text) => text.replace(/[^\n]/g, ' '));
+
+// The top-level classes of a Swift file: name -> body (between its braces).
+function swiftClasses(source) {
+  const code = swiftCode(source);
+  const classes = new Map();
+  let depth = 0;
+  let open;
+  let name;
+  for (let index = 0; index < code.length; index += 1) {
+    if (depth === 0) {
+      const declaration = /^class\s+(\w+)[^{]*\{/.exec(code.slice(index));
+      if (declaration && (index === 0 || /\s/.test(code[index - 1]))) {
+        name = declaration[1];
+        index += declaration[0].length - 1;
+        open = index;
+        depth = 1;
+        continue;
+      }
+    }
+    if (code[index] === '{') depth += 1;
+    else if (code[index] === '}') {
+      depth -= 1;
+      if (depth === 0 && name) {
+        classes.set(name, source.slice(open + 1, index));
+        name = undefined;
+      }
+    }
+  }
+  return classes;
+}
+
+const BACKGROUND_EVENTS =
+  /func application\(\s*_ \w+: UIApplication,\s*handleEventsForBackgroundURLSession identifier: String,\s*completionHandler: @escaping \(\) -> Void\s*\)/;
+
+// iOS as CocoaPods and the system read the project.
+const iosChecks = (copy) => {
+  const podfile = read(copy, 'ios/Podfile');
+  const properties = podProperties(copy);
+  const iosPods = JSON.parse(
+    spawnSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json'], {
+      cwd: copy,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    }).stdout || '{"dependencies":{}}',
+  ).dependencies;
+  const hostedBackendPods = Object.entries(iosPods).filter(
+    ([name, dependency]) => name.startsWith('@react-native-firebase/') && dependency.platforms?.ios,
+  );
+  const lines = podfile.split('\n');
+  const flagLine = lines.findIndex((line) => /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/.test(line));
+  const firstTarget = lines.findIndex((line) => /^\s*target\s+['"]/.test(line));
+  const classes = swiftClasses(read(copy, 'ios/VeskMedia/AppDelegate.swift'));
+  const appDelegate = classes.get('AppDelegate') ?? '';
+  const elsewhere = [...classes].filter(
+    ([name, body]) => name !== 'AppDelegate' && BACKGROUND_EVENTS.test(body),
+  );
+  return [
+    [
+      `ios: the hosted backend's ${hostedBackendPods.length} pods with static frameworks come from CocoaPods ` +
+        '($RNFirebaseDisableSPM before any target)',
+      hostedBackendPods.length > 0 &&
+        (properties['ios.useFrameworks'] !== 'static' || (flagLine >= 0 && flagLine < firstTarget)),
+    ],
+    [
+      "ios: the app delegate hands background transfers' events to the downloader",
+      /(?:public\s+)?override\s+func application\(\s*_ \w+: UIApplication,\s*handleEventsForBackgroundURLSession/.test(
+        appDelegate,
+      ) &&
+        /RNBackgroundDownloader\.setCompletionHandlerWithIdentifier\(identifier, completionHandler: completionHandler\)/.test(
+          appDelegate,
+        ),
+    ],
+    [
+      'ios: plain HTTP only to local-network addresses, never to the internet',
+      /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(read(copy, 'ios/VeskMedia/Info.plist')) &&
+        /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(read(copy, 'ios/VeskMedia/Info.plist')),
+    ],
+    [
+      'ios: no other class of AppDelegate.swift claims those events',
+      classes.has('AppDelegate') && elsewhere.length === 0,
     ],
   ];
 };
@@ -183,8 +367,10 @@ const hostedBackendChecks = (copy) => {
       /GoogleService-Info\.plist in Resources/.test(read(copy, 'ios/VeskMedia.xcodeproj/project.pbxproj')),
     ],
     [
-      'ios: the default app configured at launch',
-      /FirebaseApp\.configure\(\)/.test(read(copy, 'ios/VeskMedia/AppDelegate.swift')),
+      'ios: the default app configured at launch, by the app delegate',
+      /FirebaseApp\.configure\(\)/.test(
+        swiftClasses(read(copy, 'ios/VeskMedia/AppDelegate.swift')).get('AppDelegate') ?? '',
+      ),
     ],
     [
       'ios: CocoaPods for the hosted backend (static linking)',
@@ -213,7 +399,39 @@ function report(checks) {
   return checks.filter(([, passed]) => !passed).length;
 }
 
+// With one service file and not the other, the configuration stops with a clear error.
+const oneFileOnly = () =>
+  [
+    [
+      'GOOGLE_SERVICES_JSON',
+      { GOOGLE_SERVICES_JSON: './sample-google-services.json', GOOGLE_SERVICE_INFO_PLIST: '' },
+    ],
+    [
+      'GOOGLE_SERVICE_INFO_PLIST',
+      { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: './sample-GoogleService-Info.plist' },
+    ],
+  ].map(([only, env]) => {
+    const run = spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: root,
+      env: runEnv(env),
+      encoding: 'utf8',
+    });
+    return [
+      `with only ${only}: the configuration stops and says to set both or neither`,
+      run.status !== 0 && run.stderr.includes(`Only ${only} is set: set both`),
+    ];
+  });
+
+const installed = spawnSync('bash', [join(root, 'scripts/ensure-manifest-merger.sh')], { stdio: 'inherit' });
+if (installed.status !== 0) {
+  console.error("Android's manifest merger could not be installed");
+  process.exit(1);
+}
+
 let failures = 0;
+console.log('configuration with one service file:');
+failures += report(oneFileOnly());
+
 const withFiles = copyProject();
 try {
   writeFileSync(join(withFiles, 'sample-google-services.json'), sampleAndroidFile);

@@ -14,10 +14,12 @@ source scripts/ensure-chromium.sh
 source scripts/local-env.sh
 rm -rf dist
 step npx expo export --platform web --output-dir dist --clear
-# The phone bundles (Hermes bytecode), so an import that only fails on phones fails the run.
+# The phone bundles (Hermes bytecode), so an import that only fails on phones fails the run. As a
+# Gradle or Xcode build makes them: those set neither of the web build's graph flags of local-env.sh.
 phone_bundles="$(mktemp -d)"
 trap 'rm -rf "$phone_bundles"' EXIT
-step npx expo export --platform android --platform ios --output-dir "$phone_bundles"
+step env -u EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH -u EXPO_UNSTABLE_TREE_SHAKING \
+  npx expo export --platform android --platform ios --output-dir "$phone_bundles"
 # The native projects as a phone build makes them, checked for what the app needs there.
 step node scripts/native-projects.mjs
 step node e2e/run.mjs

@@ -44,8 +44,9 @@ export async function readBody(req) {
 // (a spoofed header) falls back to the address the server is bound to.
 const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
 
-export function originOf(req, boundPort) {
+export function originOf(req, boundPort, boundHost = '127.0.0.1') {
   const host = req.headers.host;
-  if (typeof host === 'string' && LOOPBACK_HOST.test(host)) return `http://${host}`;
-  return `http://127.0.0.1:${boundPort}`;
+  if (boundHost === '127.0.0.1' && typeof host === 'string' && LOOPBACK_HOST.test(host))
+    return `http://${host}`;
+  return `http://${boundHost}:${boundPort}`;
 }

@@ -36,6 +36,7 @@ export function useRootState(): RootValues {
     splash.hide().catch((error: unknown) => logFailure('hideSplash', error));
 
     // The answers change nothing: the app never depends on them. Where nothing was asked, nothing is said.
+    // The facility shows the prompts one after another (Android drops a prompt asked while another shows).
     permissions
       .requestPostNotifications()
       .then((answer) => {

@@ -3,9 +3,11 @@ import {
   createPaymentMethod,
   StripeProvider,
 } from '@stripe/stripe-react-native';
+import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CardFieldProps, CardPaymentMethodResult, CardPaymentProviderProps } from './types';
+import { UNAVAILABLE, UnavailableField } from './UnavailableField';
 
 export type {
   CardEntryReport,
@@ -15,17 +17,41 @@ export type {
   CardValidity,
 } from './types';
 
-// Card entry and payment-method creation work on every screen drawn inside this provider.
+const PublishableKey = createContext('');
+
+// Card entry and payment-method creation work on every screen drawn inside this provider, once it
+// holds a publishable key.
 export function CardPaymentProvider({ publishableKey, children }: CardPaymentProviderProps) {
   return (
-    <StripeProvider publishableKey={publishableKey}>
-      <>{children}</>
-    </StripeProvider>
+    <PublishableKey.Provider value={publishableKey}>
+      <StripeProvider publishableKey={publishableKey}>
+        <>{children}</>
+      </StripeProvider>
+    </PublishableKey.Provider>
   );
 }
 
-// The processor's own field: the card never passes through the app's code.
-export function CardField({ onCardChange, style, testID }: CardFieldProps) {
+// The processor's own field: the card never passes through the app's code. Without a publishable
+// key the processor is never set up, and its field would fail as soon as it is drawn: the form says
+// card payment is not available instead.
+export function CardField({
+  onCardChange,
+  unavailableText = UNAVAILABLE,
+  onAvailabilityChange,
+  style,
+  testID,
+}: CardFieldProps) {
+  const publishableKey = useContext(PublishableKey);
+  if (!publishableKey) {
+    return (
+      <UnavailableField
+        text={unavailableText}
+        onAvailabilityChange={onAvailabilityChange}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
   return (
     <ProcessorCardField
       postalCodeEnabled={false}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type {
   CardEntryReport,
@@ -8,6 +8,7 @@ import type {
   CardPaymentProviderProps,
   CardValidity,
 } from './types';
+import { UNAVAILABLE, UnavailableField, styles } from './UnavailableField';
 
 export type {
   CardEntryReport,
@@ -22,7 +23,6 @@ export type {
 // field says that card payment is not available here.
 
 const PROCESSOR_SCRIPT = 'https://js.stripe.com/v3';
-const UNAVAILABLE = 'Card payment is not available here.';
 
 interface ProcessorChangeEvent {
   complete: boolean;
@@ -161,19 +161,14 @@ export function CardField({
     };
   }, [publishableKey]);
 
-  const available = !!publishableKey && state !== 'failed';
-  useEffect(() => {
-    if (!available) onAvailabilityChange?.(false);
-    return () => {
-      if (!available) onAvailabilityChange?.(true);
-    };
-  }, [available, onAvailabilityChange]);
-
-  if (!available) {
+  if (!publishableKey || state === 'failed') {
     return (
-      <View style={[styles.field, styles.notice, style]} testID={testID}>
-        <Text style={styles.noticeText}>{unavailableText}</Text>
-      </View>
+      <UnavailableField
+        text={unavailableText}
+        onAvailabilityChange={onAvailabilityChange}
+        style={style}
+        testID={testID}
+      />
     );
   }
   return (
@@ -197,9 +192,3 @@ export async function createCardPaymentMethod(): Promise<CardPaymentMethodResult
     return { error: error instanceof Error ? error.message : 'No payment method was made' };
   }
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 50, width: '100%', borderRadius: 5, justifyContent: 'center' },
-  notice: { borderWidth: 1, borderColor: '#555', paddingHorizontal: 10 },
-  noticeText: { color: '#ccc', fontSize: 14 },
-});

@@ -23,8 +23,9 @@ export interface CardFieldProps {
   onCardChange(report: CardEntryReport): void;
   // Shown in place of the field where cards cannot be entered, in the viewer's language.
   unavailableText?: string;
-  // Told false when cards cannot be entered here (the field shows `unavailableText`), true again
-  // once they can; never told anything where cards can always be entered.
+  // Told false when cards cannot be entered here (no publishable key, or on the web the processor's
+  // script failed: the field shows `unavailableText`), true again once they can; never told
+  // anything where cards can be entered.
   onAvailabilityChange?(available: boolean): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -4,6 +4,8 @@ export interface FakeFileSystem extends FileSystemFacility {
   // path -> the address it was downloaded from (or any text a test puts there)
   files: Map<string, string>;
   downloads: { url: string; path: string }[];
+  // path -> the bytes last written there
+  written: Map<string, Uint8Array>;
   deleted: string[];
   // Makes every download from an address containing this text fail.
   failDownloadsOf(text: string): void;
@@ -12,15 +14,21 @@ export interface FakeFileSystem extends FileSystemFacility {
 }
 
 // Use as a module stand-in: jest.mock('<path>/platform/fileSystem', () => ({ fileSystem: createFakeFileSystem() }))
-export function createFakeFileSystem(documents = '/data/docs'): FakeFileSystem {
+export function createFakeFileSystem(documents = '/data/docs', cache = '/data/cache'): FakeFileSystem {
   const failingAddresses = new Set<string>();
   let failDelete = false;
   const fake: FakeFileSystem = {
     supported: true,
     files: new Map(),
     downloads: [],
+    written: new Map(),
     deleted: [],
     documentsFolder: () => documents,
+    cacheFolder: () => cache,
+    async writeFile(path, bytes) {
+      fake.written.set(path, bytes);
+      fake.files.set(path, `${bytes.length} bytes`);
+    },
     async downloadFile(url, path) {
       fake.downloads.push({ url, path });
       if ([...failingAddresses].some((text) => url.includes(text)))
@@ -47,6 +55,7 @@ export function createFakeFileSystem(documents = '/data/docs'): FakeFileSystem {
     reset() {
       fake.files.clear();
       fake.downloads.length = 0;
+      fake.written.clear();
       fake.deleted.length = 0;
       failingAddresses.clear();
       failDelete = false;

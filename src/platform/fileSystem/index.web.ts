@@ -6,6 +6,10 @@ export type { FileSystemFacility } from './types';
 export const fileSystem: FileSystemFacility = {
   supported: false,
   documentsFolder: () => '',
+  cacheFolder: () => '',
+  writeFile: async () => {
+    throw new Error('Files need the phone app');
+  },
   downloadFile: async () => {
     throw new Error('Files need the phone app');
   },

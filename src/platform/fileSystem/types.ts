@@ -4,6 +4,10 @@ export interface FileSystemFacility {
   readonly supported: boolean;
   // The application's documents folder, without a trailing "/".
   documentsFolder(): string;
+  // The folder of files the system may clear, without a trailing "/".
+  cacheFolder(): string;
+  // Writes bytes to a path, replacing a file already there.
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
   // Downloads an address to a path, replacing a file already there.
   downloadFile(url: string, path: string): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -1,8 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { inTurn } from '../permissions/turns';
 import { followAndroidNotifications, showOnAndroid } from './androidDisplay';
 import { CHANNEL } from './channel';
+import { localPictureOf } from './picture';
 import type { LocalNotifications, NotificationEvent } from './types';
 
 export type {
@@ -44,9 +46,11 @@ export const localNotifications: LocalNotifications = {
     Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isRemote(response)) onNotification(eventOf(response.notification.request.content.data));
     });
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    await inTurn(() =>
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    );
     const launching = await Notifications.getLastNotificationResponseAsync();
     if (launching) onNotification(eventOf(launching.notification.request.content.data));
     await androidNotifications;
@@ -56,14 +60,14 @@ export const localNotifications: LocalNotifications = {
       await showOnAndroid(notification);
       return;
     }
+    // iOS attaches only a local file: a remote address would be dropped without a word.
+    const picture = notification.picture ? await localPictureOf(notification.picture) : undefined;
     await Notifications.scheduleNotificationAsync({
       content: {
         title: notification.title ?? null,
         body: notification.text,
         data: notification.data,
-        attachments: notification.picture
-          ? [{ identifier: 'picture', url: notification.picture, type: null }]
-          : undefined,
+        attachments: picture ? [{ identifier: 'picture', url: picture, type: null }] : undefined,
       },
       trigger: null,
     });

@@ -13,6 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { nativeHostedApp } from '../nativeHostedApp';
+import { inTurn } from '../permissions/turns';
 import type { PushMessage, PushMessaging } from './types';
 
 export type { PushListener, PushMessage, PushMessaging } from './types';
@@ -30,12 +31,14 @@ export const pushMessaging: PushMessaging = {
     return nativeHostedApp.configured();
   },
   async requestPermission() {
-    const status = await requestPermission(messaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      providesAppNotificationSettings: true,
-    });
+    const status = await inTurn(() =>
+      requestPermission(messaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        providesAppNotificationSettings: true,
+      }),
+    );
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   getToken: () => getToken(messaging()),
