@@ -10,16 +10,23 @@ export async function api(serviceUrl, method, path, body) {
   return res.json();
 }
 
+// A new address on every call: journeys that sign up side by side in the same millisecond would
+// otherwise share one, and the stand-in answers the second with "already exists" and no token.
+let accounts = 0;
+const uniqueEmail = (tag) => `${tag}-journey-${Date.now()}-${(accounts += 1)}@vesk.test`;
+
 // A new account, signed in on the page the way a finished sign-in leaves the device
 // (the token in the web's secure store, JSON-quoted). Resolves with the token.
 export async function signInOnPage(page, serviceUrl, { tag, name, lastName }) {
-  const { data: token } = await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
-    email: `${tag}-journey-${Date.now()}@vesk.test`,
+  const answer = await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
+    email: uniqueEmail(tag),
     password: 'journey-secret',
     name,
     last_name: lastName,
     language: 'fr',
   });
+  const token = answer.data;
+  if (typeof token !== 'string') throw new Error(`the sign-up gave no token: ${answer.message}`);
   await page.addInitScript((tokenText) => {
     if (localStorage.getItem('secure:token') === null) localStorage.setItem('secure:token', tokenText);
   }, JSON.stringify(token));

@@ -193,8 +193,12 @@ export default [
       const text = `Bravo pour ce reportage ${Date.now()}`;
       await page.getByPlaceholder('Ajouter un commentaire').fill(text);
       await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-      await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByText('Mariam Traoré', { exact: true }).first().waitFor();
+      // The new row, under its author's name: the field holds the same text until the post is answered.
+      await page
+        .getByText('Mariam Traoré', { exact: true })
+        .locator('..')
+        .getByText(text, { exact: true })
+        .waitFor({ timeout: 15000 });
       if ((await page.getByPlaceholder('Ajouter un commentaire').inputValue()) !== '') {
         throw new Error('the comment field was not emptied');
       }

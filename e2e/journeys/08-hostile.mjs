@@ -45,6 +45,9 @@ async function storedDataProblems(page, films, { signedIn, scenario }) {
   return problems;
 }
 
+const signInGone = (page) =>
+  page.evaluate(() => localStorage.getItem('secure:token') === null).catch(() => false);
+
 async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const problems = [];
@@ -65,6 +68,8 @@ async function runContext(browser, ctx, scenario, { signedIn, visitList }) {
       } catch (error) {
         found = [String(error?.message ?? error).split('\n')[0], ...(await checkScreen(page, watch))];
       }
+      // Every start seeds the sign-in again when it is gone, so a lost one is looked for after each visit.
+      if (signedIn && (await signInGone(page))) found.push('the sign-in lost');
       if (found.length && ctx.screenshot) {
         await ctx.screenshot(`hostile-${scenario.name}-${visit.name}`.replace(/[^a-z0-9]+/gi, '-'), page);
       }

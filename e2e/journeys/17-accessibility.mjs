@@ -50,9 +50,23 @@ const designContrast = (node) =>
     DESIGN_CONTRAST.some(([fg, bg]) => sameColour(data?.fgColor, fg) && sameColour(data?.bgColor, bg)),
   );
 
+// A top tab draws its label twice, the copies cross-fading while the pager moves; until the fade
+// ends axe reads both copies as shown text ("Vidéos Vidéos"), so the audit waits for it to end.
+async function tabsSettled(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="tab"] [style*="opacity"]')].every((element) =>
+        ['0', '1'].includes(getComputedStyle(element).opacity),
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
 async function audit(page, screen, report) {
   await page.waitForTimeout(600);
   await scrollToEnd(page);
+  await tabsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
   const found = { screen, failing: [], kept: [], moderate: [] };
