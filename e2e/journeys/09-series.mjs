@@ -95,9 +95,9 @@ export default [
       const episodeId = item.media._id;
       const { noOfLikes } = await api(serviceUrl, 'GET', `/likes/like-episode/${episodeId}`);
 
-      await page.getByRole('button', { name: `${noOfLikes} Likes`, exact: true }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: `${noOfLikes} J'aime`, exact: true }).click({ timeout: 20000 });
       await page
-        .getByRole('button', { name: `${noOfLikes + 1} Likes`, exact: true })
+        .getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true })
         .waitFor({ timeout: 10000 });
       const { noOfLikes: counted } = await api(serviceUrl, 'GET', `/likes/like-episode/${episodeId}`);
       if (counted !== noOfLikes + 1)
