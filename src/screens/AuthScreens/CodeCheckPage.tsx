@@ -36,6 +36,11 @@ export function CodeCheckPage({
 }: CodeCheckPageProps) {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
+  const ready = code.length === CODE_LENGTH && codeSent;
+  // Enter in a box, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (ready && !busy) onVerify(code);
+  };
   return (
     <AuthScreenFrame>
       <Text style={styles.title} accessibilityRole="header">
@@ -45,10 +50,10 @@ export function CodeCheckPage({
       <Text style={styles.text}>
         {sentToText} <Text style={styles.destination}>{destination}</Text>
       </Text>
-      <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} />
+      <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} onSubmit={submit} />
       <SubmitButton
         label="Vérification"
-        incomplete={code.length !== CODE_LENGTH || !codeSent}
+        incomplete={!ready}
         busy={busy}
         onPress={() => onVerify(code)}
       />
