@@ -143,7 +143,9 @@ export default [
       );
       // Pressed again, the like is taken back.
       await page.getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true }).click();
-      await page.getByRole('button', { name: `${noOfLikes} J'aime`, exact: true }).waitFor({ timeout: 10000 });
+      await page
+        .getByRole('button', { name: `${noOfLikes} J'aime`, exact: true })
+        .waitFor({ timeout: 10000 });
     },
   },
 ];

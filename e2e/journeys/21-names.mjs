@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { accessibleNames, frenchNameFaults } from '../names.mjs';
 import { pickFilms, signInOnPage } from '../support.mjs';
 
-const visible = (locator) => locator.filter({ visible: true }).first();
+// Shown and not under a screen that is covered (inert).
+const visible = (locator) =>
+  locator.and(locator.page().locator(':not([inert]):not([inert] *)')).filter({ visible: true }).first();
 const text = (page, words) => visible(page.getByText(words, { exact: true }));
 const cardOf = (page, title) => page.getByRole('button').filter({ hasText: title }).first();
 
@@ -16,6 +18,12 @@ async function press(locator) {
   if (await locator.isVisible()) await locator.click();
   else await locator.dispatchEvent('click');
 }
+
+const LANGUAGE_NAMES = ['English', 'French'];
+// The categories tab's one top tab is named by a fixed text, which is not translated.
+const FIXED_TEXTS = ['Video'];
+// What the comments page offers a signed-out viewer.
+const COMMENTS_SIGN_IN = 'Connectez-vous pour ajouter un commentaire';
 
 const walks = [
   {
@@ -34,6 +42,14 @@ const walks = [
       await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
       await visible(page.getByTestId('comments-preview')).waitFor({ timeout: 20000 });
       await check('film page');
+      await visible(page.getByTestId('comments-preview')).click();
+      await text(page, COMMENTS_SIGN_IN).waitFor({ timeout: 15000 });
+      await check('comments');
+
+      await page.goto(appUrl);
+      await press(cardOf(page, films.channel));
+      await visible(page.getByTestId('live-area')).waitFor({ timeout: 20000 });
+      await check('live channel');
 
       await page.goto(appUrl);
       await press(cardOf(page, films.podcast));
@@ -50,12 +66,20 @@ const walks = [
       await check('search');
 
       await page.getByTestId('tab-Genre').click();
-      await visible(page.getByText(films.genre, { exact: true })).waitFor({ timeout: 20000 });
+      const genre = visible(page.getByText(films.genre, { exact: true }));
+      await genre.waitFor({ timeout: 20000 });
       await check('categories');
+      await genre.click();
+      await visible(page.getByTestId('genre-page')).waitFor({ timeout: 20000 });
+      await check('genre list');
 
       await page.getByTestId('tab-Setting').click();
       await visible(page.getByTestId('settings-signed-out')).waitFor({ timeout: 20000 });
       await check('settings, signed out');
+      await text(page, 'FAQS').click();
+      await visible(page.getByTestId('faq-list')).waitFor({ timeout: 20000 });
+      await check('FAQ');
+      await page.goBack();
 
       await text(page, 'Se connecter').click({ timeout: 15000 });
       await visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true })).waitFor({
@@ -69,17 +93,39 @@ const walks = [
       await text(page, 'Mot de passe oublié?').click({ timeout: 15000 });
       await text(page, 'Envoyer le code').waitFor({ timeout: 15000 });
       await check('password recovery');
+
+      await page.goto(new URL('donate', appUrl).href);
+      await visible(page.getByTestId('donate-screen')).waitFor({ timeout: 30000 });
+      await check('donate screen');
     },
   },
   {
     name: 'signed in',
     signedIn: { tag: 'names', name: 'Awa', lastName: 'Diallo' },
-    async walk(page, { appUrl }, check) {
+    async walk(page, { appUrl, films }, check) {
       await page.goto(appUrl);
-      const give = page.getByTestId('donation-banner').getByText('Soutenir', { exact: true });
-      await give.click({ timeout: 30000 });
-      await visible(page.getByTestId('donation-sheet')).waitFor({ timeout: 20000 });
+      // The home tab draws its banner again once the signed-in record is in; press until the sheet shows.
+      const sheet = visible(page.getByTestId('donation-sheet'));
+      for (let tries = 0; !(await sheet.isVisible()); tries += 1) {
+        if (tries === 5) throw new Error('the donation sheet did not open');
+        await visible(page.getByTestId('donation-support')).click({ timeout: 30000 });
+        await sheet.waitFor({ timeout: 4000 }).catch(() => undefined);
+      }
       await check('donation sheet');
+
+      await page.goto(appUrl);
+      await press(cardOf(page, films.forSubscribers));
+      await page
+        .getByTestId('paywall-overlay')
+        .getByText('Passer au premium', { exact: true })
+        .click({ timeout: 20000 });
+      await visible(page.getByTestId('paywall-sheet')).waitFor({ timeout: 15000 });
+      await check('paywall sheet');
+
+      await page.goto(appUrl);
+      await visible(page.getByTestId('notification-bell')).click({ timeout: 20000 });
+      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 20000 });
+      await check('inbox');
 
       await page.goto(new URL('/settings', appUrl).href);
       await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 30000 });
@@ -98,6 +144,18 @@ const walks = [
       await page.getByTestId('profile-card').getByRole('button').click({ timeout: 15000 });
       await text(page, 'Enregistrer').waitFor({ timeout: 15000 });
       await check('profile');
+
+      for (const [path, screen] of [
+        ['/settings/favourites', 'favourites'],
+        ['/settings/history', 'history'],
+      ]) {
+        await page.goto(new URL(path, appUrl).href);
+        await visible(page.getByTestId('list-grid'))
+          .or(visible(page.getByTestId('tab-Setting')))
+          .first()
+          .waitFor({ timeout: 30000 });
+        await check(screen);
+      }
     },
   },
 ];
@@ -107,7 +165,13 @@ export default walks.map(({ name, signedIn, walk }) => ({
   async run({ page, appUrl, serviceUrl, outputDir }) {
     const films = await pickFilms(serviceUrl);
     if (signedIn) await signInOnPage(page, serviceUrl, signedIn);
-    const allowed = signedIn ? [signedIn.name, signedIn.lastName] : [];
+    // A viewer's own name, and languages as the chooser names them (in themselves) and as the profile
+    // holds them (the record's stored name).
+    const allowed = [
+      ...LANGUAGE_NAMES,
+      ...FIXED_TEXTS,
+      ...(signedIn ? [signedIn.name, signedIn.lastName] : []),
+    ];
     const read = [];
     const faults = [];
     await walk(page, { appUrl, films }, async (screen) => {

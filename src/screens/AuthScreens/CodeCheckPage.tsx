@@ -51,12 +51,7 @@ export function CodeCheckPage({
         {sentToText} <Text style={styles.destination}>{destination}</Text>
       </Text>
       <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} onSubmit={submit} />
-      <SubmitButton
-        label="Vérification"
-        incomplete={!ready}
-        busy={busy}
-        onPress={() => onVerify(code)}
-      />
+      <SubmitButton label="Vérification" incomplete={!ready} busy={busy} onPress={() => onVerify(code)} />
       {countdown.canResend ? (
         <Pressable accessibilityRole="button" onPress={onResend} style={styles.resend}>
           <Text style={styles.resendLink}>Renvoyer</Text>
