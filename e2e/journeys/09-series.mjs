@@ -71,8 +71,8 @@ export default [
       await screenshot('series-page');
 
       await page.getByTestId('season-chooser').click();
-      await page.getByRole('menuitem', { name: 'Seasons 2', exact: true }).click();
-      await page.getByText('Season 2', { exact: true }).waitFor();
+      await page.getByRole('menuitem', { name: 'Saison 2', exact: true }).click();
+      await page.getByTestId('season-chooser').getByText('Saison 2', { exact: true }).waitFor();
       const episode = podcast.seasons[1].episodes[0];
       const row = page.getByRole('button', { name: titled(`1. ${episode.media.title}`) });
       await row.waitFor();
