@@ -3,7 +3,7 @@
 // back for the screen itself.
 import { titled } from '../support.mjs';
 
-const LIKE = / Likes$/;
+const LIKE = / J'aime$/;
 const visible = (locator) => locator.filter({ visible: true }).first();
 
 async function startApp(page, appUrl) {

@@ -40,7 +40,7 @@ async function openFilm(page, appUrl, film) {
 
 const likeButton = (page) =>
   page
-    .getByRole('button', { name: / Likes$/ })
+    .getByRole('button', { name: / J'aime$/ })
     .filter({ visible: true })
     .first();
 
@@ -258,12 +258,12 @@ export default [
 
       await openFilm(page, appUrl, film);
       // The count arrives after the page; every sample film has been liked by somebody.
-      const counted = page.getByRole('button', { name: /^[1-9]\d* Likes$/ }).filter({ visible: true });
+      const counted = page.getByRole('button', { name: /^[1-9]\d* J'aime$/ }).filter({ visible: true });
       await counted.first().waitFor({ timeout: 15000 });
       const before = Number.parseInt(await counted.first().getAttribute('aria-label'), 10);
       await likeButton(page).click();
       await page
-        .getByRole('button', { name: `${before + 1} Likes`, exact: true })
+        .getByRole('button', { name: `${before + 1} J'aime`, exact: true })
         .filter({ visible: true })
         .waitFor({ timeout: 15000 });
       if (await text(page, 'Adresse email').count()) throw new Error('a signed-in like opened the sign-in');

@@ -101,10 +101,10 @@ export default [
       const { noOfLikes } = await api(serviceUrl, 'GET', `/likes/like-general-content/${film.media._id}`);
 
       await openFilm(page, appUrl, title);
-      const likePill = page.getByRole('button', { name: `${noOfLikes} Likes`, exact: true });
+      const likePill = page.getByRole('button', { name: `${noOfLikes} J'aime`, exact: true });
       await likePill.click({ timeout: 15000 });
       await page
-        .getByRole('button', { name: `${noOfLikes + 1} Likes`, exact: true })
+        .getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true })
         .waitFor({ timeout: 10000 });
 
       const watchList = page.getByRole('button', { name: 'Ma liste de suivi', exact: true });
@@ -133,7 +133,7 @@ export default [
 
       await openFilm(page, appUrl, title);
       await page
-        .getByRole('button', { name: `${noOfLikes + 1} Likes`, exact: true })
+        .getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true })
         .waitFor({ timeout: 15000 });
       await page.waitForFunction(
         () =>
@@ -142,8 +142,10 @@ export default [
         { timeout: 10000 },
       );
       // Pressed again, the like is taken back.
-      await page.getByRole('button', { name: `${noOfLikes + 1} Likes`, exact: true }).click();
-      await page.getByRole('button', { name: `${noOfLikes} Likes`, exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true }).click();
+      await page
+        .getByRole('button', { name: `${noOfLikes} J'aime`, exact: true })
+        .waitFor({ timeout: 10000 });
     },
   },
 ];

@@ -71,8 +71,8 @@ export default [
       await screenshot('series-page');
 
       await page.getByTestId('season-chooser').click();
-      await page.getByRole('menuitem', { name: 'Seasons 2', exact: true }).click();
-      await page.getByText('Season 2', { exact: true }).waitFor();
+      await page.getByRole('menuitem', { name: 'Saison 2', exact: true }).click();
+      await page.getByTestId('season-chooser').getByText('Saison 2', { exact: true }).waitFor();
       const episode = podcast.seasons[1].episodes[0];
       const row = page.getByRole('button', { name: titled(`1. ${episode.media.title}`) });
       await row.waitFor();
@@ -95,9 +95,9 @@ export default [
       const episodeId = item.media._id;
       const { noOfLikes } = await api(serviceUrl, 'GET', `/likes/like-episode/${episodeId}`);
 
-      await page.getByRole('button', { name: `${noOfLikes} Likes`, exact: true }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: `${noOfLikes} J'aime`, exact: true }).click({ timeout: 20000 });
       await page
-        .getByRole('button', { name: `${noOfLikes + 1} Likes`, exact: true })
+        .getByRole('button', { name: `${noOfLikes + 1} J'aime`, exact: true })
         .waitFor({ timeout: 10000 });
       const { noOfLikes: counted } = await api(serviceUrl, 'GET', `/likes/like-episode/${episodeId}`);
       if (counted !== noOfLikes + 1)

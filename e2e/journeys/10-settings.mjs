@@ -115,9 +115,9 @@ export default [
       await openSignedInSettings(page, appUrl, 'Mariam');
       await button(page, 'Modifier le profil').click();
       const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Change Avatar').click();
+      await button(page, "Changer d'avatar").click();
       await (await chooser).setFiles(PICTURE);
-      const name = visible(page.getByPlaceholder('First Name', { exact: true }));
+      const name = visible(page.getByPlaceholder('Prénom(s)', { exact: true }));
       await name.fill('Mariam Bintou');
       await button(page, 'Enregistrer').click();
       await text(page, 'Mariam Bintou').waitFor({ timeout: 20000 });
@@ -166,7 +166,7 @@ export default [
       );
       await openSignedInSettings(page, appUrl, 'Kadi');
       await button(page, 'Modifier le profil').click();
-      const name = visible(page.getByPlaceholder('First Name', { exact: true }));
+      const name = visible(page.getByPlaceholder('Prénom(s)', { exact: true }));
       await name.fill('Kadiatou');
       await button(page, 'Enregistrer').click();
       await text(page, "Le profil n'a pas pu être enregistré.").waitFor({ timeout: 15000 });

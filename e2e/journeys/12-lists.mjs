@@ -46,7 +46,7 @@ export default [
         .click();
       await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Mes préférés', exact: true }).click({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Favorite', exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Favori', exact: true }).waitFor({ timeout: 10000 });
 
       await openSettingsRow(page, appUrl, 'Mes préférés');
       const card = visible(page.getByRole('button', { name: titled(title) }));

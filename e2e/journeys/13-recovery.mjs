@@ -35,7 +35,7 @@ async function openSignIn(page, appUrl, serviceUrl) {
     .click();
   await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
   await page
-    .getByRole('button', { name: / Likes$/ })
+    .getByRole('button', { name: / J'aime$/ })
     .filter({ visible: true })
     .first()
     .click();

@@ -234,7 +234,12 @@ export default [
       await visible(page.getByText('Error:', { exact: true })).waitFor({ timeout: 15000 });
       // The header and both top tabs are still there, and nothing fell to a boundary.
       await visible(page.getByTestId('home-header')).waitFor();
-      await visible(page.getByRole('tab', { name: 'Accueil', exact: true })).waitFor();
+      // The top tab, not the bottom bar's tab of the same name.
+      await visible(
+        page
+          .getByRole('tab', { name: 'Accueil', exact: true })
+          .and(page.locator(':not([data-testid^="tab-"])')),
+      ).waitFor();
       if (await visible(page.getByTestId('render-failure')).count())
         throw new Error('a boundary caught the refusal');
       await screenshot('videos-tab-refused');

@@ -355,7 +355,7 @@ const keyboardWalks = [
       await fromTop(page);
       await walkInOrder(page, [
         ['the share button', named('Partager')],
-        ['the like pill', (c) => / Likes$/.test(c.name)],
+        ['the like pill', (c) => / J'aime$/.test(c.name)],
         ['the favourites pill', named('Mes préférés')],
         ['the watch-list pill', named('Ma liste de suivi')],
         ['the comments', (c) => c.testId === 'comments-preview'],
@@ -364,7 +364,7 @@ const keyboardWalks = [
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');
       const like = await focused(page);
-      if (!/ Likes$/.test(like?.name ?? '')) throw new Error(`Shift+Tab came back to ${like?.name}`);
+      if (!/ J'aime$/.test(like?.name ?? '')) throw new Error(`Shift+Tab came back to ${like?.name}`);
       // Signed out, a like asks for the sign-in.
       await page.keyboard.press(' ');
       await visible(page.getByPlaceholder('Entrez votre adresse email', { exact: true })).waitFor({

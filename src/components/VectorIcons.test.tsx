@@ -73,7 +73,28 @@ describe('VectorIcons', () => {
     await draw(<VectorIcons family="Ionicons" {...nameProp} />);
     expect(drawnIcon().props.name).toBe(glyph);
     // The set finds the glyph: an unknown name would draw "?".
-    expect(screen.getByText(String.fromCodePoint(Number(glyphMaps.Ionicons[glyph as 'help'])))).toBeTruthy();
+    expect(
+      screen.getByText(String.fromCodePoint(Number(glyphMaps.Ionicons[glyph as 'help'])), {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  // A glyph is a private-use character: read out, it is a symbol or a code point.
+  it('is hidden from screen readers, which read the name of the control around it', async () => {
+    await draw(<VectorIcons family="Ionicons" name="home" />);
+    const glyph = String.fromCodePoint(glyphMaps.Ionicons.home);
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByText(glyph, { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+
+  it('is read by its name when given one', async () => {
+    await draw(<VectorIcons family="Ionicons" name="home" accessibilityLabel="Accueil" />);
+    expect(screen.getByLabelText('Accueil')).toBeTruthy();
   });
 
   it('is white and 20 units by default', async () => {

@@ -111,13 +111,23 @@ export function iconSetFor(family: string | undefined): IconFamily {
   return Object.prototype.hasOwnProperty.call(FONT_FILES, family) ? (family as IconFamily) : 'Ionicons';
 }
 
+// A glyph is a private-use character that a screen reader would read out as a symbol, and the control
+// around an icon carries the name: an icon is hidden from assistive technology unless it is given a
+// name of its own.
+const HIDDEN_FROM_READERS = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function VectorIcons({ family, name, size = 20, color = '#fff', ...rest }: VectorIconsProps) {
   const Icon = ICON_SETS[iconSetFor(family)];
   const fontLoaded = useFontOf(Icon);
   const glyph = name === undefined ? 'help' : name || 'help-outline';
+  const reading = rest.accessibilityLabel ? null : HIDDEN_FROM_READERS;
   // Until its font is there the icon keeps its place (and its name, for assistive technology).
-  if (!fontLoaded) return <Text {...rest} style={[{ width: size, height: size }, rest.style]} />;
-  return <Icon name={glyph} size={size} color={color} {...rest} />;
+  if (!fontLoaded) return <Text {...reading} {...rest} style={[{ width: size, height: size }, rest.style]} />;
+  return <Icon name={glyph} size={size} color={color} {...reading} {...rest} />;
 }
 
 export default VectorIcons;

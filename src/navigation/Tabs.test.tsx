@@ -5,6 +5,7 @@ import { FONTS } from '../components/metrics';
 import { SIZES } from '../components/screenSize';
 import * as deviceInfo from '../platform/deviceInfo';
 import type { FakeDeviceInfo } from '../platform/deviceInfo/fake';
+import type { FakeToasts } from '../platform/toasts/fake';
 import { navigate } from '../routes/rootNavigation';
 import { renderNavigation } from './testing/renderNavigation';
 
@@ -18,6 +19,7 @@ jest.mock('../platform/deviceInfo', () =>
   jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo(),
 );
 jest.mock('../store/startupLoads', () => ({ startupLoads: () => () => undefined }));
+jest.mock('../platform/toasts', () => jest.requireActual('../platform/toasts/fake').createFakeToasts());
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'light'),
@@ -42,7 +44,10 @@ const opacityAbove = (element: Instance): number | undefined => {
 
 // The bar draws every icon twice, focused and not, and shows one of them: read the one shown.
 const styleOf = (testID: string) => {
-  const shown = screen.getAllByTestId(testID).filter((element) => opacityAbove(element) === 1);
+  // The icon is hidden from screen readers: the tab's label names it.
+  const shown = screen
+    .getAllByTestId(testID, { includeHiddenElements: true })
+    .filter((element) => opacityAbove(element) === 1);
   expect(shown).toHaveLength(1);
   return StyleSheet.flatten(shown[0].props.style);
 };
@@ -95,6 +100,18 @@ describe('tab bar', () => {
     await renderTabs({ scheme: 'dark' });
     expect(styleOf('tab-pill-Home').backgroundColor).toBeUndefined();
     expect(styleOf('tab-icon-Home').color).toBe('#1C75BC');
+  });
+
+  it('keeps bottom toasts above the bar while it shows, and lets them down when a full page covers it', async () => {
+    const { toasts } = jest.requireMock<FakeToasts>('../platform/toasts');
+    await renderTabs();
+    expect(toasts.bottomClearance()).toBe(66);
+    act(() => navigate('DonateScreen'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(toasts.bottomClearance()).toBe(0);
+    act(() => navigate('Search'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(toasts.bottomClearance()).toBe(66);
   });
 
   it('switches tabs from the bar', async () => {

@@ -1,5 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../components/metrics';
@@ -10,6 +16,7 @@ import { TabBarIcon, tabPillStyle } from './TabBarIcon';
 import { TAB_BAR_STYLE } from '../theme/tabBarStyle';
 import type { TabParamList } from '../routes/types';
 import { palette } from '../theme';
+import { toasts } from '../platform/toasts';
 import { GenretackScreen, Search, SettingStack } from './lazyScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,6 +31,26 @@ const LABELS: Record<keyof TabParamList, string> = {
   Setting: 'Settings',
 };
 
+// The bar's height while it is on screen: the tabs are the page shown and their screen keeps the bar.
+function shownHeight({ descriptors, state }: BottomTabBarProps, focused: boolean): number {
+  const { tabBarStyle } = descriptors[state.routes[state.index].key].options;
+  const style = (StyleSheet.flatten(tabBarStyle as ViewStyle) ?? {}) as ViewStyle;
+  if (!focused || style.display === 'none') return 0;
+  return typeof style.height === 'number' ? style.height : 0;
+}
+
+// While the bar shows, toasts at the bottom sit above it instead of covering it.
+function TabBarClearOfToasts(props: BottomTabBarProps) {
+  const height = shownHeight(props, useIsFocused());
+  useEffect(() => {
+    toasts.keepClearOfBottom(height);
+    return () => toasts.keepClearOfBottom(0);
+  }, [height]);
+  return <BottomTabBar {...props} />;
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBarClearOfToasts {...props} />;
+
 export function Tabs() {
   const { t } = useTranslation();
   const tablet = useIsTablet();
@@ -31,6 +58,7 @@ export function Tabs() {
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={guardedScreen}
+      tabBar={tabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TINT,

@@ -205,14 +205,14 @@ describe('mobile money on the donate screen', () => {
     });
   });
 
-  it('does nothing for an empty amount and refuses one it cannot send', async () => {
+  it('refuses an empty amount and one it cannot send', async () => {
     const requests = serveInitiation(pageAnswer);
     renderDonate();
     await toAmountPanel('mobile');
     press('donate-give');
-    await settle();
-    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
+    expect(await screen.findByText('Please enter a valid amount')).toBeTruthy();
     type('donate-amount', '-20');
+    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
     press('donate-give');
     expect(await screen.findByText('Please enter a valid amount')).toBeTruthy();
     await settle();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { COMPLETE_CARD, type FakeCardPayments } from '../platform/cardPayments/fake';
 import type { CardEntryReport } from '../platform/cardPayments/types';
 import type { FakeKeyboardManagerModule } from '../platform/keyboardManager/fake';
+import { paymentColors } from '../theme';
 import { user } from '../test/fixtures';
 import { fakeAlerts, resetDevice } from '../test/fakes';
 import { recordRequest, restRoute, setupMockServer, type RecordedRequest } from '../test/server';
@@ -259,6 +260,20 @@ describe('the card donation', () => {
     expect(onResetSelectedPaymentMethod).toHaveBeenCalledTimes(1);
     screen.unmount();
     expect(keyboard.current).toBeNull();
+  });
+
+  it('draws Proceed off while it refuses presses, and in the brand blue once it takes them', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderForm();
+    enterCard();
+    type('card-donation-amount', '20');
+    type('card-donation-name', '');
+    const look = () => StyleSheet.flatten(screen.getByTestId('card-donation-proceed').props.style);
+    expect(screen.getByTestId('card-donation-proceed').props.accessibilityState.disabled).toBe(true);
+    expect(look().backgroundColor).not.toBe(paymentColors.primary);
+    type('card-donation-name', 'Aminata');
+    expect(look()).toMatchObject({ backgroundColor: paymentColors.primary });
+    expect(look().opacity ?? 1).toBe(1);
   });
 
   it.each([

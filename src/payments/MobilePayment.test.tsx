@@ -188,15 +188,16 @@ describe('giving', () => {
     expect(held).toEqual(donor ? { userId: 'donor 1', ...payer } : payer);
   });
 
-  it('sends "," as the decimal point and nothing for an empty amount', async () => {
+  it('sends "," as the decimal point, and nothing for an empty amount, which it refuses', async () => {
     const requests = serveInitiation(() => HttpResponse.json({ success: true, payment_url: PAGE_URL }));
     renderForm();
     await toAmountStep();
     give();
+    expect(await screen.findByText('Please enter a valid amount')).toBeTruthy();
     await settle();
     expect(requests).toHaveLength(0);
-    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
     typeAmount('1500,5');
+    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
     give();
     await waitFor(() => expect(requests).toHaveLength(1));
     expect((requests[0].body as { amount: string }).amount).toBe('1500.5');

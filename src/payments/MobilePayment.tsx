@@ -47,7 +47,12 @@ export function MobilePayment({ handlePresentModalClose, onResetSelectedPaymentM
   useKeyboardManager(KEYBOARD);
 
   const onDonate = () => {
-    if (!country || amount.trim() === '') return;
+    if (!country) return;
+    // No amount is an amount that cannot be sent: the payer is told so.
+    if (amount.trim() === '') {
+      setAmountRefused(true);
+      return;
+    }
     const request = mobilePaymentInitRequest({
       amount,
       country,

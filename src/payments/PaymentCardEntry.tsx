@@ -91,13 +91,14 @@ export function PaymentCardEntry({
           accessibilityRole="button"
           accessibilityLabel={t('Proceed')}
           accessibilityState={{ disabled: proceedOff, busy }}
-          style={[styles.button, styles.proceed, proceedOff && styles.dimmed]}
+          // In flight it stays blue, dimmed; refusing presses for want of a field it is drawn off.
+          style={[styles.button, styles.proceed, busy ? styles.dimmed : proceedOff && styles.off]}
           testID={proceedTestID}
         >
           {busy ? (
             <ActivityIndicator size={20} color="#fff" />
           ) : (
-            <Text style={styles.buttonText}>{t('Proceed')}</Text>
+            <Text style={[styles.buttonText, proceedOff && styles.offText]}>{t('Proceed')}</Text>
           )}
         </Pressable>
       </View>
@@ -112,5 +113,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: paymentColors.border },
   proceed: { backgroundColor: paymentColors.primary },
   dimmed: { opacity: 0.8 },
+  off: { backgroundColor: paymentColors.outline },
+  offText: { color: paymentColors.textFaint },
   buttonText: { color: paymentColors.text, fontSize: FONTS.font14, fontWeight: '600' },
 });

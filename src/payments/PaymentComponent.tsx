@@ -128,7 +128,12 @@ export function PaymentComponent({ payKind, backPayKind, handlePayKind }: Paymen
     );
 
   const onDonate = () => {
-    if (busy || !country || amount.trim() === '') return;
+    if (busy || !country) return;
+    // No amount is an amount that cannot be sent: the payer is told so.
+    if (amount.trim() === '') {
+      setAmountRefused(true);
+      return;
+    }
     if (payKind === 'mobile-pay') {
       const request = paymentComponentInitRequest('mobile-pay', { amount, country, customer });
       if (!request) {

@@ -34,8 +34,8 @@ describe('what a screen reader is told', () => {
     expect(
       pills.map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState?.selected]),
     ).toEqual([
-      ['7 Likes', liked],
-      [inFavourites ? 'Favorite' : 'Mes préférés', inFavourites],
+      ["7 J\'aime", liked],
+      [inFavourites ? 'Favori' : 'Mes préférés', inFavourites],
       ['Ma liste de suivi', inWatchList],
     ]);
   });

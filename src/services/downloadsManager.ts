@@ -11,6 +11,7 @@ import { captionsAddress } from './api/playerKit';
 import { captionsPaths, localVideoPath, safeFileStem } from '../utils/downloadPaths';
 import { hasSavedMedia, removeDownloadedVideo, saveDownloadedVideo } from './downloadsSavedMedia';
 import { logFailure } from '../platform/log';
+import { i18n } from '../translations';
 import type { DownloadedVideo, SubtitleTrack } from '../records';
 
 export const DOWNLOADED_NOTICE = 'Vidéo téléchargée';
@@ -257,6 +258,9 @@ export type DownloadManager = ReturnType<typeof createDownloadManager>;
 export const downloadManager: DownloadManager = createDownloadManager({
   downloader: backgroundDownloader,
   files: fileSystem,
+  // The failure is a table key; the confirmation is a fixed text.
   notify: (message) =>
-    alerts.showShortNotice(message, message === DOWNLOAD_FAILED_NOTICE ? 'error' : 'success'),
+    message === DOWNLOAD_FAILED_NOTICE
+      ? alerts.showShortNotice(i18n.t(message), 'error')
+      : alerts.showShortNotice(message, 'success'),
 });

@@ -76,6 +76,11 @@ export const themeFor = (colorScheme: string | null | undefined): AppTheme =>
 // The navigation container holds one of the palettes above.
 export const useAppTheme = (): AppTheme => useTheme() as unknown as AppTheme;
 
+// The stripe along a toast's edge; a success has its own, apart from the palettes' `success`.
+export const toastColors = {
+  success: '#0a9396',
+} as const;
+
 // Surfaces of the viewing pages (series, episode, downloads, live channel).
 export const viewingColors = {
   screen: '#121212',

@@ -241,4 +241,14 @@ export const deTranslation: Record<string, string> = {
   'dial code': 'Vorwahl',
   'Edit Profile': 'Profil bearbeiten',
   code: 'Code',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Link in die Zwischenablage kopiert',
+  'Show password': 'Passwort anzeigen',
+  'Hide password': 'Passwort verbergen',
+  profile: 'Profil',
+  'Change Avatar': 'Avatar ändern',
+  Likes: 'Gefällt mir',
+  Favorite: 'Favorit',
+  Season: 'Staffel',
+  Seasons: 'Staffel',
 };

@@ -307,4 +307,14 @@ export const enTranslation: Record<string, string> = {
   'dial code': 'Dial code',
   'Edit Profile': 'Edit profile',
   code: 'Code',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Link copied to the clipboard',
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
+  profile: 'Profile',
+  'Change Avatar': 'Change Avatar',
+  Likes: 'Likes',
+  Favorite: 'Favorite',
+  Season: 'Season',
+  Seasons: 'Seasons',
 };

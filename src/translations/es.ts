@@ -245,4 +245,14 @@ export const esTranslation: Record<string, string> = {
   'dial code': 'Prefijo',
   'Edit Profile': 'Editar perfil',
   code: 'Código',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Enlace copiado al portapapeles',
+  'Show password': 'Mostrar contraseña',
+  'Hide password': 'Ocultar contraseña',
+  profile: 'Perfil',
+  'Change Avatar': 'Cambiar avatar',
+  Likes: 'Me gusta',
+  Favorite: 'Favorito',
+  Season: 'Temporada',
+  Seasons: 'Temporada',
 };

@@ -367,4 +367,14 @@ export const frTranslation: Record<string, string> = {
   'dial code': 'Indicatif',
   'Edit Profile': 'Modifier le profil',
   code: 'Code',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Lien copié dans le presse-papiers',
+  'Show password': 'Afficher le mot de passe',
+  'Hide password': 'Masquer le mot de passe',
+  profile: 'Profil',
+  'Change Avatar': "Changer d'avatar",
+  Likes: "J'aime",
+  Favorite: 'Favori',
+  Season: 'Saison',
+  Seasons: 'Saison',
 };

@@ -10,6 +10,7 @@ import { frTranslation } from './fr';
 import {
   currentInterfaceLanguage,
   i18n,
+  IDENTIFIER_KEYS,
   initTranslations,
   interfaceLanguageOf,
   intlSetup,
@@ -110,9 +111,6 @@ describe('lookup', () => {
     ['pl', 'Search', enTranslation['Search']],
     ['it', 'Settings', enTranslation['Settings']],
     ['es', 'Search news,shows,gender..', enTranslation['Search news,shows,gender..']],
-    // held by fr only
-    ['de', 'Signup with email', frTranslation['Signup with email']],
-    ['pl', 'Latest Movies', frTranslation['Latest Movies']],
     // held by fr and not en
     ['es', 'More Like This', esTranslation['More Like This']],
     ['fr', 'Card Details', enTranslation['Card Details']],
@@ -121,15 +119,45 @@ describe('lookup', () => {
     expect(i18n.t(key)).toBe(expected);
   });
 
-  // A key shows that language's text, else the English one, else the French one. English keeps the
-  // keys its table lacks, English phrases all; the German and Italian tables' key with a leading
-  // blank, which no screen asks for, is in neither.
+  // Keys are English phrases: one that the English table lacks too reads as itself, not in French.
+  it.each([
+    ['de', 'Latest Movies'],
+    ['pl', 'Latest Movies'],
+    ['de', 'Signup with email'],
+    ['es', "Let's signin"],
+    ['it', 'Adress'],
+  ])('in %s, the key %j that the English table lacks too shows as itself', (code, key) => {
+    expect(frTranslation[key]).toBeDefined();
+    initTranslations(code);
+    expect(i18n.t(key)).toBe(key);
+  });
+
+  describe('without the English table', () => {
+    beforeEach(() => i18n.removeResourceBundle('en', 'translation'));
+    afterEach(() => i18n.addResourceBundle('en', 'translation', enTranslation));
+
+    // A short identifier is no text to show: its French text stands in.
+    it.each([
+      ['de', 'password desc', frTranslation['password desc']],
+      ['it', 'Welcome 2', frTranslation['Welcome 2']],
+      ['pl', 'dial_code', frTranslation['dial_code']],
+      ['de', 'Add a Comment', 'Add a Comment'],
+    ])('in %s, %j shows %j', (code, key, expected) => {
+      initTranslations(code);
+      expect(i18n.t(key)).toBe(expected);
+    });
+  });
+
+  // A key shows that language's text, else the English one, else itself (an English phrase), or the
+  // French text of a short identifier. The German and Italian tables' key with a leading blank, which
+  // no screen asks for, is in neither.
   it.each(translationCodes)('in %s, every key of the tables shows a text of a table', (code) => {
     initTranslations(code);
     const keys = new Set(translationCodes.flatMap((each) => Object.keys(tableOf(each))));
-    const fallbacks = code === 'en' ? [] : [enTranslation, frTranslation];
+    const fallbacks = code === 'en' ? [] : [enTranslation];
     const expected = (key: string) =>
-      [tableOf(code), ...fallbacks].find((table) => key in table)?.[key] ?? key;
+      [tableOf(code), ...fallbacks].find((table) => key in table)?.[key] ??
+      (IDENTIFIER_KEYS.has(key) ? (frTranslation[key] ?? key) : key);
     const shown = [...keys].map((key) => [key, i18n.t(key)]);
     expect(shown).toEqual([...keys].map((key) => [key, expected(key)]));
   });

@@ -18,12 +18,42 @@ export const i18n = i18next;
 
 export { intlSetup };
 
-// Where the current table lacks a key, the English table is asked, then the French one, so no screen
-// shows a raw key. The English interface keeps the key itself: its keys are English phrases already.
+// Where the current table lacks a key, the English table is asked. A key that table lacks too shows as
+// itself, as keys are English phrases, unless it is one of the short identifiers below, whose French
+// text shows then: no screen shows a raw key.
 const FALLBACK_LANGUAGES: { en: TranslationCode[]; default: TranslationCode[] } = {
   en: [],
-  default: ['en', 'fr'],
+  default: ['en'],
 };
+
+/** Keys that name a text rather than say it ("password desc"); every other key is readable text. */
+export const IDENTIFIER_KEYS: ReadonlySet<string> = new Set([
+  'Crew mem',
+  'dial_code',
+  'Downloaded Videos desc',
+  'enterAuthCode',
+  'invalidPassword',
+  'my favourites desc',
+  'my history desc',
+  'newPasswordMismatch',
+  'numberRecommendation',
+  'password desc',
+  'passwordGuide',
+  'playbackFailed',
+  'playbackRetry',
+  'premium desc',
+  'signOutFailed',
+  'Welcome 2',
+  'ZipCode',
+]);
+
+// The text of a key that neither the current table nor the English one holds.
+function missingKeyText(key: string, defaultValue: unknown): string {
+  if (typeof defaultValue === 'string') return defaultValue;
+  if (!IDENTIFIER_KEYS.has(key)) return key;
+  const french: unknown = i18n.getResource(DEFAULT_INTERFACE_LANGUAGE, 'translation', key);
+  return typeof french === 'string' ? french : key;
+}
 const fallbacksOf = (code: string): TranslationCode[] =>
   code === 'en' ? FALLBACK_LANGUAGES.en : FALLBACK_LANGUAGES.default;
 
@@ -100,6 +130,7 @@ export function initTranslations(languageCode: string): void {
       partialBundledLanguages: true,
       lng: atHand ? languageCode : DEFAULT_INTERFACE_LANGUAGE,
       fallbackLng: FALLBACK_LANGUAGES,
+      parseMissingKeyHandler: missingKeyText,
       // Keys are whole phrases with dots, colons and question marks in them.
       keySeparator: false,
       nsSeparator: false,

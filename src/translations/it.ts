@@ -238,4 +238,14 @@ export const itTranslation: Record<string, string> = {
   'dial code': 'Prefisso',
   'Edit Profile': 'Modifica profilo',
   code: 'Codice',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Link copiato negli appunti',
+  'Show password': 'Mostra password',
+  'Hide password': 'Nascondi password',
+  profile: 'Profilo',
+  'Change Avatar': 'Cambia avatar',
+  Likes: 'Mi piace',
+  Favorite: 'Preferito',
+  Season: 'Stagione',
+  Seasons: 'Stagione',
 };

@@ -238,4 +238,14 @@ export const plTranslation: Record<string, string> = {
   'dial code': 'Numer kierunkowy',
   'Edit Profile': 'Edytuj profil',
   code: 'Kod',
+  // Notices of the web build, and names and counts that were drawn in English only.
+  'Link copied to the clipboard': 'Link skopiowany do schowka',
+  'Show password': 'Pokaż hasło',
+  'Hide password': 'Ukryj hasło',
+  profile: 'Profil',
+  'Change Avatar': 'Zmień awatar',
+  Likes: 'Polubienia',
+  Favorite: 'Ulubione',
+  Season: 'Sezon',
+  Seasons: 'Sezon',
 };

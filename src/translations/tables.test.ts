@@ -424,6 +424,21 @@ const keyGroups: { tables: Code[]; keys: string[] }[] = [
       'Two-factor sign-in could not be switched on.',
     ],
   },
+  // Notices of the web build, and names and counts that were drawn in English only.
+  {
+    tables: ['en', 'fr', 'de', 'es', 'it', 'pl'],
+    keys: [
+      'Link copied to the clipboard',
+      'Show password',
+      'Hide password',
+      'profile',
+      'Change Avatar',
+      'Likes',
+      'Favorite',
+      'Season',
+      'Seasons',
+    ],
+  },
 ];
 
 const expectedKeys = (code: Code): string[] =>
@@ -432,19 +447,19 @@ const expectedKeys = (code: Code): string[] =>
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('translation tables', () => {
-  it('list 352 distinct keys across all tables, none of them twice', () => {
+  it('list 361 distinct keys across all tables, none of them twice', () => {
     const all = keyGroups.flatMap((group) => group.keys);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(352);
+    expect(all).toHaveLength(361);
   });
 
   it.each<[Code, number]>([
-    ['en', 296],
-    ['fr', 349],
-    ['de', 227],
-    ['es', 231],
-    ['it', 225],
-    ['pl', 225],
+    ['en', 305],
+    ['fr', 358],
+    ['de', 236],
+    ['es', 240],
+    ['it', 234],
+    ['pl', 234],
   ])('the %s table holds exactly its %i keys', (code, rows) => {
     const expected = expectedKeys(code);
     expect(expected).toHaveLength(rows);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -73,6 +74,7 @@ export function InputFeild({
   required: _required,
   ...passedOn
 }: InputFeildProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
@@ -116,7 +118,7 @@ export function InputFeild({
           <Pressable
             onPress={() => setHidden((was) => !was)}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(hidden ? 'Show password' : 'Hide password')}
             hitSlop={8}
           >
             <VectorIcons

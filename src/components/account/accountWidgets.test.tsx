@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { darkTheme } from '../../theme';
+import { initTranslations } from '../../translations';
 import { FormButton } from './FormButton';
 import { InputFeild } from './InputFeild';
 
@@ -12,6 +13,9 @@ const inTheme = async (ui: ReactElement) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 const input = (label: string) => screen.getByLabelText(label);
+
+// The eye's name is a table key.
+beforeAll(() => initTranslations('en'));
 
 describe('InputFeild', () => {
   it.each([

@@ -244,7 +244,7 @@ describe('downloading', () => {
     files.files.set(`${DOCS}/K1.mp4`, 'partial');
     act(() => downloader.fail('K1'));
     expect(await screen.findByRole('button', { name: 'Télécharger' })).toBeTruthy();
-    expect(fakeAlerts.notices).toEqual(['Download Failed']);
+    expect(fakeAlerts.notices).toEqual(['Échec du téléchargement']);
     expect(files.files.has(`${DOCS}/K1.mp4`)).toBe(false);
     expect(await savedMedia()).toBeNull();
     expect(warn).toHaveBeenCalledWith('download failed: connection lost');

@@ -155,7 +155,7 @@ export function useDownload({ mediaKey: givenKey, user, media }: DownloadInput) 
     } catch (error) {
       logFailure('startDownload', error);
       setPhase({ key: mediaKey, value: 'none' });
-      alerts.showShortNotice(DOWNLOAD_FAILED_NOTICE, 'error');
+      alerts.showShortNotice(i18n.t(DOWNLOAD_FAILED_NOTICE), 'error');
     }
   };
 

@@ -68,21 +68,26 @@ describe('unread badge', () => {
     expect(db.calls).toEqual([]);
   });
 
-  it('keeps no listener when the first read fails, and the last count when a delivery fails', async () => {
+  it('still follows the count when the first read fails, and keeps the last count when a delivery fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(FIREBASE_UID_KEY, 'uid-me');
     db.put(NOTIFICATIONS, 'all', notificationFields());
     db.failNext('getDocuments', new Error('offline'));
     const first = renderHeader();
     await settle();
-    expect([badge(), db.watchers()]).toEqual([0, []]);
     expect(warn).toHaveBeenCalledWith('countUnreadNotifications failed: offline');
+    // The watch delivers what the read could not, and what comes after.
+    expect(badge()).toBe(1);
+    expect(db.watchers()).toHaveLength(1);
+    act(() => db.put(NOTIFICATIONS, 'new', notificationFields()));
+    expect(badge()).toBe(2);
     first.unmount();
+    expect(db.watchers()).toEqual([]);
 
     renderHeader();
     await settle();
     act(() => db.failWatchers(NOTIFICATIONS, new Error('stream cut')));
-    expect(badge()).toBe(1);
+    expect(badge()).toBe(2);
     expect(warn).toHaveBeenLastCalledWith('watchUnreadNotifications failed: stream cut');
     warn.mockRestore();
   });

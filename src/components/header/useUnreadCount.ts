@@ -23,17 +23,25 @@ export function useUnreadCount(): number {
       setCounted({ uid, count: unseenCount(documents.map(toNotificationRecord), uid) });
     let closed = false;
     let stopWatching = () => undefined as void;
-    documentDatabase
-      .getDocuments(query, 'cache')
-      .then((documents) => {
+    // A failing delivery leaves the last count on screen.
+    const watch = () => {
+      if (closed) return;
+      stopWatching = documentDatabase.watchDocuments(query, countOf, (error) =>
+        logFailure('watchUnreadNotifications', error),
+      );
+    };
+    documentDatabase.getDocuments(query, 'cache').then(
+      (documents) => {
         if (closed) return;
         countOf(documents);
-        // A failing delivery leaves the last count on screen.
-        stopWatching = documentDatabase.watchDocuments(query, countOf, (error) =>
-          logFailure('watchUnreadNotifications', error),
-        );
-      })
-      .catch((error: unknown) => logFailure('countUnreadNotifications', error));
+        watch();
+      },
+      (error: unknown) => {
+        logFailure('countUnreadNotifications', error);
+        // Offline at first, the header still follows: the count comes once the database answers.
+        watch();
+      },
+    );
     return () => {
       closed = true;
       stopWatching();

@@ -1,8 +1,10 @@
+import { i18n } from '../../translations';
 import { alerts } from '../alerts';
 import type { ShareSheetFacility } from './types';
 
 export type { ShareContent, ShareOutcome, ShareSheetFacility } from './types';
 
+// A table key: the notice reads in the viewer's language.
 export const LINK_COPIED_NOTICE = 'Link copied to the clipboard';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -23,7 +25,7 @@ export const shareSheet: ShareSheetFacility = {
     }
     if (!nav?.clipboard) throw new Error('This browser can neither share nor copy a link');
     await nav.clipboard.writeText(url ?? message);
-    alerts.showShortNotice(LINK_COPIED_NOTICE, 'success');
+    alerts.showShortNotice(i18n.t(LINK_COPIED_NOTICE), 'success');
     return 'copied';
   },
 };

@@ -1,8 +1,9 @@
 import { Share } from 'react-native';
 
 import { fakeAlerts, resetDevice } from '../../test/fakes';
+import { initTranslations } from '../../translations';
 import type { ShareSheetFacility } from './types';
-import { LINK_COPIED_NOTICE, shareSheet as webShareSheet } from './index.web';
+import { shareSheet as webShareSheet } from './index.web';
 
 const { shareSheet: phoneShareSheet } = jest.requireActual<{ shareSheet: ShareSheetFacility }>('./index');
 
@@ -34,7 +35,11 @@ describe('in a browser', () => {
   const useNavigator = (value: Partial<Navigator>) =>
     Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
 
-  beforeEach(resetDevice);
+  beforeEach(async () => {
+    await resetDevice();
+    // The notice is a table key, read in the French interface.
+    initTranslations('fr');
+  });
   afterEach(() => {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
   });
@@ -61,7 +66,7 @@ describe('in a browser', () => {
     useNavigator({ ...extra, clipboard: { writeText } as never });
     await expect(webShareSheet.share({ ...content, url: 'https://site.test/x' })).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('https://site.test/x');
-    expect(fakeAlerts.notices).toEqual([LINK_COPIED_NOTICE]);
+    expect(fakeAlerts.notices).toEqual(['Lien copié dans le presse-papiers']);
   });
 
   it('fails when the browser can neither share nor copy', async () => {

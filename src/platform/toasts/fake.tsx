@@ -7,6 +7,8 @@ export interface FakeToasts extends ToastsModule {
   toasts: ToastsFacility & {
     // Every call of show, drawn or not.
     calls: ToastMessage[];
+    // The height bottom toasts stay above now.
+    bottomClearance(): number;
   };
   isLayerDrawn(): boolean;
 }
@@ -16,6 +18,7 @@ export interface FakeToasts extends ToastsModule {
 export function createFakeToasts(): FakeToasts {
   let showInLayer: ((message: ToastMessage) => void) | null = null;
   const calls: ToastMessage[] = [];
+  let clearance = 0;
 
   function ToastLayer() {
     const [shown, setShown] = useState<ToastMessage | null>(null);
@@ -39,6 +42,10 @@ export function createFakeToasts(): FakeToasts {
         calls.push(message);
         showInLayer?.(message);
       },
+      keepClearOfBottom(height) {
+        clearance = Math.max(0, height);
+      },
+      bottomClearance: () => clearance,
     },
     ToastLayer,
     isLayerDrawn: () => showInLayer !== null,

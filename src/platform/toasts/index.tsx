@@ -1,6 +1,6 @@
 import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import { lightTheme } from '../../theme';
+import { lightTheme, toastColors } from '../../theme';
 import type { ToastKind, ToastsFacility } from './types';
 
 export type { ToastKind, ToastMessage, ToastsFacility } from './types';
@@ -9,7 +9,7 @@ const { colors } = lightTheme;
 
 // The stripe along the toast's edge tells the kinds apart at a glance.
 export const TOAST_COLOURS: Record<ToastKind, string> = {
-  success: colors.success,
+  success: toastColors.success,
   error: colors.error,
   info: colors.secondary,
 };
@@ -50,8 +50,16 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+// The layer's own distance from the bottom edge, kept above whatever is drawn there.
+export const BOTTOM_OFFSET = 40;
+let bottomClearance = 0;
+
 export const toasts: ToastsFacility = {
-  show: ({ type, text1, text2, position }) => Toast.show({ type, text1, text2, position }),
+  show: ({ type, text1, text2, position }) =>
+    Toast.show({ type, text1, text2, position, bottomOffset: BOTTOM_OFFSET + bottomClearance }),
+  keepClearOfBottom(height) {
+    bottomClearance = Math.max(0, height);
+  },
 };
 
 export function ToastLayer() {

@@ -14,6 +14,9 @@ export interface ToastMessage {
 export interface ToastsFacility {
   // Shows one toast, replacing the one shown; dropped when no layer is drawn.
   show(message: ToastMessage): void;
+  // The height of what is drawn along the bottom edge (the tab bar), which bottom toasts stay above;
+  // 0 when nothing is.
+  keepClearOfBottom(height: number): void;
 }
 
 export interface ToastsModule {

@@ -329,25 +329,25 @@ describe('likes', () => {
   it('like then unlike shows the count up and down at once, then the service count', async () => {
     serve();
     openPage({ _id: 'f1' }, signedIn());
-    fireEvent.press(await pill('12 Likes'));
-    fireEvent.press(screen.getByRole('button', { name: '12 Likes' }));
-    expect(await pill('13 Likes')).toBeTruthy();
+    fireEvent.press(await pill("12 J\'aime"));
+    fireEvent.press(screen.getByRole('button', { name: "12 J\'aime" }));
+    expect(await pill("13 J\'aime")).toBeTruthy();
     expect(requested('POST', '/likes/like-general-content').map((r) => r.body)).toEqual([
       { general_content_id: 'f1', user_id: 'u1', media_obj_id: 'med-f1', category: 'movie' },
     ]);
     // Once the flag changed the count is asked again.
     await waitFor(() => expect(requested('GET', '/likes/like-general-content/med-f1')).toHaveLength(2));
-    expect(screen.getByRole('button', { name: '13 Likes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "13 J\'aime" })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '13 Likes' }));
-    expect(await pill('12 Likes')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "13 J\'aime" }));
+    expect(await pill("12 J\'aime")).toBeTruthy();
     expect(requested('DELETE', '/likes/dislike-content/like-new')).toHaveLength(1);
   });
 
   it('checks the like with the loaded media id and removes the like found', async () => {
     serve({ liked: true });
     openPage({ _id: 'f1' }, signedIn());
-    const button = await pill('12 Likes');
+    const button = await pill("12 J\'aime");
     await waitFor(() => expect(button).toBeSelected());
     expect(requested('POST', '/likes/check-like-general-content').map((r) => r.body)).toEqual([
       { media_obj_id: 'med-f1', user_id: 'u1', category: 'movie' },
@@ -395,7 +395,7 @@ describe('a film for subscribers', () => {
 });
 
 describe('signed out', () => {
-  it.each([['12 Likes'], ['Mes préférés'], ['Ma liste de suivi']])(
+  it.each([["12 J\'aime"], ['Mes préférés'], ['Ma liste de suivi']])(
     'pressing %s opens the sign-in page and sends nothing personal',
     async (name) => {
       serve();
@@ -423,7 +423,7 @@ describe('signed out', () => {
 });
 
 describe('before the content is known', () => {
-  it.each([['0 Likes'], ['Mes préférés'], ['Ma liste de suivi']])(
+  it.each([["0 J\'aime"], ['Mes préférés'], ['Ma liste de suivi']])(
     'after a failed load %s sends nothing and opens nothing',
     async (name) => {
       captureWarnings();
@@ -444,11 +444,11 @@ describe('favourites and watch list', () => {
     serve({ contents: { f1: film('f1', { category: 'movie' }) } });
     openPage({ _id: 'f1' }, signedIn());
     fireEvent.press(await pill('Mes préférés'));
-    expect(await pill('Favorite')).toBeTruthy();
+    expect(await pill('Favori')).toBeTruthy();
     expect(requested('POST', '/user/add-to-favorite/u1').map((r) => r.body)).toEqual([
       { general_content_id: 'f1', category: 'movie' },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favori' }));
     expect(await pill('Mes préférés')).toBeTruthy();
     expect(requested('DELETE', '/user/delete-favorite/fav-new')).toHaveLength(1);
   });
@@ -462,7 +462,7 @@ describe('favourites and watch list', () => {
       ],
     });
     openPage({ _id: 'f1' }, signedIn());
-    fireEvent.press(await pill('Favorite'));
+    fireEvent.press(await pill('Favori'));
     await waitFor(() => expect(requested('DELETE', '/user/delete-favorite/fav-a')).toHaveLength(1));
   });
 
@@ -597,11 +597,11 @@ describe('a related card', () => {
       ),
     );
     openPage({ _id: 'f1' }, signedIn());
-    expect(await pill('12 Likes')).toBeTruthy();
+    expect(await pill("12 J\'aime")).toBeTruthy();
     fireEvent.press(await pill('Titre r1'));
     expect(await screen.findByRole('header', { name: 'Titre r1' })).toBeTruthy();
-    expect(await pill('0 Likes')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '12 Likes' })).toBeNull();
+    expect(await pill("0 J\'aime")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "12 J\'aime" })).toBeNull();
     expect(warnings.texts()).toEqual(['likeCount failed 500: down']);
   });
 

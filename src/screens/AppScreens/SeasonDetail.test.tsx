@@ -141,15 +141,15 @@ describe('likes', () => {
   it('a like names the series and the episode; pressed again it is taken back', async () => {
     const service = open(signedIn('u1'));
     await loaded();
-    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', '7 Likes'));
+    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', "7 J\'aime"));
     fireEvent.press(likePill());
-    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', '8 Likes'));
+    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', "8 J\'aime"));
     expect(likePill()).toBeSelected();
     expect(bodiesOf(service, 'POST', '/likes/like-episode')).toEqual([
       { show_id: 'pod-1', user_id: 'u1', episode_obj_id: 'ep-1', category: 'podcast' },
     ]);
     fireEvent.press(likePill());
-    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', '7 Likes'));
+    await waitFor(() => expect(likePill()).toHaveProp('accessibilityLabel', "7 J\'aime"));
     expect(likePill()).not.toBeSelected();
     expect(sent(service, 'DELETE')).toEqual(['DELETE /likes/dislike-content/like-1']);
   });

@@ -146,17 +146,18 @@ export function SeasonDetail() {
             style={styles.pill}
             onPress={likes.toggle}
             accessibilityRole="button"
-            accessibilityLabel={`${likes.count} Likes`}
+            accessibilityLabel={`${likes.count} ${t('Likes')}`}
             {...toggleState(likes.liked)}
             testID="episode-like"
           >
+            {/* Filled once liked, an outline before. */}
             <VectorIcons
-              family={likes.liked ? 'MaterialCommunityIcons' : 'AntDesign'}
-              name="heart"
+              family="MaterialCommunityIcons"
+              name={likes.liked ? 'heart' : 'heart-outline'}
               size={18}
               color={viewingColors.primary}
             />
-            <Text style={styles.pillText}>{`${likes.count} Likes`}</Text>
+            <Text style={styles.pillText}>{`${likes.count} ${t('Likes')}`}</Text>
           </Pressable>
         ) : null}
         <Text style={styles.heading}>{`${t('Comments')} (${comments ? comments.length : ''})`}</Text>

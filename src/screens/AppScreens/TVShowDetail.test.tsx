@@ -151,7 +151,7 @@ describe('seasons', () => {
     open({ _id: 'pod-2' });
     await page();
     expect(screen.getByTestId('season-chooser')).toBeDisabled();
-    expect(screen.getByText('Season 1')).toBeTruthy();
+    expect(screen.getByText('Saison 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^1\. Épisode s1\.1/ })).toBeTruthy();
   });
 
@@ -160,8 +160,8 @@ describe('seasons', () => {
     await page();
     expect(screen.getAllByRole('button', { name: /^\d\. Épisode s1\./ })).toHaveLength(2);
     fireEvent.press(screen.getByTestId('season-chooser'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Seasons 3' }));
-    expect(screen.getByText('Season 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Saison 3' }));
+    expect(screen.getByText('Saison 3')).toBeTruthy();
     expect(
       screen
         .getAllByRole('button', { name: /^\d\. Épisode s3\./ })
@@ -173,13 +173,13 @@ describe('seasons', () => {
     open({ _id: 'pod-1' }, signedOut, { genres: { 'podcast/g-a': [other] } });
     await page();
     fireEvent.press(screen.getByTestId('season-chooser'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Seasons 3' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Saison 3' }));
     // The related row opens the other series in this page.
     const [card] = await screen.findAllByRole('button', { name: 'Les Fondateurs' });
     await settleCards();
     fireEvent.press(card);
     await screen.findByRole('header', { name: 'Les Fondateurs' });
-    expect(screen.getByText('Season 1')).toBeTruthy();
+    expect(screen.getByText('Saison 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^1\. Épisode s1\.1/ })).toBeTruthy();
   });
 

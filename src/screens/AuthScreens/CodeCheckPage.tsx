@@ -36,6 +36,11 @@ export function CodeCheckPage({
 }: CodeCheckPageProps) {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
+  const ready = code.length === CODE_LENGTH && codeSent;
+  // Enter in a box, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (ready && !busy) onVerify(code);
+  };
   return (
     <AuthScreenFrame>
       <Text style={styles.title} accessibilityRole="header">
@@ -45,13 +50,8 @@ export function CodeCheckPage({
       <Text style={styles.text}>
         {sentToText} <Text style={styles.destination}>{destination}</Text>
       </Text>
-      <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} />
-      <SubmitButton
-        label="Vérification"
-        incomplete={code.length !== CODE_LENGTH || !codeSent}
-        busy={busy}
-        onPress={() => onVerify(code)}
-      />
+      <OtpInput onCodeChanged={setCode} boxes={CODE_LENGTH} onSubmit={submit} />
+      <SubmitButton label="Vérification" incomplete={!ready} busy={busy} onPress={() => onVerify(code)} />
       {countdown.canResend ? (
         <Pressable accessibilityRole="button" onPress={onResend} style={styles.resend}>
           <Text style={styles.resendLink}>Renvoyer</Text>

@@ -41,10 +41,12 @@ export interface ContactFieldsProps {
   choice: ContactChoice;
   // More fields that go with the e-mail address (the passwords), under it.
   belowEmail?: ReactNode;
+  // Sends the form from its last field: the phone field, or the e-mail field when nothing is below it.
+  onSubmit?: () => void;
 }
 
 // The e-mail field or the phone field, whichever the viewer chose; each fades in when chosen.
-export function ContactFields({ choice, belowEmail }: ContactFieldsProps) {
+export function ContactFields({ choice, belowEmail, onSubmit }: ContactFieldsProps) {
   return choice.mode === 'email' ? (
     <FadeIn key="email">
       <EmailField
@@ -52,6 +54,7 @@ export function ContactFields({ choice, belowEmail }: ContactFieldsProps) {
         setEmail={choice.setEmail}
         isEmailError={choice.isEmailError}
         setIsEmailError={choice.setIsEmailError}
+        onSubmit={belowEmail ? undefined : onSubmit}
       />
       {belowEmail}
     </FadeIn>
@@ -66,6 +69,7 @@ export function ContactFields({ choice, belowEmail }: ContactFieldsProps) {
         setDialCodeFlag={choice.setDialCodeFlag}
         isErrorPhone={choice.isErrorPhone}
         setIsErrorPhone={choice.setIsErrorPhone}
+        onSubmit={onSubmit}
       />
     </FadeIn>
   );

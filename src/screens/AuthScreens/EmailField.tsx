@@ -4,15 +4,18 @@ import { Text, TextInput, View } from 'react-native';
 import { isEmailAddress } from './emailAddress';
 import { FadingErrorLine } from './FadingErrorLine';
 import { FIELD_OUTLINE, fieldStyles } from './fieldStyles';
+import { submitOnEnter } from '../../components/account/submitOnEnter';
 
 export interface EmailFieldProps {
   email: string;
   setEmail: (email: string) => void;
   isEmailError: boolean;
   setIsEmailError: (isError: boolean) => void;
+  // The form's last field sends it on Enter.
+  onSubmit?: () => void;
 }
 
-export function EmailField({ email, setEmail, isEmailError, setIsEmailError }: EmailFieldProps) {
+export function EmailField({ email, setEmail, isEmailError, setIsEmailError, onSubmit }: EmailFieldProps) {
   const { t } = useTranslation();
 
   const onChange = (text: string) => {
@@ -35,6 +38,7 @@ export function EmailField({ email, setEmail, isEmailError, setIsEmailError }: E
           autoCapitalize="none"
           autoCorrect={false}
           style={fieldStyles.input}
+          {...submitOnEnter(onSubmit)}
         />
       </View>
       <FadingErrorLine visible={isEmailError} text={t('Incorrect email')} />

@@ -43,6 +43,11 @@ export function ForgotPasswordUI() {
   const handleSubmit = () =>
     run(() => (mode === 'email' ? sendMailCode({ email }, setBusy, navigate) : checkPhoneNumber()));
 
+  // Enter in the field, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (!fieldError && !busy) void handleSubmit();
+  };
+
   return (
     <AuthScreenFrame>
       <AuthBackButton />
@@ -50,7 +55,7 @@ export function ForgotPasswordUI() {
         Mot de passe oublié
       </Text>
       <AuthLogo />
-      <ContactFields choice={choice} />
+      <ContactFields choice={choice} onSubmit={submit} />
       <SubmitButton
         label={t('Send Code')}
         incomplete={fieldError || busy}

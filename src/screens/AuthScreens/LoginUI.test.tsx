@@ -112,6 +112,48 @@ describe('LoginUI, signing in', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('by Enter in the password field: sends once however often pressed, and lands on Home', async () => {
+    serviceAnswers('/user/v2/mobile/signin-with-email', 200, { token: 'tok' });
+    renderAuthScreen('LoginScreen', LoginUI);
+    typeEmail('awa@example.com');
+    typePassword('secret');
+    const password = screen.getByPlaceholderText('Enter password');
+    expect(password.props).toMatchObject({ returnKeyType: 'go', blurOnSubmit: false });
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    fireEvent(password, 'submitEditing');
+    await act(async () => release());
+    expect((await probe()).props.children).toBe(HOME);
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no password', 'awa@example.com', ''],
+    ['an invalid e-mail', 'awa@example', 'secret'],
+  ])('by Enter with %s: sends nothing, as the button would', async (_case, email, secret) => {
+    serviceAnswers('/user/v2/mobile/signin-with-email', 200, { token: 'tok' });
+    renderAuthScreen('LoginScreen', LoginUI);
+    typeEmail(email);
+    typePassword(secret);
+    fireEvent(screen.getByPlaceholderText('Enter password'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toHaveLength(0);
+  });
+
+  it('by Enter in the phone field: checks the number', async () => {
+    serviceAnswers('/user/v2/mobile/verify-existence-with-phone-number', 200, {});
+    renderAuthScreen('LoginScreen', LoginUI);
+    toPhoneMode();
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '0700000001');
+    fireEvent(screen.getByPlaceholderText('Phone number'), 'submitEditing');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    release();
+    expect((await probe()).props.children).toBe(
+      'OTPPhoneScreen {"dial_code":"+225","telephone":"0700000001","source":"Login"}',
+    );
+  });
+
   it('by phone: checks the number and opens the code screen', async () => {
     serviceAnswers('/user/v2/mobile/verify-existence-with-phone-number', 200, {});
     renderAuthScreen('LoginScreen', LoginUI);

@@ -34,6 +34,10 @@ export function LoginUI() {
         ? loginWithEmail({ email, password }, setBusy, navigate)
         : checkPhoneNumber({ dialCode, phoneNumber }, setBusy, navigate),
     );
+  // Enter in the last field, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (!incomplete && !busy) void handleLogin();
+  };
 
   return (
     <AuthScreenFrame>
@@ -44,7 +48,8 @@ export function LoginUI() {
       <AuthLogo />
       <ContactFields
         choice={choice}
-        belowEmail={<PasswordField password={password} setPassword={setPassword} />}
+        belowEmail={<PasswordField password={password} setPassword={setPassword} onSubmit={submit} />}
+        onSubmit={submit}
       />
       <Pressable
         accessibilityRole="button"

@@ -51,6 +51,11 @@ export function ModifyPasswordUI() {
       }
     });
 
+  // Enter in the last field, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (!empty && !busy) void handleSubmit();
+  };
+
   return (
     <AuthScreenFrame>
       <Text style={styles.title} accessibilityRole="header">
@@ -63,6 +68,7 @@ export function ModifyPasswordUI() {
         setPassword={setConfirmation}
         label="confirm password"
         placeholder="confirm password"
+        onSubmit={submit}
       />
       <SubmitButton label={t('Save')} incomplete={empty} busy={busy} onPress={handleSubmit} />
     </AuthScreenFrame>

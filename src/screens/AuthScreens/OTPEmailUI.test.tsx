@@ -139,6 +139,22 @@ describe('OTPEmailUI, checking the code', () => {
     ]);
   });
 
+  it('checks the code by Enter in a box once it is whole, and once however often pressed', async () => {
+    serviceAnswers();
+    show();
+    typeCode('48291');
+    fireEvent(screen.getByTestId('otp-box-4'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(checks()).toEqual([]);
+    typeCode('482913');
+    fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    expect(await probe()).toBe(
+      'ModifyPassword {"token":"token-1","email":"awa@example.com","source":"OTPEmail"}',
+    );
+    expect(checks()).toHaveLength(1);
+  });
+
   it('a wrong code says so and keeps the typed code', async () => {
     serviceAnswers({ verify: [400, { success: false, message: 'Incorrect verification code' }] });
     show();

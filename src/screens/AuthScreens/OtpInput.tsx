@@ -10,12 +10,15 @@ import {
 
 import { clipboard } from '../../platform/clipboard';
 import { ACTIVE_BLUE, FIELD_OUTLINE } from './fieldStyles';
+import { submitOnEnter } from '../../components/account/submitOnEnter';
 import { useTranslation } from 'react-i18next';
 
 interface OtpInputProps {
   // Called with the boxes' characters joined in box order after every change.
   onCodeChanged: (code: string) => void;
   boxes?: number;
+  // The boxes are one field: Enter in any of them sends the code.
+  onSubmit?: () => void;
 }
 
 const emptyBoxes = (count: number) => Array.from({ length: count }, () => '');
@@ -26,7 +29,7 @@ export const CLIPBOARD_POLL_MS = 1000;
 // One box per character of the code. A clipboard text of exactly as many characters fills them all:
 // looked at when the input shows, every second while its screen is the one shown, and whenever a
 // box gains focus. A text already used is not applied again, so typing over it sticks.
-export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
+export function OtpInput({ onCodeChanged, boxes = 6, onSubmit }: OtpInputProps) {
   const { t } = useTranslation();
   const shown = useIsFocused();
   const [characters, setCharacters] = useState(() => emptyBoxes(boxes));
@@ -106,6 +109,7 @@ export function OtpInput({ onCodeChanged, boxes = 6 }: OtpInputProps) {
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus
           style={[styles.box, focused === index && styles.boxFocused]}
+          {...submitOnEnter(onSubmit)}
         />
       ))}
     </View>

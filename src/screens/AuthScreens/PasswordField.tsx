@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { VectorIcons } from '../../components';
 import { ACTIVE_BLUE, FIELD_OUTLINE, fieldStyles } from './fieldStyles';
 import { isAndroid } from '../../platform/detect';
+import { submitOnEnter } from '../../components/account/submitOnEnter';
 
 export interface PasswordFieldProps {
   password: string;
@@ -12,11 +13,13 @@ export interface PasswordFieldProps {
   // Translation keys; without them the field is the plain password field.
   label?: string;
   placeholder?: string;
+  // The form's last field sends it on Enter.
+  onSubmit?: () => void;
 }
 
 const EYE_FAMILY = isAndroid() ? 'MaterialCommunityIcons' : 'Ionicons';
 
-export function PasswordField({ password, setPassword, label, placeholder }: PasswordFieldProps) {
+export function PasswordField({ password, setPassword, label, placeholder, onSubmit }: PasswordFieldProps) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
 
@@ -34,10 +37,11 @@ export function PasswordField({ password, setPassword, label, placeholder }: Pas
           autoCapitalize="none"
           autoCorrect={false}
           style={fieldStyles.input}
+          {...submitOnEnter(onSubmit)}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown ? 'hide password' : 'show password'}
+          accessibilityLabel={t(shown ? 'Hide password' : 'Show password')}
           onPress={() => setShown((value) => !value)}
           hitSlop={8}
         >

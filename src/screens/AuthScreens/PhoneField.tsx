@@ -7,6 +7,7 @@ import { FIELD_OUTLINE, fieldStyles } from './fieldStyles';
 import { PhoneCodePicker } from './phoneCodePicker/PhoneCodePicker';
 import type { PhoneCodeCountry } from './phoneCodePicker/types';
 import { isValidPhoneNumber } from './phoneNumberUtils';
+import { submitOnEnter } from '../../components/account/submitOnEnter';
 
 export interface PhoneFieldProps {
   phoneNumber: string;
@@ -17,6 +18,8 @@ export interface PhoneFieldProps {
   setDialCodeFlag: (flag: string) => void;
   isErrorPhone: boolean;
   setIsErrorPhone: (isError: boolean) => void;
+  // The form's last field sends it on Enter.
+  onSubmit?: () => void;
 }
 
 const MAX_NUMBER_LENGTH = 12;
@@ -31,6 +34,7 @@ export function PhoneField({
   setDialCodeFlag,
   isErrorPhone,
   setIsErrorPhone,
+  onSubmit,
 }: PhoneFieldProps) {
   const { t, i18n } = useTranslation();
   const [pickerShown, setPickerShown] = useState(false);
@@ -70,6 +74,7 @@ export function PhoneField({
           textContentType="telephoneNumber"
           maxLength={MAX_NUMBER_LENGTH}
           style={[fieldStyles.input, styles.input]}
+          {...submitOnEnter(onSubmit)}
         />
       </View>
       <FadingErrorLine visible={phoneNumber !== '' && isErrorPhone} text={t('Incorrect phone number')} />

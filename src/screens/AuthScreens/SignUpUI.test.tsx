@@ -142,6 +142,20 @@ describe('SignUpUI submit', () => {
     expect(requests[0].body).not.toHaveProperty('phone');
   });
 
+  it('signs up by Enter in the confirmation field, once however often pressed', async () => {
+    renderAuthScreen('SignUpScreen', SignUpUI, { language: 'fr' });
+    type('Prénom(s)', 'Awa');
+    type('Nom', 'Koné');
+    type('Entrez votre adresse email', 'awa@example.com');
+    type('Entrez votre mot de passe', '12345678');
+    type('Confirmez le mot de passe', '12345678');
+    const last = screen.getByPlaceholderText('Confirmez le mot de passe');
+    fireEvent(last, 'submitEditing');
+    fireEvent(last, 'submitEditing');
+    expect((await screen.findByTestId('route-probe')).props.children).toBe(HOME);
+    expect(requests).toHaveLength(1);
+  });
+
   it('in phone mode asks whether the number is free and opens the code screen', async () => {
     renderAuthScreen('SignUpScreen', SignUpUI);
     typeNames();

@@ -63,6 +63,11 @@ export function SignUpUI() {
       );
     });
 
+  // Enter in the last field, as a press of the button: nothing while the button refuses presses.
+  const submit = () => {
+    if (!incomplete && !busy) void handleSubmit();
+  };
+
   return (
     <AuthScreenFrame>
       <AuthBackButton />
@@ -96,9 +101,11 @@ export function SignUpUI() {
               setPassword={setConfirmation}
               label="confirm password"
               placeholder="confirm password"
+              onSubmit={submit}
             />
           </>
         }
+        onSubmit={submit}
       />
       <SubmitButton label={t('Inscription')} incomplete={incomplete} busy={busy} onPress={handleSubmit} />
       <View style={styles.signInRow}>

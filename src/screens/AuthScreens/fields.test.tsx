@@ -131,9 +131,9 @@ describe('PasswordField', () => {
     const input = screen.getByPlaceholderText('Enter password');
     expect(input.props.secureTextEntry).toBe(true);
     expect(screen.getByText('Mot de passe')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('show password'));
+    fireEvent.press(screen.getByLabelText('Show password'));
     expect(input.props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('hide password'));
+    fireEvent.press(screen.getByLabelText('Hide password'));
     expect(input.props.secureTextEntry).toBe(true);
     fireEvent.changeText(input, ' a b ');
     expect(setPassword).toHaveBeenCalledWith(' a b ');

@@ -56,12 +56,12 @@ export function PersonalPills({
   const height = tablet ? 84 : 42;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {/* The outlined heart of older AntDesign releases ("hearto") is "heart" now; a given like is a filled one. */}
+      {/* An outlined heart until the like is given, a filled one after. */}
       <Pill
-        family={liked ? 'MaterialCommunityIcons' : 'AntDesign'}
-        glyph="heart"
+        family="MaterialCommunityIcons"
+        glyph={liked ? 'heart' : 'heart-outline'}
         color={liked ? '#E53935' : '#fff'}
-        text={`${likeCount} Likes`}
+        text={`${likeCount} ${t('Likes')}`}
         onPress={onLike}
         selected={liked}
         height={height}
@@ -69,7 +69,7 @@ export function PersonalPills({
       <Pill
         family="AntDesign"
         glyph={inFavourites ? 'check-square' : 'plus'}
-        text={inFavourites ? 'Favorite' : t('my favourites')}
+        text={inFavourites ? t('Favorite') : t('my favourites')}
         onPress={onFavourite}
         selected={inFavourites}
         height={height}

@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '../../../components/metrics';
 import { VectorIcons } from '../../../components/VectorIcons';
@@ -14,6 +15,7 @@ export interface SeasonChooserProps {
 
 // "Season N" and, with two seasons or more, the full-screen list of seasons it opens.
 export function SeasonChooser({ count, chosen, open, onToggle, onChoose }: SeasonChooserProps) {
+  const { t } = useTranslation();
   const several = count >= 2;
   return (
     <View>
@@ -25,7 +27,7 @@ export function SeasonChooser({ count, chosen, open, onToggle, onChoose }: Seaso
         accessibilityState={{ disabled: !several, expanded: open }}
         testID="season-chooser"
       >
-        <Text style={styles.buttonText}>{`Season ${chosen + 1}`}</Text>
+        <Text style={styles.buttonText}>{`${t('Season')} ${chosen + 1}`}</Text>
         {several ? <VectorIcons family="AntDesign" name="caret-down" size={14} color="#fff" /> : null}
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={onToggle}>
@@ -40,7 +42,7 @@ export function SeasonChooser({ count, chosen, open, onToggle, onChoose }: Seaso
               >
                 <Text
                   style={[styles.entry, index === chosen && styles.chosen]}
-                >{`Seasons ${index + 1}`}</Text>
+                >{`${t('Seasons')} ${index + 1}`}</Text>
               </Pressable>
             ))}
           </ScrollView>

@@ -122,6 +122,17 @@ describe('the password screen', () => {
     await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
   });
 
+  it('sends the change by Enter in the confirmation field, as Save would', async () => {
+    serveChange(200, CHANGED);
+    await renderPassword();
+    fill('ancien', 'nouveau', 'nouveau');
+    await act(async () => fireEvent(screen.getByLabelText('Confirm new password'), 'submitEditing'));
+    await waitFor(() =>
+      expect(fakeAlerts.alerts).toEqual([{ title: '', message: CHANGED, buttons: undefined }]),
+    );
+    expect(requests).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', 400],
     ['a success status', 200],

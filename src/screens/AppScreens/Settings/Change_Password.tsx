@@ -12,6 +12,7 @@ import { showFailureNotice } from './parts/failureNotice';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
 import { useSettingsNavigation } from './settingsNavigation';
 import { logFailure } from '../../../platform/log';
+import { submitOnEnter } from '../../../components/account/submitOnEnter';
 
 // A new password for the signed-in user, given the current one; the service judges the current one.
 export function Change_Password() {
@@ -48,7 +49,12 @@ export function Change_Password() {
     });
   };
 
-  const field = (placeholder: string, value: string, onChange: (text: string) => void) => (
+  const field = (
+    placeholder: string,
+    value: string,
+    onChange: (text: string) => void,
+    onSubmit?: () => void,
+  ) => (
     <InputFeild
       value={value}
       onChangeText={onChange}
@@ -58,6 +64,7 @@ export function Change_Password() {
       family="MaterialCommunityIcons"
       autoFocus={false}
       placeholderTextColor="grey"
+      {...submitOnEnter(onSubmit)}
     />
   );
 
@@ -67,7 +74,7 @@ export function Change_Password() {
       <View style={styles.form}>
         {field('Enter old password', current, setCurrent)}
         {field('Enter new password', next, setNext)}
-        {field('Confirm new password', confirmation, setConfirmation)}
+        {field('Confirm new password', confirmation, setConfirmation, change_Password)}
         {error !== '' ? (
           <Text style={styles.error} accessibilityRole="alert">
             {` ! ${error}`}

@@ -76,7 +76,7 @@ async function renderProfile(record: UserRecord, language = 'fr') {
     language,
     probes: ['Setting'],
   });
-  await screen.findByText('Change Avatar');
+  await screen.findByText("Changer d'avatar");
   return utils;
 }
 
@@ -179,7 +179,7 @@ describe('saving the profile', () => {
     chooseOption('Polish');
     fireEvent.press(screen.getByRole('button', { name: 'Pays: Pays' }));
     chooseOption('Albania');
-    fireEvent.changeText(screen.getByLabelText('First Name'), 'Koffi Jean');
+    fireEvent.changeText(screen.getByLabelText('Prénom(s)'), 'Koffi Jean');
     expect(screen.getByRole('button', { name: 'Genre: Femelle' })).toBeTruthy();
     await save();
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
@@ -215,12 +215,12 @@ describe('saving the profile', () => {
         }),
       );
       await renderProfile(user(STORED));
-      fireEvent.changeText(screen.getByLabelText('First Name'), 'Aminata Awa');
+      fireEvent.changeText(screen.getByLabelText('Prénom(s)'), 'Aminata Awa');
       await save();
       await waitFor(() => expect(failureToasts()).toEqual([`error ${text}`]));
       expect(toasts.calls[0]).toMatchObject({ position: 'bottom', text1: 'VESK MEDIA' });
       expect(screen.queryByTestId('route-probe')).toBeNull();
-      expect(screen.getByLabelText('First Name').props.value).toBe('Aminata Awa');
+      expect(screen.getByLabelText('Prénom(s)').props.value).toBe('Aminata Awa');
       expect(fakeAlerts.notices).toEqual([]);
       await save();
       await waitFor(() => expect(requests.filter(({ path }) => path.endsWith('/user'))).toHaveLength(2));
@@ -244,7 +244,7 @@ describe('the picture', () => {
     serveAccount();
     await renderProfile(user({ ...STORED, profile_image: { url } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Changer d'avatar" })));
     expect(picker.requests).toEqual([{ width: 300, height: 400 }]);
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toHaveLength(2));
@@ -262,7 +262,7 @@ describe('the picture', () => {
     serveAccount({ uploadMessage: 'stored' });
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Changer d'avatar" })));
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
 
@@ -272,7 +272,7 @@ describe('the picture', () => {
     screen.unmount();
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
     picker.nextResult(PICKED);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Changer d'avatar" })));
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']));
     expect(summary().filter((line) => !line.startsWith('GET'))).toEqual([
@@ -289,7 +289,7 @@ describe('the picture', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveAccount();
     await renderProfile(user({ ...STORED, profile_image: { url: '' } }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Avatar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Changer d'avatar" })));
     expect(screen.getByTestId('login-picture')).toBeTruthy();
     await save();
     await waitFor(() => expect(fakeAlerts.notices).toHaveLength(1));
@@ -313,7 +313,7 @@ describe('opened from the Home tab', () => {
       probes: ['Setting', 'HomeScreen'],
       extraScreens: { Home_Edit_Profile: Edit_Profile },
     });
-    await screen.findByText('Change Avatar');
+    await screen.findByText("Changer d'avatar");
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
     await waitFor(() => expect(screen.getByTestId('route-probe').props.children).toBe('HomeScreen {}'));
   });

@@ -108,28 +108,28 @@ export function Edit_Profile() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <NesTedHeader title="Edit Profile" navigate={back} />
+      <NesTedHeader title={t('Edit Profile')} navigate={back} />
       {held ? (
         <>
           <Pressable
             onPress={() => void pickImage()}
             style={styles.avatarFrame}
             accessibilityRole="button"
-            // Named by the fixed text drawn under it.
-            accessibilityLabel="Change Avatar"
+            // Named by the text drawn under it.
+            accessibilityLabel={t('Change Avatar')}
           >
             {pictureUrl ? (
               <Image source={{ uri: pictureUrl }} style={styles.avatar} {...DECORATIVE_PICTURE} />
             ) : (
-              <LoginPicture size={90} label={held.name || 'avatar'} />
+              <LoginPicture size={90} />
             )}
           </Pressable>
-          <Text style={styles.changeAvatar}>Change Avatar</Text>
+          <Text style={styles.changeAvatar}>{t('Change Avatar')}</Text>
 
           <InputFeild
             value={held.name}
             onChangeText={(name) => change({ name })}
-            placeholderText={t('First Name')}
+            placeholderText={t('first name')}
             iconName="user"
             family="Entypo"
             autoFocus={false}

@@ -121,6 +121,18 @@ test('an accepted code switches two-factor sign-in on, refreshes the record and 
   await waitFor(() => expect(view.store.getState().auth.user?.tfa).toBe(true));
 });
 
+test('Enter in a box sends the code as Proceed would, once however often pressed', async () => {
+  fakeSecureStore.entries.set('token', JSON.stringify('session-1'));
+  const sent = answer();
+  await show();
+  type('409173');
+  fireEvent(screen.getByTestId('code-box-6'), 'submitEditing');
+  fireEvent(screen.getByTestId('code-box-6'), 'submitEditing');
+  await screen.findByTestId('route-probe');
+  await waitFor(() => expect(sent).toHaveLength(3));
+  expect(paths(sent).filter((path) => path === 'POST /api/user/verifyCode')).toHaveLength(1);
+});
+
 test.each<[string, [number, string][], string]>([
   [
     'some boxes typed',

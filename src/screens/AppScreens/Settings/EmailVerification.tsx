@@ -69,7 +69,7 @@ export function EmailVerification() {
         {t('Verify Your Phone Number')}
       </Text>
       <Text style={styles.sentTo}>{`${t('otp sent to')} ${phoneNumber}`}</Text>
-      <SixBoxCodeEntry onCodeChange={setCode} boxLabel={t('enter otp')} />
+      <SixBoxCodeEntry onCodeChange={setCode} boxLabel={t('enter otp')} onSubmit={() => verifyPin(code)} />
       <Pressable
         onPress={() => verifyPin(code)}
         accessibilityRole="button"

@@ -18,6 +18,14 @@ describe('initialMark', () => {
     ],
     ['"French"', user({ language: 'French' }), { LanguageName: 'French', LanguageCode: 'fr' }],
     ['"Italian"', user({ language: 'Italian' }), { LanguageName: 'Italian', LanguageCode: 'it' }],
+    // The table the root reads the profile language in, not its first two letters.
+    ['"Spanish"', user({ language: 'Spanish' }), { LanguageName: 'Spanish', LanguageCode: 'es' }],
+    ['"Polish"', user({ language: 'Polish' }), { LanguageName: 'Polish', LanguageCode: 'pl' }],
+    [
+      '"Dutch", which has no table',
+      user({ language: 'Dutch' }),
+      { LanguageName: 'Dutch', LanguageCode: 'fr' },
+    ],
   ])('%s', (_case, record, expected) => {
     expect(initialMark(record)).toEqual(expected);
   });
@@ -84,6 +92,17 @@ describe('the language chooser', () => {
     expect(JSON.parse((await storedChoice()) ?? 'null')).toEqual({
       LanguageName: 'Italian',
       LanguageCode: 'it',
+    });
+  });
+
+  it('keeps a Spanish profile in Spanish when saved without a mark', async () => {
+    await renderChooser(user({ language: 'Spanish' }));
+    expect(marked()).toEqual([]);
+    await save();
+    expect(i18n.language).toBe('es');
+    expect(JSON.parse((await storedChoice()) ?? 'null')).toEqual({
+      LanguageName: 'Spanish',
+      LanguageCode: 'es',
     });
   });
 

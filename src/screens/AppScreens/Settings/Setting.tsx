@@ -92,7 +92,7 @@ export function Setting() {
         {
           textTop: premiumTitle,
           textBottom: t('premium desc'),
-          image: <GemPicture size={24} label={premiumTitle} />,
+          image: <GemPicture size={24} />,
           navigateScreen: open('Exclusive'),
         },
         {

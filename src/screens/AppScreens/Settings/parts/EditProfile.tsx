@@ -32,11 +32,11 @@ export function EditProfile({ name, email, pictureUrl, onEdit, subscription }: P
           <Image
             source={{ uri: pictureUrl }}
             style={styles.picture}
-            accessibilityLabel={name ?? 'profile'}
+            accessibilityLabel={name || t('profile')}
             testID="profile-picture"
           />
         ) : (
-          <LoginPicture size={40} label={name ?? 'profile'} />
+          <LoginPicture size={40} label={name || t('profile')} />
         )}
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>

@@ -8,6 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { submitOnEnter } from '../../../../components/account/submitOnEnter';
 import { screenWidth } from '../../../../components/screenSize';
 import { backspaceFocus, joinCode, typeInBox, untouchedDigits, type CodeDigits } from './codeBoxes';
 
@@ -16,11 +17,13 @@ export interface SixBoxCodeEntryProps {
   onCodeChange: (code: string) => void;
   // Read out for each box, followed by its number.
   boxLabel: string;
+  // The boxes are one field: Enter in any of them sends the code.
+  onSubmit?: () => void;
 }
 
 // Six one-character boxes; the focus walks forward as digits are typed and back on backspace.
 // Nothing is filled from the clipboard.
-export function SixBoxCodeEntry({ onCodeChange, boxLabel }: SixBoxCodeEntryProps) {
+export function SixBoxCodeEntry({ onCodeChange, boxLabel, onSubmit }: SixBoxCodeEntryProps) {
   const [digits, setDigits] = useState<CodeDigits>(untouchedDigits);
   const boxes = useRef<(TextInput | null)[]>([]);
 
@@ -56,6 +59,7 @@ export function SixBoxCodeEntry({ onCodeChange, boxLabel }: SixBoxCodeEntryProps
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
           style={styles.box}
+          {...submitOnEnter(onSubmit)}
         />
       ))}
     </View>
