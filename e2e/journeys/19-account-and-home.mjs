@@ -40,14 +40,20 @@ async function unseenFor(serviceUrl, uid) {
   return documents.filter((doc) => !doc.fields.already_seen.includes(uid)).length;
 }
 
-// After the browser's back: the home tab, not the page just left.
-async function expectHomeAfterBrowserBack(page, left) {
+// After the browser's back: the Home tab chosen again, as before the Setting tab was opened, and not
+// the page just left.
+async function expectHomeAfterBrowserBack(page, left, shownThere) {
   await page.goBack();
-  const home = await visible(page.getByTestId('home-tab'))
-    .waitFor({ timeout: 15000 })
+  const home = await page
+    .waitForFunction(
+      () => document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 15000 },
+    )
     .then(() => true)
     .catch(() => false);
-  if (!home) throw new Error(`the browser's back after ${left} did not lead to the home tab`);
+  if (!home || (await shownThere.count()) > 0)
+    throw new Error(`the browser's back after ${left} did not lead to the home tab`);
 }
 
 async function waitForHomeRequests(count) {
@@ -105,17 +111,19 @@ export default [
       await page.getByTestId('tab-Setting').click();
       await button(page, 'Se connecter').waitFor({ timeout: 15000 });
       await button(page, 'FAQS').click();
-      await text(page, 'Comment résilier mon abonnement ?').waitFor({ timeout: 15000 });
+      const question = text(page, 'Comment résilier mon abonnement ?');
+      await question.waitFor({ timeout: 15000 });
       await button(page, 'Retour').click();
-      await button(page, 'Se connecter').waitFor({ timeout: 15000 });
-      await expectHomeAfterBrowserBack(page, 'the FAQ');
+      await button(page, 'FAQS').waitFor({ timeout: 15000 });
+      await expectHomeAfterBrowserBack(page, 'the FAQ', question);
 
       await page.getByTestId('tab-Setting').click();
       await named(page, 'Langue').click({ timeout: 15000 });
-      await visible(page.getByRole('radio', { name: 'English', exact: true })).click();
+      const english = visible(page.getByRole('radio', { name: 'English', exact: true }));
+      await english.click();
       await button(page, 'Enregistrer').click();
       await button(page, 'Sign In').waitFor({ timeout: 15000 });
-      await expectHomeAfterBrowserBack(page, 'the language chooser');
+      await expectHomeAfterBrowserBack(page, 'the language chooser', english);
     },
   },
   {
