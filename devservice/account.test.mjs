@@ -7,10 +7,13 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   getAuth,
   PhoneAuthCredential,
+  reauthenticateWithCredential,
   signInWithCredential,
   signInWithEmailAndPassword,
+  updatePassword,
 } from 'firebase/auth';
 
 import { decryptEnvelope, encryptEnvelope } from './lib/envelope.mjs';
@@ -237,6 +240,31 @@ describe('hosted auth emulator, driven by the firebase SDK itself', () => {
         message: 'Firebase: Error (auth/invalid-credential).',
       });
     }
+  });
+
+  test('changes a password after a re-authentication; the old one and the old sessions stop', async () => {
+    const { user } = await createUserWithEmailAndPassword(auth, 'esi@example.com', 'pass-word-1');
+    const { refreshToken } = user;
+    await assert.rejects(
+      reauthenticateWithCredential(user, EmailAuthProvider.credential('esi@example.com', 'wrong-one')),
+      { message: 'Firebase: Error (auth/invalid-credential).' },
+    );
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential('esi@example.com', 'pass-word-1'));
+    await assert.rejects(updatePassword(user, 'short'), { code: 'auth/weak-password' });
+    await updatePassword(user, 'pass-word-2');
+    assert.equal(auth.currentUser?.uid, user.uid);
+
+    const again = await signInWithEmailAndPassword(auth, 'esi@example.com', 'pass-word-2');
+    assert.equal(again.user.uid, user.uid);
+    await assert.rejects(signInWithEmailAndPassword(auth, 'esi@example.com', 'pass-word-1'), {
+      message: 'Firebase: Error (auth/invalid-credential).',
+    });
+    const renewed = await fetch(`${service.url}/securetoken.googleapis.com/v1/token?key=k`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+    });
+    assert.equal(renewed.status, 400);
   });
 
   test('confirms a phone code; a wrong code is refused and the code stays usable', async () => {

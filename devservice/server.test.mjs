@@ -9,6 +9,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import { Catalogue } from './lib/catalogue.mjs';
 import { crc32 } from './lib/png.mjs';
 import { createRouter } from './lib/router.mjs';
+import { homeRequestCount, leaveOutOfHomeAnswers, resetHomeAnswers } from './routes/catalogue.mjs';
 import { hostFromEnv, portFromEnv, startDevService } from './server.mjs';
 
 let service;
@@ -177,6 +178,23 @@ describe('catalogue paths', () => {
       assert.equal(res.status, 404, path);
       assert.equal(typeof (await res.json()).message, 'string');
     }
+  });
+});
+
+describe('home answers for the browser tests', () => {
+  after(() => resetHomeAnswers());
+
+  test('count the home requests only, and leave out the fields asked to', async () => {
+    resetHomeAnswers();
+    leaveOutOfHomeAnswers('allSliders', 'content');
+    assert.deepEqual(await answer('GET', '/api/sliders/get-slider-by-slider-type/home/fr'), {});
+    assert.deepEqual(await answer('POST', '/api/home/get-content-by-genre/fr'), {});
+    assert.ok((await answer('POST', '/api/home/get-latest-content/fr')).upcomingContent.length > 0);
+    assert.ok((await answer('GET', '/api/sliders/get-slider-by-slider-type/movie/fr')).allSliders.length > 0);
+    assert.equal(homeRequestCount(), 3);
+    resetHomeAnswers();
+    assert.equal(homeRequestCount(), 0);
+    assert.ok((await answer('GET', '/api/sliders/get-slider-by-slider-type/home/fr')).allSliders.length > 0);
   });
 });
 

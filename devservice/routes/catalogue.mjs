@@ -5,34 +5,57 @@ import { json, notFound } from '../lib/http.mjs';
 
 const view = ({ params, origin }) => ({ lang: params.lang ?? 'fr', origin });
 
+// For the browser tests: the home answers may leave out their field (the service is allowed to), and
+// every home request is counted.
+const homeAnswers = { leftOut: new Set(), requests: 0 };
+
+/** The home answers from now on come without these fields (`allSliders`, `upcomingContent`, `content`). */
+export function leaveOutOfHomeAnswers(...fields) {
+  for (const field of fields) homeAnswers.leftOut.add(field);
+}
+
+/** How many home requests (the home slides and the four home rows) arrived since the last reset. */
+export const homeRequestCount = () => homeAnswers.requests;
+
+export function resetHomeAnswers() {
+  homeAnswers.leftOut.clear();
+  homeAnswers.requests = 0;
+}
+
+function homeAnswer(field, value) {
+  homeAnswers.requests += 1;
+  return json(homeAnswers.leftOut.has(field) ? {} : { [field]: value });
+}
+
 export const catalogueRoutes = [
   {
     method: 'GET',
     pattern: '/api/sliders/get-slider-by-slider-type/:type/:lang',
     handler: (ctx) => {
       const allSliders = ctx.catalogue.sliders(ctx.params.type, view(ctx));
-      return allSliders ? json({ allSliders }) : notFound('Slider type not found');
+      if (!allSliders) return notFound('Slider type not found');
+      return ctx.params.type === 'home' ? homeAnswer('allSliders', allSliders) : json({ allSliders });
     },
   },
   {
     method: 'POST',
     pattern: '/api/home/get-latest-content/:lang',
-    handler: (ctx) => json({ upcomingContent: ctx.catalogue.homeRow('latest', view(ctx)) }),
+    handler: (ctx) => homeAnswer('upcomingContent', ctx.catalogue.homeRow('latest', view(ctx))),
   },
   {
     method: 'POST',
     pattern: '/api/home/get-top-rated-content/:lang',
-    handler: (ctx) => json({ upcomingContent: ctx.catalogue.homeRow('topRated', view(ctx)) }),
+    handler: (ctx) => homeAnswer('upcomingContent', ctx.catalogue.homeRow('topRated', view(ctx))),
   },
   {
     method: 'POST',
     pattern: '/api/home/get-upcoming-content/:lang',
-    handler: (ctx) => json({ upcomingContent: ctx.catalogue.homeRow('upcoming', view(ctx)) }),
+    handler: (ctx) => homeAnswer('upcomingContent', ctx.catalogue.homeRow('upcoming', view(ctx))),
   },
   {
     method: 'POST',
     pattern: '/api/home/get-content-by-genre/:lang',
-    handler: (ctx) => json({ content: ctx.catalogue.homeGenreGroups(view(ctx)) }),
+    handler: (ctx) => homeAnswer('content', ctx.catalogue.homeGenreGroups(view(ctx))),
   },
   {
     method: 'GET',

@@ -86,7 +86,9 @@ function accountOfIdToken(idToken) {
   if (typeof idToken !== 'string') return undefined;
   try {
     const claims = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return claims.exp > seconds() ? accounts.get(claims.user_id) : undefined;
+    const account = claims.exp > seconds() ? accounts.get(claims.user_id) : undefined;
+    // Tokens issued before a password change no longer count.
+    return account && claims.iat >= (account.validSince ?? 0) ? account : undefined;
   } catch {
     return undefined;
   }
@@ -101,10 +103,13 @@ function accountInfo(account) {
     ...(account.email ? { email: account.email, emailVerified: false } : {}),
     ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
     ...(account.password
-      ? { passwordHash: 'UkVEQUNURUQ=', passwordUpdatedAt: Number(account.createdAt) }
+      ? {
+          passwordHash: 'UkVEQUNURUQ=',
+          passwordUpdatedAt: account.passwordUpdatedAt ?? Number(account.createdAt),
+        }
       : {}),
     providerUserInfo,
-    validSince: String(Math.floor(Number(account.createdAt) / 1000)),
+    validSince: String(account.validSince ?? Math.floor(Number(account.createdAt) / 1000)),
     createdAt: account.createdAt,
     lastLoginAt: account.lastLoginAt,
     lastRefreshAt: new Date().toISOString(),
@@ -170,6 +175,37 @@ export const hostedAuthRoutes = [
       const account = accountOfIdToken(bodyOf(ctx).idToken);
       if (!account) return refusal('INVALID_ID_TOKEN');
       return json({ kind: 'identitytoolkit#GetAccountInfoResponse', users: [accountInfo(account)] });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${IDENTITY}/v1/accounts:update`,
+    // What updatePassword sends, right after a re-authentication: the signed-in account's new password.
+    handler: (ctx) => {
+      const { idToken, password } = bodyOf(ctx);
+      const account = accountOfIdToken(idToken);
+      if (!account) return refusal('INVALID_ID_TOKEN');
+      if (password !== undefined) {
+        if (!account.email) return refusal('MISSING_EMAIL');
+        if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+          return refusal('WEAK_PASSWORD : Password should be at least 6 characters');
+        }
+        account.password = hash(password);
+        account.passwordUpdatedAt = now();
+        // As the hosted service does, a new password ends the account's sessions; the answer opens a
+        // new one for the client that changed it.
+        account.validSince = seconds();
+        for (const [token, localId] of refreshTokens) {
+          if (localId === account.localId) refreshTokens.delete(token);
+        }
+      }
+      const { providerUserInfo, passwordHash } = accountInfo(account);
+      return signedIn(account, {
+        kind: 'identitytoolkit#SetAccountInfoResponse',
+        email: account.email,
+        providerUserInfo,
+        passwordHash,
+      });
     },
   },
   {

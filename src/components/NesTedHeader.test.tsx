@@ -11,22 +11,28 @@ type Routes = Record<'Settings' | 'History' | 'Favorite', { headerTarget?: Route
 const Stack = createStackNavigator<Routes>();
 
 beforeAll(() => initTranslations('en'));
-const NEXT: Partial<Record<keyof Routes, keyof Routes>> = { Settings: 'History', History: 'Favorite' };
+const NAMES: (keyof Routes)[] = ['Settings', 'History', 'Favorite'];
 
 function Page({ navigation, route }: StackScreenProps<Routes, keyof Routes>) {
-  const next = NEXT[route.name];
   return (
     <View>
       <NesTedHeader title={`${route.name} page`} navigate={route.params?.headerTarget} />
       <Text>on {route.name}</Text>
-      {next && <Button title={`open ${next}`} onPress={() => navigation.navigate(next)} />}
+      {NAMES.filter((name) => name !== route.name).map((name) => (
+        <Button key={name} title={`open ${name}`} onPress={() => navigation.navigate(name)} />
+      ))}
     </View>
   );
 }
 
 const navigationRef = createNavigationContainerRef<Routes>();
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-async function open(favoriteTarget?: RouteWithoutParams) {
+// Settings, then the pages of `through` one after the other; the last one's arrow leads to `favoriteTarget`.
+async function open(
+  favoriteTarget?: RouteWithoutParams,
+  through: (keyof Routes)[] = ['History', 'Favorite'],
+) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -37,9 +43,11 @@ async function open(favoriteTarget?: RouteWithoutParams) {
     </NavigationContainer>,
   );
   await act(async () => undefined);
-  fireEvent.press(screen.getByText('open History'));
-  fireEvent.press(screen.getByText('open Favorite'));
-  await act(async () => undefined);
+  for (const name of through) {
+    const buttons = screen.getAllByText(`open ${name}`);
+    fireEvent.press(buttons[buttons.length - 1]);
+    await act(async () => undefined);
+  }
   expect(screen.getByText('on Favorite')).toBeTruthy();
 }
 
@@ -55,6 +63,7 @@ describe('NesTedHeader', () => {
     await pressBack();
     expect(screen.getByText('on History')).toBeTruthy();
     expect(screen.queryByText('on Favorite')).toBeNull();
+    expect(stack()).toEqual(['Settings', 'History']);
   });
 
   it('goes to the named route even when another screen came before', async () => {
@@ -63,6 +72,27 @@ describe('NesTedHeader', () => {
     expect(screen.getByText('on Settings')).toBeTruthy();
     expect(screen.queryByText('on History')).toBeNull();
     expect(screen.queryByText('on Favorite')).toBeNull();
+  });
+
+  it.each([
+    [
+      'pops back to the named route below, leaving the stack as before',
+      'Settings',
+      ['History', 'Favorite'],
+      ['Settings'],
+    ],
+    ['pops back to the named route just below', 'History', ['History', 'Favorite'], ['Settings', 'History']],
+    [
+      'opens the named route when it is not below',
+      'History',
+      ['Favorite'],
+      ['Settings', 'Favorite', 'History'],
+    ],
+  ] as const)('%s', async (_case, target, through, after) => {
+    await open(target, [...through]);
+    await pressBack();
+    expect(screen.getByText(`on ${target}`)).toBeTruthy();
+    expect(stack()).toEqual(after);
   });
 
   it('shows its title on one line', async () => {

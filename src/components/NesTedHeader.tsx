@@ -9,7 +9,8 @@ import { useTranslation } from 'react-i18next';
 
 export interface NesTedHeaderProps {
   title: string;
-  // A fixed destination for screens that can be reached from several places.
+  // A fixed destination for screens that can be reached from several places: the page is popped back
+  // to when it lies below, and opened only when it does not.
   navigate?: RouteWithoutParams;
 }
 
@@ -21,7 +22,8 @@ export function NesTedHeader({ title, navigate }: NesTedHeaderProps) {
     if (title.trim() !== '') navigation.setOptions({ title });
   }, [navigation, title]);
   const onBack = () => {
-    if (navigate) navigation.dispatch(CommonActions.navigate(navigate));
+    // Popping keeps the stack, and the browser's history on the web, as it was before this page.
+    if (navigate) navigation.dispatch(CommonActions.navigate(navigate, undefined, { pop: true }));
     else navigation.goBack();
   };
   return (

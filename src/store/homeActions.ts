@@ -80,13 +80,14 @@ export const homeContentRequests = [
   getHomeGenreVideo,
 ] as const;
 
-// Back on the home tab after an outage: rows that never came are asked again, all five together as a
-// pull would. Rows already held stay until a pull, and nothing is asked while the rows are loading.
+// Back on the home tab after an outage: when a row whose request failed has nothing to show, the rows
+// are asked again, all five together as a pull would. A row the service answered without its field
+// (the answer may leave it out) is not a failure, and rows already held stay until a pull; nothing is
+// asked while the rows are loading.
 export const refillMissingHomeRows = (): AppThunk<void> => (dispatch, getState) => {
   const { home, auth } = getState();
-  const { loading, data, latest, toprated, upcomming, genre } = home;
-  const missing = [data, latest, toprated, upcomming, genre].some((row) => row === undefined);
-  if (loading || !missing) return;
+  const missing = (home.failedRows ?? []).some((row) => home[row] === undefined);
+  if (home.loading || !missing) return;
   const lang = contentLanguageOf(auth.userLanguage);
   for (const request of homeContentRequests) void dispatch(request(lang));
 };

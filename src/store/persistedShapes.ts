@@ -126,7 +126,7 @@ export const persistedSliceShapes = {
     userToken: maybeText,
     userLanguage: maybe(shape({ LanguageName: v.string(), LanguageCode: v.string() })),
   }),
-  home: shape({ ...rows, genre: genreGroups }),
+  home: shape({ ...rows, genre: genreGroups, failedRows: listOf(v.string()) }),
   homeVideo: shape({ ...rows, genreWise: genreGroups, activeVideo: contents }),
   homePodcast: shape({ ...rows, genreWise: genreGroups, activePodcast: maybe(v.array(v.unknown())) }),
   homeTv: shape({ ...rows, genreWise: genreGroups, activeTvShow: maybe(v.array(v.unknown())) }),

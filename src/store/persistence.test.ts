@@ -183,6 +183,10 @@ describe('writing the persisted state', () => {
       isAuthenticated: true,
       user: { _id: 'u1', name: 'Awa' },
     });
-    expect(JSON.parse(slices.home)).toEqual({ loading: false, error: { message: 'down' } });
+    expect(JSON.parse(slices.home)).toEqual({
+      loading: false,
+      error: { message: 'down' },
+      failedRows: ['latest'],
+    });
   });
 });

@@ -1,7 +1,13 @@
 import type { Persistence } from 'firebase/auth';
 
+import { HOSTED_SESSION_OF_ANOTHER_ACCOUNT } from './types';
+
 const mockApp = { name: '[DEFAULT]' };
-const mockAuthClient = {};
+type HostedUser = { uid: string; email: string | null };
+const mockAuthClient: { currentUser: HostedUser | null; authStateReady: () => Promise<void> } = {
+  currentUser: null,
+  authStateReady: jest.fn(async () => undefined),
+};
 const mockFirebaseApp = { initializeApp: jest.fn(() => mockApp) };
 const mockFirebaseAuth = {
   initializeAuth: jest.fn(() => mockAuthClient),
@@ -9,6 +15,10 @@ const mockFirebaseAuth = {
   signInWithEmailAndPassword: jest.fn(async () => ({ user: { uid: 'uid-in' } })),
   createUserWithEmailAndPassword: jest.fn(async () => ({ user: { uid: 'uid-new' } })),
   signOut: jest.fn(async () => undefined),
+  EmailAuthProvider: { credential: jest.fn((email: string, password: string) => ({ email, password })) },
+  reauthenticateWithCredential: jest.fn(async (user: HostedUser) => ({ user })),
+  signInWithCredential: jest.fn(async () => ({ user: { uid: 'uid-in', email: 'a@b.c' } })),
+  updatePassword: jest.fn(async () => undefined),
 };
 const sdkLoaders = {
   loadApp: async () => mockFirebaseApp as never,
@@ -36,7 +46,10 @@ function load(hostedAuthEmulator: string) {
 
 type Backend = ReturnType<ReturnType<typeof load>>;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuthClient.currentUser = null;
+});
 
 describe('hosted backend set-up', () => {
   it('loads nothing of the hosted SDK until first used', () => {
@@ -99,6 +112,76 @@ describe('hosted backend set-up', () => {
     await expect(hostedAuth.signInWithEmail('a@b.c', 'bad')).rejects.toThrow(
       'Firebase: Error (auth/invalid-credential).',
     );
+  });
+
+  describe('a password change', () => {
+    it.each([
+      [
+        'proves the current password again for the account signed in',
+        { uid: 'uid-in', email: 'A@b.c' },
+        1,
+        0,
+      ],
+      ['signs in with the current password when no account is signed in', null, 0, 1],
+    ])('%s, then sets the new one', async (_case, signedIn, reauthentications, signIns) => {
+      mockAuthClient.currentUser = signedIn;
+      const { hostedAuth } = load('')(loadPersistence);
+      await hostedAuth.changePassword('a@b.c', 'old-pw', 'new-pw');
+      expect(mockFirebaseAuth.EmailAuthProvider.credential).toHaveBeenCalledWith('a@b.c', 'old-pw');
+      const credential = { email: 'a@b.c', password: 'old-pw' };
+      expect(mockFirebaseAuth.reauthenticateWithCredential.mock.calls).toEqual(
+        reauthentications ? [[signedIn, credential]] : [],
+      );
+      expect(mockFirebaseAuth.signInWithCredential.mock.calls).toEqual(
+        signIns ? [[mockAuthClient, credential]] : [],
+      );
+      expect(mockFirebaseAuth.updatePassword).toHaveBeenCalledWith(
+        signedIn ?? { uid: 'uid-in', email: 'a@b.c' },
+        'new-pw',
+      );
+    });
+
+    it('leaves the session of another account (a phone one) alone and says so', async () => {
+      mockAuthClient.currentUser = { uid: 'uid-phone', email: null };
+      const { hostedAuth } = load('')(loadPersistence);
+      await expect(hostedAuth.changePassword('a@b.c', 'old-pw', 'new-pw')).rejects.toThrow(
+        HOSTED_SESSION_OF_ANOTHER_ACCOUNT,
+      );
+      expect(mockFirebaseAuth.signInWithCredential).not.toHaveBeenCalled();
+      expect(mockFirebaseAuth.updatePassword).not.toHaveBeenCalled();
+    });
+
+    it('passes a refusal of the current password on, and sets nothing', async () => {
+      mockAuthClient.currentUser = { uid: 'uid-in', email: 'a@b.c' };
+      mockFirebaseAuth.reauthenticateWithCredential.mockRejectedValueOnce(
+        new Error('Firebase: Error (auth/invalid-credential).'),
+      );
+      const { hostedAuth } = load('')(loadPersistence);
+      await expect(hostedAuth.changePassword('a@b.c', 'bad', 'new-pw')).rejects.toThrow(
+        'Firebase: Error (auth/invalid-credential).',
+      );
+      expect(mockFirebaseAuth.updatePassword).not.toHaveBeenCalled();
+    });
+
+    it('runs before a sign-out asked for while it is under way, even when it fails', async () => {
+      const order: string[] = [];
+      let answer!: () => void;
+      mockFirebaseAuth.updatePassword.mockImplementationOnce(
+        () => new Promise<undefined>((resolve, reject) => (answer = () => reject(new Error('offline')))),
+      );
+      mockFirebaseAuth.signOut.mockImplementationOnce(async () => void order.push('signed out'));
+      const { hostedAuth } = load('')(loadPersistence);
+      const change = hostedAuth
+        .changePassword('a@b.c', 'old-pw', 'new-pw')
+        .catch(() => order.push('changed'));
+      const signOut = hostedAuth.signOut();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(mockFirebaseAuth.updatePassword).toHaveBeenCalled();
+      expect(order).toEqual([]);
+      answer();
+      await Promise.all([change, signOut]);
+      expect(order).toEqual(['changed', 'signed out']);
+    });
   });
 
   it('loads the document database on first use only, and gives every caller the same client', async () => {

@@ -3,7 +3,7 @@ import type { Auth, Persistence } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
 import { config } from '../../config';
-import type { HostedAuth } from './types';
+import { HOSTED_SESSION_OF_ANOTHER_ACCOUNT, type HostedAuth } from './types';
 
 export interface HostedBackend {
   hostedAuth: HostedAuth;
@@ -18,9 +18,13 @@ type AuthModule = Pick<
   typeof import('firebase/auth'),
   | 'connectAuthEmulator'
   | 'createUserWithEmailAndPassword'
+  | 'EmailAuthProvider'
   | 'initializeAuth'
+  | 'reauthenticateWithCredential'
+  | 'signInWithCredential'
   | 'signInWithEmailAndPassword'
   | 'signOut'
+  | 'updatePassword'
 >;
 
 export interface HostedBackendLoaders {
@@ -66,20 +70,49 @@ export function createHostedBackend(
     return client;
   };
 
+  // The account operations run one after another, in the order asked: a sign-out asked for while a
+  // password change is under way waits for it, so the change never signs a signed-out client back in.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
+    const turn = queue.then(operation);
+    queue = turn.catch(() => undefined);
+    return turn;
+  };
+
   return {
     hostedAuth: {
-      async signInWithEmail(email, password) {
-        const { auth, sdk } = await connect();
-        return (await sdk.signInWithEmailAndPassword(auth, email, password)).user.uid;
-      },
-      async createAccountWithEmail(email, password) {
-        const { auth, sdk } = await connect();
-        return (await sdk.createUserWithEmailAndPassword(auth, email, password)).user.uid;
-      },
-      async signOut() {
-        const { auth, sdk } = await connect();
-        await sdk.signOut(auth);
-      },
+      signInWithEmail: (email, password) =>
+        inTurn(async () => {
+          const { auth, sdk } = await connect();
+          return (await sdk.signInWithEmailAndPassword(auth, email, password)).user.uid;
+        }),
+      createAccountWithEmail: (email, password) =>
+        inTurn(async () => {
+          const { auth, sdk } = await connect();
+          return (await sdk.createUserWithEmailAndPassword(auth, email, password)).user.uid;
+        }),
+      changePassword: (email, currentPassword, newPassword) =>
+        inTurn(async () => {
+          const { auth, sdk } = await connect();
+          await auth.authStateReady();
+          const credential = sdk.EmailAuthProvider.credential(email, currentPassword);
+          const current = auth.currentUser;
+          if (current && current.email?.toLowerCase() !== email.toLowerCase()) {
+            // Switching the session would change whose documents the client reads.
+            throw new Error(HOSTED_SESSION_OF_ANOTHER_ACCOUNT);
+          }
+          // Signed out of the hosted service (its sign-in failed, or never ran): signing in proves the
+          // password as a re-authentication does, and leaves the session an e-mail sign-in would.
+          const { user } = current
+            ? await sdk.reauthenticateWithCredential(current, credential)
+            : await sdk.signInWithCredential(auth, credential);
+          await sdk.updatePassword(user, newPassword);
+        }),
+      signOut: () =>
+        inTurn(async () => {
+          const { auth, sdk } = await connect();
+          await sdk.signOut(auth);
+        }),
     },
     loadDocumentDatabase() {
       documentDatabase ??= Promise.all([loadFirestore(), loadHostedApp()]).then(

@@ -1,6 +1,6 @@
 import type { HostedAuth, HostedBackendModule } from './types';
 
-type Operation = 'signInWithEmail' | 'createAccountWithEmail' | 'signOut';
+type Operation = 'signInWithEmail' | 'createAccountWithEmail' | 'changePassword' | 'signOut';
 
 export interface FakeHostedAuth extends HostedAuth {
   // e-mail -> password and uid of the accounts the fake service knows.
@@ -49,6 +49,14 @@ export function createFakeHostedBackend(): FakeHostedBackend {
       const uid = `hosted-uid-${nextUid++}`;
       accounts.set(email, { password, uid });
       return uid;
+    },
+    async changePassword(email, currentPassword, newPassword) {
+      begin('changePassword');
+      const account = accounts.get(email);
+      if (!account || account.password !== currentPassword) {
+        throw new Error('Firebase: Error (auth/invalid-credential).');
+      }
+      account.password = newPassword;
     },
     async signOut() {
       begin('signOut');

@@ -5,8 +5,14 @@ export interface HostedAuth {
   // e.g. "Firebase: Error (auth/invalid-credential)." or "Firebase: Error (auth/email-already-in-use).".
   signInWithEmail(email: string, password: string): Promise<string>;
   createAccountWithEmail(email: string, password: string): Promise<string>;
+  // Gives the e-mail account a new password, proving the current one first (the hosted service takes a
+  // new password only after a fresh sign-in). Rejects with the service's message, or with
+  // HOSTED_SESSION_OF_ANOTHER_ACCOUNT when the client is signed in to another account (a phone one).
+  changePassword(email: string, currentPassword: string, newPassword: string): Promise<void>;
   signOut(): Promise<void>;
 }
+
+export const HOSTED_SESSION_OF_ANOTHER_ACCOUNT = 'the hosted client is signed in to another account';
 
 export interface HostedBackendModule {
   hostedAuth: HostedAuth;

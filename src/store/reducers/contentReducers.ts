@@ -20,8 +20,14 @@ export interface ContentListState {
   error?: ServiceErrorBody;
 }
 
+// The home slice's five rows, each filled by its own request.
+export type HomeRow = 'data' | 'latest' | 'toprated' | 'upcomming' | 'genre';
+
 export interface HomeState extends ContentListState {
   genre?: GenreGroup[];
+  // Rows whose last request failed (no answer, or a refusal): unlike a row answered without its
+  // field, such a row is worth asking for again. Absent when none failed.
+  failedRows?: HomeRow[];
 }
 
 export interface HomeVideoState extends ContentListState {
@@ -67,27 +73,41 @@ const fail =
   <S extends { loading: boolean; error?: ServiceErrorBody }>(state: S, { payload }: Failure): S =>
     alsoStopLoading ? { ...state, loading: false, error: payload } : { ...state, error: payload };
 
+// A home row's answer replaces the row and takes it off the failed ones; its failure marks it.
+const rowAnswered = (state: HomeState, row: HomeRow, changes: Partial<HomeState>): HomeState => {
+  const failedRows = state.failedRows?.filter((failed) => failed !== row);
+  return succeed(state, { ...changes, failedRows: failedRows?.length ? failedRows : undefined });
+};
+const rowFailed =
+  (row: HomeRow, alsoStopLoading: boolean) =>
+  (state: HomeState, action: Failure): HomeState => ({
+    ...fail(alsoStopLoading)(state, action),
+    failedRows: [...(state.failedRows ?? []).filter((failed) => failed !== row), row],
+  });
+
 export const homeReducer = createReducer<HomeState>({ loading: false }, (builder) =>
   builder
     .addCase(actions.homeSliderRequest, (state) => ({ ...state, loading: true }))
-    .addCase(actions.homeSliderSuccess, (state, { payload }) => succeed(state, { data: payload?.allSliders }))
+    .addCase(actions.homeSliderSuccess, (state, { payload }) =>
+      rowAnswered(state, 'data', { data: payload?.allSliders }),
+    )
     .addCase(actions.homeLatestSuccess, (state, { payload }) =>
-      succeed(state, { latest: payload?.upcomingContent }),
+      rowAnswered(state, 'latest', { latest: payload?.upcomingContent }),
     )
     .addCase(actions.homeTopRatedSuccess, (state, { payload }) =>
-      succeed(state, { toprated: payload?.upcomingContent }),
+      rowAnswered(state, 'toprated', { toprated: payload?.upcomingContent }),
     )
     .addCase(actions.homeUpcommingSuccess, (state, { payload }) =>
-      succeed(state, { upcomming: payload?.upcomingContent }),
+      rowAnswered(state, 'upcomming', { upcomming: payload?.upcomingContent }),
     )
     .addCase(actions.homeGenreSuccess, (state, { payload }) =>
-      succeed(state, { loading: false, genre: payload }),
+      rowAnswered(state, 'genre', { loading: false, genre: payload }),
     )
-    .addCase(actions.homeSliderFailer, fail(false))
-    .addCase(actions.homeLatestFailer, fail(false))
-    .addCase(actions.homeTopRatedFailer, fail(false))
-    .addCase(actions.homeUpcommingFailer, fail(true))
-    .addCase(actions.homeGenreFailer, fail(true)),
+    .addCase(actions.homeSliderFailer, rowFailed('data', false))
+    .addCase(actions.homeLatestFailer, rowFailed('latest', false))
+    .addCase(actions.homeTopRatedFailer, rowFailed('toprated', false))
+    .addCase(actions.homeUpcommingFailer, rowFailed('upcomming', true))
+    .addCase(actions.homeGenreFailer, rowFailed('genre', true)),
 );
 
 export const homeVideoReducer = createReducer<HomeVideoState>({ loading: false }, (builder) =>

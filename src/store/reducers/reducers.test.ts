@@ -110,11 +110,11 @@ describe('home slice', () => {
     ['HomeTopRatedSuccess', { upcomingContent: rows }, { toprated: rows }],
     ['HomeUpcommingSuccess', { upcomingContent: rows }, { upcomming: rows }],
     ['HomeGenreSuccess', groups, { loading: false, genre: groups }],
-    ['HomeSliderFailer', body, { error: body }],
-    ['HomeLatestFailer', body, { error: body }],
-    ['HomeTopRatedFailer', body, { error: body }],
-    ['HomeUpcommingFailer', body, { loading: false, error: body }],
-    ['HomeGenreFailer', body, { loading: false, error: body }],
+    ['HomeSliderFailer', body, { error: body, failedRows: ['data'] }],
+    ['HomeLatestFailer', body, { error: body, failedRows: ['latest'] }],
+    ['HomeTopRatedFailer', body, { error: body, failedRows: ['toprated'] }],
+    ['HomeUpcommingFailer', body, { loading: false, error: body, failedRows: ['upcomming'] }],
+    ['HomeGenreFailer', body, { loading: false, error: body, failedRows: ['genre'] }],
   ])('%s', (type, payload, changes) => {
     const loading = { ...initial, home: { loading: true } };
     const expected = { loading: true, ...changes };
@@ -128,12 +128,24 @@ describe('home slice', () => {
 
   it('keeps rows after a later failure, clears the error on a later success', () => {
     const failed = reduce('HomeLatestFailer', body, reduce('HomeLatestSuccess', { upcomingContent: rows }));
-    expect(failed.home).toEqual({ loading: false, latest: rows, error: body });
+    expect(failed.home).toEqual({ loading: false, latest: rows, error: body, failedRows: ['latest'] });
     expect(reduce('HomeTopRatedSuccess', { upcomingContent: rows }, failed).home).toEqual({
       loading: false,
       latest: rows,
       toprated: rows,
+      failedRows: ['latest'],
     });
+  });
+
+  it('tells the rows whose request failed from rows answered without their field, until each is answered', () => {
+    const failed = ['HomeSliderFailer', 'HomeGenreFailer', 'HomeSliderFailer'].reduce(
+      (state, type) => reduce(type, undefined, state),
+      reduce('HomeLatestSuccess', {}),
+    );
+    expect(failed.home.failedRows).toEqual(['genre', 'data']);
+    const sliderAnswered = reduce('HomeSliderSuccess', {}, failed);
+    expect(sliderAnswered.home.failedRows).toEqual(['genre']);
+    expect(reduce('HomeGenreSuccess', undefined, sliderAnswered).home.failedRows).toBeUndefined();
   });
 
   it('a failure without an answer leaves no error behind', () => {

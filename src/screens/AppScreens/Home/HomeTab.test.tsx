@@ -4,6 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import type { GenreGroup } from '../../../records';
+import type { HomeState } from '../../../store/reducers/contentReducers';
 import type { AppNavigation } from '../../../routes/types';
 import { renderScreen } from '../../../test/render';
 import { restRoute, setupMockServer } from '../../../test/server';
@@ -164,10 +165,21 @@ describe('back on the tab', () => {
   ];
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  it.each([
-    ['rows an outage kept away', { loading: false, toprated: [film('a', 'Un film')] }, fiveRows],
+  const outage: HomeState['failedRows'] = ['data', 'latest', 'upcomming', 'genre'];
+  it.each<[string, HomeState, string[]]>([
+    [
+      'rows an outage kept away',
+      { loading: false, toprated: [film('a', 'Un film')], failedRows: outage },
+      fiveRows,
+    ],
+    ['rows answered without their field', { loading: false, toprated: [film('a', 'Un film')] }, []],
+    [
+      'a failed row still showing the last list',
+      { loading: false, latest: [film('a', 'Un film')], failedRows: ['latest'] },
+      [],
+    ],
     ['every row held', { loading: false, data: [], latest: [], toprated: [], upcomming: [], genre: [] }, []],
-    ['the rows still loading', { loading: true }, []],
+    ['the rows still loading', { loading: true, failedRows: outage }, []],
   ])('with %s, asks %j', async (_case, home, expected) => {
     const paths: string[] = [];
     server.use(

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 
 import type { FakeNetworkState } from '../../../platform/networkState/fake';
+import type { HomeState } from '../../../store/reducers/contentReducers';
 import { renderScreen } from '../../../test/render';
 import { restRoute, setupMockServer } from '../../../test/server';
 import { TopNavBar } from './TopNavBar';
@@ -81,8 +82,9 @@ describe('home top tab bar', () => {
     expect(mounts.videos).toBe(2);
   });
 
-  it.each([
-    ['rows that never came', { loading: false }, 5],
+  it.each<[string, HomeState, number]>([
+    ['rows that never came', { loading: false, failedRows: ['data', 'latest', 'toprated'] }, 5],
+    ['rows answered without their field', { loading: false }, 0],
     ['every row held', { loading: false, data: [], latest: [], toprated: [], upcomming: [], genre: [] }, 0],
   ])('with %s, asks again for the home rows once the outage ends', async (_case, home, requests) => {
     renderScreen(() => <TopNavBar />, { state: { home } });

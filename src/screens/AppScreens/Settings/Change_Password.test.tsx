@@ -5,8 +5,10 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 
 import { config } from '../../../config';
+import type { FakeHostedBackend } from '../../../platform/hostedBackend/fake';
 import type { FakeToasts } from '../../../platform/toasts/fake';
 import { decryptData } from '../../../services/payloadCrypto';
+import { captureWarnings } from '../../../test/console';
 import { fakeAlerts, resetDevice } from '../../../test/fakes';
 import { user } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';
@@ -24,9 +26,14 @@ import {
 jest.mock('../../../platform/toasts', () =>
   jest.requireActual('../../../platform/toasts/fake').createFakeToasts(),
 );
+jest.mock('../../../platform/hostedBackend', () =>
+  jest.requireActual('../../../platform/hostedBackend/fake').createFakeHostedBackend(),
+);
 
 const server = setupMockServer();
 const { toasts } = jest.requireMock<FakeToasts>('../../../platform/toasts');
+const { hostedAuth } = jest.requireMock<FakeHostedBackend>('../../../platform/hostedBackend');
+const EMAIL = 'u-9@example.test';
 const htmlPage = () =>
   new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } });
 
@@ -64,9 +71,9 @@ function serveChange(status: number, message: string) {
   );
 }
 
-async function renderPassword() {
+async function renderPassword(record = user({ _id: 'u-9', email: EMAIL })) {
   const utils = renderScreen(({ navigation }) => <FromSettings navigation={navigation} />, {
-    state: { auth: { loading: false, isAuthenticated: true, user: user({ _id: 'u-9' }) } },
+    state: { auth: { loading: false, isAuthenticated: true, user: record } },
     language: 'en',
     extraScreens: { Password: Change_Password },
   });
@@ -88,6 +95,10 @@ beforeEach(async () => {
   await resetDevice();
   requests = [];
   toasts.calls.length = 0;
+  // The e-mail account's hosted twin, made with the password of its sign-up.
+  hostedAuth.accounts.clear();
+  hostedAuth.accounts.set(EMAIL, { password: 'ancien', uid: 'hosted-u-9' });
+  hostedAuth.calls.length = 0;
 });
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
 
@@ -192,5 +203,68 @@ describe('the password screen', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).not.toMatch(/ancien|nouveau/);
     warn.mockRestore();
+  });
+});
+
+describe('the hosted half of a change', () => {
+  const accepted = async () => {
+    await waitFor(() =>
+      expect(fakeAlerts.alerts).toEqual([{ title: '', message: CHANGED, buttons: undefined }]),
+    );
+    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+  };
+
+  it('gives the hosted twin the new password once the service took it', async () => {
+    serveChange(200, CHANGED);
+    await renderPassword();
+    fill('ancien', 'nouveau', 'nouveau');
+    await save();
+    await accepted();
+    await waitFor(() => expect(hostedAuth.accounts.get(EMAIL)?.password).toBe('nouveau'));
+    expect(hostedAuth.calls).toEqual(['changePassword']);
+  });
+
+  it.each([
+    [
+      'a hosted twin with another password',
+      () => hostedAuth.accounts.set(EMAIL, { password: 'autre', uid: 'hosted-u-9' }),
+      'hostedPasswordChange failed: Firebase: Error (auth/invalid-credential).',
+    ],
+    [
+      'no connection to the hosted service',
+      () => hostedAuth.failNext('changePassword'),
+      'hostedPasswordChange failed: Firebase: Error (auth/network-request-failed).',
+    ],
+  ])('with %s, still reports the change done and logs the hosted failure', async (_case, arrange, logged) => {
+    const warnings = captureWarnings();
+    arrange();
+    serveChange(200, CHANGED);
+    await renderPassword();
+    fill('ancien', 'nouveau', 'nouveau');
+    await save();
+    await accepted();
+    await waitFor(() => expect(warnings.texts()).toEqual([logged]));
+    expect(toasts.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a change the service refused',
+      user({ _id: 'u-9', email: EMAIL }),
+      400,
+      INCORRECT_CURRENT,
+      () => screen.findByText(` ! ${WRONG_CURRENT}`),
+    ],
+    ['an account without an e-mail address', user({ _id: 'u-9', email: undefined }), 200, CHANGED, accepted],
+  ])('leaves the hosted account alone after %s', async (_case, record, status, message, outcome) => {
+    if (status !== 200) captureWarnings();
+    serveChange(status, message);
+    await renderPassword(record);
+    fill('ancien', 'nouveau', 'nouveau');
+    await save();
+    // The hosted change would have been asked for before the screen showed the outcome.
+    await outcome();
+    expect(hostedAuth.calls).toEqual([]);
+    expect(hostedAuth.accounts.get(EMAIL)?.password).toBe('ancien');
   });
 });

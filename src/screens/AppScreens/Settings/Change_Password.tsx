@@ -7,6 +7,7 @@ import { NesTedHeader, screenWidth } from '../../../components';
 import { useInFlight } from '../../../hooks/useInFlight';
 import { alerts } from '../../../platform/alerts';
 import { changePassword, PASSWORD_NOT_CHANGED } from '../../../services/api/profile';
+import { followPasswordChange } from '../../../services/hostedPassword';
 import { useAppSelector } from '../../../store/hooks';
 import { showFailureNotice } from './parts/failureNotice';
 import { CHANGED, checkPasswords, INCORRECT_CURRENT, WRONG_CURRENT } from './parts/passwordCheck';
@@ -19,6 +20,7 @@ export function Change_Password() {
   const navigation = useSettingsNavigation();
   const { t } = useTranslation();
   const userId = useAppSelector((state) => state.auth.user?._id);
+  const email = useAppSelector((state) => state.auth.user?.email);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -38,6 +40,8 @@ export function Change_Password() {
       const message = answer.ok ? answer.value.message : answer.message;
       if (!answer.ok) logFailure('changePassword', new Error(answer.message));
       if (message === CHANGED) {
+        // The hosted half follows on its own; the change is done whatever becomes of it.
+        void followPasswordChange(email, current, next);
         alerts.showAlert('', CHANGED);
         navigation.goBack();
       } else if (message === INCORRECT_CURRENT) {

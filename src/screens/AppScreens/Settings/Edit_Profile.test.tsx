@@ -130,7 +130,7 @@ describe('saving the profile', () => {
     const put = requests.find(({ path }) => path.endsWith('/user'));
     expect(Object.keys(put?.body as object)).toEqual(['data']);
     expect(screen.getByTestId('route-probe').props.children).toBe(
-      `Setting ${JSON.stringify({ screen: 'Settings' })}`,
+      `Setting ${JSON.stringify({ screen: 'Settings', pop: true })}`,
     );
     await waitFor(() => expect(summary()).toContain('GET /user/auth/tok'));
     expect(fakeAlerts.notices).toEqual(['Profil modifié avec succès']);

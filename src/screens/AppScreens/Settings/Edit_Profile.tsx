@@ -31,7 +31,7 @@ import {
   PROFILE_LANGUAGES,
   type HeldProfile,
 } from './parts/profileForm';
-import { useSettingsNavigation } from './settingsNavigation';
+import { backToSettings, useSettingsNavigation } from './settingsNavigation';
 import { logRefusal } from '../../../platform/log';
 import { DECORATIVE_PICTURE } from '../../../components/pictures';
 
@@ -93,7 +93,7 @@ export function Edit_Profile() {
         return;
       }
       void dispatch(getUserDetail());
-      navigation.navigate('Setting', { screen: 'Settings' });
+      backToSettings(navigation);
       alerts.showShortNotice(t('User updated'), 'success');
       // Said last, so a notice that replaces the one shown leaves the failure in view.
       if (pictureFailure) showFailureNotice(t, pictureFailure, PICTURE_NOT_SENT);

@@ -54,7 +54,8 @@ export function EmailVerification() {
         return;
       }
       void dispatch(getUserDetail());
-      navigation.navigate('Settings');
+      // Back to the list the set-up started from, not a second one on top of the set-up's pages.
+      navigation.popTo('Settings');
     });
   };
 

@@ -73,7 +73,7 @@ describe('the language chooser', () => {
       LanguageCode: 'en',
     });
     expect(screen.getByTestId('route-probe').props.children).toBe(
-      `Setting ${JSON.stringify({ screen: 'Settings' })}`,
+      `Setting ${JSON.stringify({ screen: 'Settings', pop: true })}`,
     );
     expect(dispatched).toEqual([]);
   });

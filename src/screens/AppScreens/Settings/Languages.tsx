@@ -11,7 +11,7 @@ import { logFailure } from '../../../platform/log';
 import { changeInterfaceLanguage } from '../../../translations';
 import { useAppSelector } from '../../../store/hooks';
 import { initialMark, LANGUAGE_CARDS, type MarkedLanguage } from './parts/languageChoice';
-import { useSettingsNavigation } from './settingsNavigation';
+import { backToSettings, useSettingsNavigation } from './settingsNavigation';
 import { choiceState } from '../../../platform/accessibility';
 
 const CARD_WIDTH = screenWidth / 3.6;
@@ -32,7 +32,7 @@ export function Languages() {
   const saveLanguage = () => {
     const code = marked.LanguageCode;
     if (code) changeInterfaceLanguage(code);
-    navigation.navigate('Setting', { screen: 'Settings' });
+    backToSettings(navigation);
     keyValueStore
       .setItem(LANGUAGE_KEY, JSON.stringify(marked))
       .catch((error: unknown) => logFailure('saveLanguage', error));

@@ -20,3 +20,8 @@ export type SettingPage = {
 // Opens a page of the Setting tab by name, from wherever the caller stands.
 export const openSettingPage = (navigation: SettingsNavigation, screen: SettingPage) =>
   navigation.navigate('Setting', { screen });
+
+// Back to the settings list after a save, from either tab: the Setting tab's stack is popped back to
+// its list rather than given a second one on top.
+export const backToSettings = (navigation: SettingsNavigation) =>
+  navigation.navigate('Setting', { screen: 'Settings', pop: true });
