@@ -127,6 +127,7 @@ async function respond(req, context) {
     origin: originOf(req, context.port, context.host),
     catalogue: context.catalogue,
     documents: context.documents,
+    mailCode: context.mailCode,
     req,
   });
 }
@@ -143,12 +144,16 @@ export async function startDevService({
   catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
   // false: every answer goes uncompressed (the bench compares with a service that does not compress).
   compress = true,
+  // false: mailed codes are only kept for /local/mail-codes (the browser tests read them there).
+  printMailCodes = true,
 } = {}) {
   const context = {
     catalogue: await loadCatalogue(dataDir, { size: catalogue }),
     router: createRouter(ROUTES),
     port,
     host,
+    // What the stand-in does instead of sending a mail.
+    mailCode: printMailCodes ? (email, code) => console.log(`mail code for ${email}: ${code}`) : () => {},
   };
   const log = quiet ? () => {} : (line) => console.log(line);
 

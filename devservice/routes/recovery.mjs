@@ -82,8 +82,7 @@ export const recoveryRoutes = [
         expiresAt: Date.now() + CODE_MINUTES * 60_000,
       });
       mailBox.push({ email: user.email, code, sentAt: new Date().toISOString() });
-      // What the stand-in does instead of sending a mail.
-      console.log(`mail code for ${user.email}: ${code}`);
+      ctx.mailCode?.(user.email, code);
       return json({ message: 'Code sent', token });
     },
   },
