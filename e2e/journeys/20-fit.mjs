@@ -210,7 +210,13 @@ async function outOfReach(page) {
         .trim()
         .slice(0, 60);
       const middle = (box.top + box.bottom) / 2;
-      if (middle > window.innerHeight) found.push(`"${name}" stays below the window`);
+      // Below the window is out of reach unless a view inside the window scrolls to it (a long list
+      // draws its further rows as it goes).
+      let scroller = element.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const reachable = scroller && scroller.getBoundingClientRect().bottom <= window.innerHeight + 1;
+      if (middle > window.innerHeight && !reachable) found.push(`"${name}" stays below the window`);
       else if (bar?.contains(document.elementFromPoint((box.left + box.right) / 2, middle)))
         found.push(`"${name}" stays under the tab bar`);
     }
@@ -657,6 +663,76 @@ export default [
       await check('comments');
     },
     signedIn('fit-tabs'),
+  ),
+  fitJourney(
+    'the other screens fit: lists, pages, the inbox and the choosers',
+    async (page, { appUrl, serviceUrl }, check) => {
+      const films = await pickFilms(serviceUrl);
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'Vidéos' }).click({ timeout: 30000 });
+      await visible(page.getByTestId('videos-tab')).waitFor({ timeout: 15000 });
+      await check('videos');
+
+      await page.goto(appUrl);
+      await openCard(page, films.podcast);
+      await text(page, 'Podcast Seasons').waitFor({ timeout: 20000 });
+      await check('series page');
+      await visible(page.getByRole('button', { name: /^1\. / })).click();
+      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await check('episode page');
+
+      await page.goto(appUrl);
+      await openCard(page, films.channel);
+      await visible(page.getByTestId('live-area')).waitFor({ timeout: 20000 });
+      await check('live channel');
+
+      await page.getByTestId('tab-Search').click();
+      await field(page, 'Rechercher news, videos, genres...').fill(films.free.slice(0, 5));
+      await visible(page.getByTestId('search-results')).waitFor({ timeout: 20000 });
+      await check('search results');
+      await page.getByTestId('tab-Genre').click();
+      await text(page, films.genre).click({ timeout: 20000 });
+      await visible(page.getByTestId('genre-page')).waitFor({ timeout: 20000 });
+      await check('genre list');
+
+      await page.goto(appUrl);
+      await visible(page.getByTestId('notification-bell')).click({ timeout: 30000 });
+      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 20000 });
+      await check('inbox');
+
+      await page.goto(new URL('/settings', appUrl).href);
+      await text(page, 'FAQS').click({ timeout: 30000 });
+      await visible(page.getByTestId('faq-list')).waitFor({ timeout: 20000 });
+      await check('FAQ');
+      await button(page, 'Retour').click();
+      await text(page, 'Vidéos téléchargées').click({ timeout: 15000 });
+      await text(page, 'Les téléchargements nécessitent l’application mobile VeskMedia.').waitFor({
+        timeout: 15000,
+      });
+      await check('downloads');
+      for (const [path, screen] of [
+        ['/settings/favourites', 'favourites'],
+        ['/settings/history', 'history'],
+        ['/settings/exclusive', 'exclusive'],
+      ]) {
+        await page.goto(new URL(path, appUrl).href);
+        await visible(page.getByRole('button', { name: 'Retour', exact: true })).waitFor({ timeout: 30000 });
+        await check(screen);
+      }
+
+      await page.goto(new URL('/settings', appUrl).href);
+      await button(page, 'Modifier le profil').click({ timeout: 30000 });
+      await visible(page.getByRole('button', { name: /^Pays: / })).click({ timeout: 15000 });
+      await visible(page.getByRole('button', { name: 'Afghanistan', exact: true })).waitFor({
+        timeout: 15000,
+      });
+      await check('country chooser');
+      await page.goto(new URL('/settings/two-factor', appUrl).href);
+      await visible(page.getByRole('button', { name: /^Choisissez votre pays/ })).click({ timeout: 30000 });
+      await visible(page.getByRole('button', { name: /Afghanistan/ })).waitFor({ timeout: 15000 });
+      await check('dial code chooser');
+    },
+    signedIn('fit-others'),
   ),
   {
     name: 'a focused card of a home row, or pill of a film page, shows its whole focus ring',
