@@ -43,6 +43,22 @@ describe('FONTS and SIZES', () => {
     expect(metrics.FONTS.font28).toBeCloseTo((411 * 28) / 365, 10);
   });
 
+  // A narrow phone, or a phone zoomed in (200 % of a 390-wide window is 195 wide), keeps each size at
+  // least at its own number; wider windows still scale.
+  it.each([
+    [195, 422, 'font16', 'its own number', 16],
+    [195, 422, 'font28', 'its own number', 28],
+    [320, 640, 'font12', 'its own number', 12],
+    [640, 320, 'font6', 'its own number', 6],
+    [364, 800, 'font18', 'its own number', 18],
+    [390, 844, 'font16', 'scaled', (390 * 16) / 365],
+    [390, 844, 'font12', 'scaled', (390 * 12) / 365],
+    [800, 1280, 'font28', 'scaled', (800 * 28) / 365],
+  ] as const)('on a %p x %p window %s is %s', (width, height, name, _how, expected) => {
+    const { metrics } = loadOn(width, height);
+    expect(metrics.FONTS[name]).toBeCloseTo(expected, 10);
+  });
+
   it('keeps the sizes of the load after a rotation', () => {
     const { sizes, metrics, dimensions } = loadOn(411, 891);
     jest.mocked(dimensions.get).mockReturnValue({ width: 891, height: 411, scale: 2, fontScale: 1 });

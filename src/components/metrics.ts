@@ -1,7 +1,8 @@
 import { screenWidth } from './screenSize';
 
-// Designs were drawn for a 365-unit-wide phone; text scales with the short side of the window.
-const scaled = (size: number) => (screenWidth * size) / 365;
+// Designs were drawn for a 365-unit-wide phone; text scales with the short side of the window, but
+// never below the design's own size, so a narrow or zoomed-in window keeps its text readable.
+const scaled = (size: number) => Math.max(size, (screenWidth * size) / 365);
 
 export const FONTS = {
   font6: scaled(6),

@@ -34,7 +34,10 @@ export function tabIconSize(tablet: boolean): number {
 export function tabPillStyle(tablet: boolean) {
   return {
     width: tablet ? SIZES.width / 6 : 60,
-    height: SIZES.height / 24,
+    // Never wider than its tab, on a narrow (or zoomed-in) window.
+    maxWidth: '100%' as const,
+    // Never lower than its icon, so a short (or zoomed-in) window keeps the icon clear of the label.
+    height: Math.max(SIZES.height / 24, tabIconSize(tablet)),
     borderRadius: tablet ? SIZES.width / 6 : 100,
   };
 }

@@ -121,7 +121,9 @@ export function DonnerButton({ onPress, busy, style, textStyle, testID }: Donner
 
 export const paymentFieldStyles = StyleSheet.create({
   label: { color: paymentColors.text, fontSize: FONTS.font14, marginTop: 12, marginBottom: 6 },
+  // May shrink below its own width, so it fits a row beside the currency or the dial code.
   input: {
+    minWidth: 0,
     color: paymentColors.text,
     fontSize: FONTS.font14,
     borderWidth: 1,

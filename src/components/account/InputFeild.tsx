@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     shadowColor: 'black',
   },
-  input: { flex: 1, paddingVertical: 8 },
+  // On the web an input keeps its own width in a row unless it may shrink below it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });
 
 export default InputFeild;

@@ -85,7 +85,7 @@ export function CommentsPage({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: '4%' },
-  input: { flex: 1, color: viewingColors.white },
+  input: { flex: 1, minWidth: 0, color: viewingColors.white },
   signIn: { width: '100%', paddingVertical: 16, alignItems: 'center' },
 });
 

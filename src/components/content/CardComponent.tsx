@@ -32,7 +32,14 @@ export function CardComponent({
   return (
     <View style={styles.row}>
       <CardHeader headerTitle={headerTitle} data={data} navigation={navigation} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        style={styles.strip}
+        contentContainerStyle={styles.cards}
+      >
         {(Array.isArray(data) ? data : []).slice(0, ROW_LIMIT).map((item, index) => (
           <PrimaryCard
             key={`${item._id ?? ''}-${index}`}
@@ -51,6 +58,12 @@ export function CardComponent({
 
 export default CardComponent;
 
+// Room around the cards for a focused card's ring, which the strip would clip; the strip reaches as far
+// out as the room, so the cards stay where they were.
+const RING_ROOM = 4;
+
 const styles = StyleSheet.create({
   row: { marginBottom: 6 },
+  strip: { margin: -RING_ROOM },
+  cards: { padding: RING_ROOM },
 });

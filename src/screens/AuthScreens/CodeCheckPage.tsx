@@ -65,7 +65,8 @@ export function CodeCheckPage({
 
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 30, fontWeight: '600', marginTop: 32 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  // Held to the column, so a long address breaks instead of running past the window.
+  text: { color: '#fff', fontSize: 16, textAlign: 'center', maxWidth: '100%' },
   destination: { fontWeight: 'bold', color: '#fff' },
   resend: { marginTop: 16 },
   resendLink: { color: ACTIVE_BLUE, fontSize: 16, fontWeight: 'bold' },

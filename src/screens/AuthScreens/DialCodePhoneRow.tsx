@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   dialCode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
   dialCodeText: { color: '#fff', fontSize: 18, marginRight: 4 },
-  number: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: 10 },
+  number: { flex: 1, minWidth: 0, color: '#fff', fontSize: 18, paddingVertical: 10 },
 });

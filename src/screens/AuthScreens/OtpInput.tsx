@@ -118,8 +118,11 @@ export function OtpInput({ onCodeChanged, boxes = 6, onSubmit }: OtpInputProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginVertical: 24 },
+  // Narrower in a narrow window, so the six boxes stay in it.
   box: {
     width: 45,
+    flexShrink: 1,
+    minWidth: 0,
     height: 50,
     borderWidth: 2,
     borderColor: FIELD_OUTLINE,

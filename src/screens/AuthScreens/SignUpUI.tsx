@@ -127,7 +127,7 @@ export function SignUpUI() {
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 30, fontWeight: '600', marginTop: 12 },
   names: { flexDirection: 'row', width: '100%', gap: 12 },
-  name: { flex: 1, width: undefined },
+  name: { flex: 1, minWidth: 0, width: undefined },
   link: { color: ACTIVE_BLUE, fontWeight: 'bold' },
   text: { color: '#fff' },
   signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },

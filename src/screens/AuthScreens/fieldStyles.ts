@@ -17,5 +17,6 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 12,
     ...(isIOS() ? { height: 55 } : null),
   },
-  input: { flex: 1, color: '#fff', fontSize: 18, paddingVertical: isIOS() ? 0 : 10 },
+  // On the web an input keeps its own width in a row unless it may shrink below it.
+  input: { flex: 1, minWidth: 0, color: '#fff', fontSize: 18, paddingVertical: isIOS() ? 0 : 10 },
 });

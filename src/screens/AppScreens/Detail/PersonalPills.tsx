@@ -87,7 +87,8 @@ export function PersonalPills({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingVertical: 12 },
+  // The room around the pills holds a focused pill's ring, which the strip would clip.
+  row: { gap: 10, paddingVertical: 12, paddingHorizontal: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

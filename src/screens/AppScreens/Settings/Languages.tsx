@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingTop: 20 },
   card: {
     width: CARD_WIDTH,
+    // Room for the name under the mark on a narrow or zoomed-in window.
+    minWidth: 100,
     aspectRatio: 16 / 9,
     borderRadius: 10,
     overflow: 'hidden',
@@ -115,6 +117,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { width: 300, borderRadius: 20, alignSelf: 'center', paddingVertical: 14, marginBottom: 24 },
+  save: {
+    width: 300,
+    maxWidth: '90%',
+    borderRadius: 20,
+    alignSelf: 'center',
+    paddingVertical: 14,
+    marginBottom: 24,
+  },
   saveText: { color: '#fff', fontWeight: 'bold', fontSize: FONTS.font16, textAlign: 'center' },
 });

@@ -49,7 +49,15 @@ export function ChoiceModal({ visible, title, options, onChoose, onClose, tall =
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: 300, backgroundColor: '#fff', borderRadius: 10, padding: 16, maxHeight: '90%' },
+  // Narrower than 300 only on a narrow (or zoomed-in) window.
+  card: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 16,
+    maxHeight: '90%',
+  },
   tall: { height: '90%' },
   title: {
     fontSize: FONTS.font18,
