@@ -127,7 +127,7 @@ async function respond(req, context) {
     origin: originOf(req, context.port, context.host),
     catalogue: context.catalogue,
     documents: context.documents,
-    mailCode: context.mailCode,
+    tellCode: context.tellCode,
     req,
   });
 }
@@ -144,16 +144,16 @@ export async function startDevService({
   catalogue = process.env.DEVSERVICE_CATALOGUE ?? 'normal',
   // false: every answer goes uncompressed (the bench compares with a service that does not compress).
   compress = true,
-  // false: mailed codes are only kept for /local/mail-codes (the browser tests read them there).
-  printMailCodes = true,
+  // false: the codes it would mail or text are only kept for its /local paths (the browser tests read them there).
+  printCodes = true,
 } = {}) {
   const context = {
     catalogue: await loadCatalogue(dataDir, { size: catalogue }),
     router: createRouter(ROUTES),
     port,
     host,
-    // What the stand-in does instead of sending a mail.
-    mailCode: printMailCodes ? (email, code) => console.log(`mail code for ${email}: ${code}`) : () => {},
+    // What the stand-in does instead of sending a mail or an SMS.
+    tellCode: printCodes ? (line) => console.log(line) : () => {},
   };
   const log = quiet ? () => {} : (line) => console.log(line);
 

@@ -36,7 +36,7 @@ let passed = 0;
 let failed = 0;
 let service;
 const ensureService = async () => {
-  service ??= await startDevService({ port: servicePort, quiet: true, printMailCodes: false });
+  service ??= await startDevService({ port: servicePort, quiet: true, printCodes: false });
   return service;
 };
 const stopService = async () => {

@@ -218,7 +218,7 @@ export const hostedAuthRoutes = [
       const sessionInfo = newId(32);
       verifications.set(sessionInfo, { phoneNumber, code });
       // What the emulator does instead of sending an SMS.
-      console.log(`phone code for ${phoneNumber}: ${code}`);
+      ctx.tellCode?.(`phone code for ${phoneNumber}: ${code}`);
       return json({ sessionInfo });
     },
   },

@@ -109,7 +109,7 @@ export const personalRoutes = [
         expires: Date.now() + CODE_MINUTES * 60_000,
       });
       // No SMS leaves a local run: the code is printed instead, and listed by the local path below.
-      console.log(`two-factor code for ${phone}: ${code}`);
+      ctx.tellCode?.(`two-factor code for ${phone}: ${code}`);
       return json({ send: true, message: 'Code sent', token });
     },
   },

@@ -82,7 +82,7 @@ export const recoveryRoutes = [
         expiresAt: Date.now() + CODE_MINUTES * 60_000,
       });
       mailBox.push({ email: user.email, code, sentAt: new Date().toISOString() });
-      ctx.mailCode?.(user.email, code);
+      ctx.tellCode?.(`mail code for ${user.email}: ${code}`);
       return json({ message: 'Code sent', token });
     },
   },
