@@ -252,12 +252,10 @@ async function focusMoves(page) {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return element.getAttribute('placeholder') || element.getAttribute('aria-label') || fieldId;
     }, id);
-    const still = (await page.evaluate(layoutOfPage)).items;
+    // Both sides once the screen stands still, so a late answer or a slide under load is not taken for the focus.
+    const still = (await settled(page)).items;
     await page.locator(`[data-fit-field="${id}"]`).focus();
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const after = new Map((await page.evaluate(layoutOfPage)).items.map((item) => [item.id, item.box]));
+    const after = new Map((await settled(page)).items.map((item) => [item.id, item.box]));
     const moved = still.filter((item) => {
       const now = after.get(item.id);
       return now && (Math.abs(now.left - item.box.left) > SLACK || Math.abs(now.top - item.box.top) > SLACK);
