@@ -106,6 +106,18 @@ export async function postJson(serviceUrl, path, body) {
   return res.json();
 }
 
+// An account the service knows by its e-mail address and password, made without the app.
+export const emailAccount = (serviceUrl, { email, name, lastName, password }) =>
+  api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
+    email,
+    name,
+    last_name: lastName,
+    language: 'fr',
+    password,
+    notification_token: null,
+    firebaseEmailUid: '',
+  });
+
 const PROJECT = 'veskmedia-local';
 
 // Polls a stand-in list until it holds a code for `to`.
@@ -159,6 +171,8 @@ export async function subscriberFilm(serviceUrl) {
 export const uncovered = (locator) =>
   locator.and(locator.page().locator(':not([inert]):not([inert] *)')).filter({ visible: true }).first();
 const uncoveredText = (page, words) => uncovered(page.getByText(words, { exact: true }));
+const uncoveredField = (page, placeholder) => uncovered(page.getByPlaceholder(placeholder, { exact: true }));
+const uncoveredButton = (page, name) => uncovered(page.getByRole('button', { name, exact: true }));
 
 // A card or slide showing the title.
 export const cardOf = (page, title) => page.getByRole('button', { name: titled(title) }).first();
@@ -196,6 +210,24 @@ export async function openSignInFromAFilm(page, appUrl, serviceUrl) {
     .waitFor({ timeout: 15000 });
 }
 
+// On a code screen: the code typed into its boxes, and sent.
+export async function typeCode(page, code) {
+  for (const [index, digit] of [...code].entries()) {
+    await uncovered(page.getByTestId(`otp-box-${index}`)).fill(digit);
+  }
+  await uncoveredButton(page, 'Vérification').click();
+}
+
+// From the sign-in screen: the sign-up by phone number, filled in and sent.
+export async function signUpByPhone(page, { name, lastName, national }) {
+  await uncoveredText(page, 'Inscrivez-vous').click();
+  await uncoveredField(page, 'Prénom(s)').fill(name);
+  await uncoveredField(page, 'Nom').fill(lastName);
+  await uncoveredText(page, 'Inscrivez vous avec votre numéro de téléphone').click();
+  await uncoveredField(page, 'Numéro de téléphone').fill(national);
+  await uncoveredButton(page, 'Inscription').click();
+}
+
 // The paywall sheet of a film for subscribers, from the overlay on its page.
 export async function openPaywallSheet(page, appUrl, title) {
   await page.goto(appUrl);
@@ -227,7 +259,7 @@ export async function openLiveChannel(page, appUrl, title) {
 
 export async function searchFor(page, words) {
   await page.getByTestId('tab-Search').click({ timeout: 30000 });
-  await uncovered(page.getByPlaceholder('Rechercher news, videos, genres...', { exact: true })).fill(words);
+  await uncoveredField(page, 'Rechercher news, videos, genres...').fill(words);
   await uncovered(page.getByTestId('search-results')).waitFor({ timeout: 20000 });
 }
 
@@ -266,4 +298,29 @@ export async function openDownloads(page) {
 export async function openDonateScreen(page, appUrl) {
   await page.goto(new URL('donate', appUrl).href);
   await uncovered(page.getByTestId('donate-screen')).waitFor({ timeout: 30000 });
+}
+
+// On the donate screen with the card chosen: Awa gives 2000 from Côte d'Ivoire, on to the payer's form.
+export async function donateByCard(page) {
+  await uncovered(page.getByRole('radio', { name: "Côte d'Ivoire", exact: true })).click({ timeout: 15000 });
+  const panel = uncovered(page.getByTestId('donate-amount-panel'));
+  await panel.getByTestId('donate-name').fill('Awa');
+  await panel.getByTestId('donate-email').fill('awa.kone@vesk.test');
+  await panel.getByTestId('donate-amount').fill('2000');
+  await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+}
+
+// The payer's form of a card donation, every field but the country filled in.
+export async function fillPayerForm(form) {
+  for (const [field, value] of [
+    ['payer-customer_name', 'Awa'],
+    ['payer-customer_surname', 'Koné'],
+    ['payer-customer_email', 'awa.kone@vesk.test'],
+    ['payer-customer_address', 'Rue des Jardins 12'],
+    ['payer-customer_city', 'Abidjan'],
+    ['payer-phone', '0102030405'],
+    ['payer-customer_zip_code', '00225'],
+  ]) {
+    await form.getByTestId(field).fill(value, { timeout: 15000 });
+  }
 }

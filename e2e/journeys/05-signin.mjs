@@ -1,7 +1,16 @@
 // Signing up and in against the stand-in service and its hosted-auth emulator, through the real
 // hosted-auth SDK: by e-mail and password, by phone number with the code the stand-in gives, and a
 // refused password. The sign-in stack is opened the way a signed-out viewer meets it: a like.
-import { firstFilm, likeButton, openFilm, openSignInFromAFilm, postJson, smsCode } from '../support.mjs';
+import {
+  emailAccount,
+  firstFilm,
+  likeButton,
+  openFilm,
+  openSignInFromAFilm,
+  signUpByPhone,
+  smsCode,
+  typeCode,
+} from '../support.mjs';
 
 // Screens below the top one of a stack stay in the page; only the top one is visible.
 const field = (page, placeholder) =>
@@ -57,9 +66,7 @@ async function clearSession(page) {
 
 async function enterSmsCode(page, serviceUrl, phoneNumber) {
   await page.getByText(phoneNumber, { exact: true }).waitFor({ timeout: 15000 });
-  const code = await smsCode(page, serviceUrl, phoneNumber);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-box-${index}`).fill(digit);
-  await button(page, 'Vérification').click();
+  await typeCode(page, await smsCode(page, serviceUrl, phoneNumber));
 }
 
 export default [
@@ -96,12 +103,7 @@ export default [
       const phoneNumber = `+225${national}`;
 
       await openSignInFromAFilm(page, appUrl, serviceUrl);
-      await text(page, 'Inscrivez-vous').click();
-      await field(page, 'Prénom(s)').fill('Yao');
-      await field(page, 'Nom').fill('Kouassi');
-      await text(page, 'Inscrivez vous avec votre numéro de téléphone').click();
-      await field(page, 'Numéro de téléphone').fill(national);
-      await button(page, 'Inscription').click();
+      await signUpByPhone(page, { name: 'Yao', lastName: 'Kouassi', national });
       await screenshot('phone-code-screen');
       await enterSmsCode(page, serviceUrl, phoneNumber);
       const signedUp = await expectSignedIn(page, 'Inscription réussie');
@@ -156,15 +158,7 @@ export default [
     name: 'a wrong password shows the refusal and signs nobody in',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `kofi.${stamp}@example.com`;
-      await postJson(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Kofi',
-        last_name: 'Mensah',
-        language: 'fr',
-        password: 'le-bon-mot',
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Kofi', lastName: 'Mensah', password: 'le-bon-mot' });
       await openSignInFromAFilm(page, appUrl, serviceUrl);
       await field(page, 'Entrez votre adresse email').fill(email);
       await field(page, 'Entrez votre mot de passe').fill('un-mauvais-mot');
@@ -184,15 +178,7 @@ export default [
       const email = `ama.${stamp}@example.com`;
       const password = 'mot-de-passe-2';
       // An account the service knows but the hosted service does not yet: the first sign-in makes the twin.
-      await postJson(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Ama',
-        last_name: 'Owusu',
-        language: 'fr',
-        password,
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Ama', lastName: 'Owusu', password });
       const film = await firstFilm(serviceUrl);
       await openFilm(page, appUrl, film);
       await likeButton(page).click();

@@ -1,7 +1,7 @@
 // Recovering a forgotten password against the stand-in service: by e-mail with the code it
 // "mails" (listed by its local mail box), then signing in with the new password while the old one
 // is refused; and by phone with the SMS code of the hosted-auth emulator.
-import { mailCode, openSignInFromAFilm, postJson, smsCode } from '../support.mjs';
+import { emailAccount, mailCode, openSignInFromAFilm, postJson, smsCode, typeCode } from '../support.mjs';
 
 // Screens below the top one of a stack stay in the page; only the top one is visible.
 const field = (page, placeholder) =>
@@ -10,13 +10,6 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 const text = (page, words) => page.getByText(words, { exact: true }).filter({ visible: true });
 
 const stamp = Date.now().toString().slice(-7);
-
-async function typeCode(page, code) {
-  for (const [index, digit] of [...code].entries()) {
-    await page.getByTestId(`otp-box-${index}`).filter({ visible: true }).fill(digit);
-  }
-  await button(page, 'Vérification').click();
-}
 
 async function setNewPassword(page, password) {
   await text(page, 'Nouveau mot de passe').waitFor({ timeout: 15000 });
@@ -41,15 +34,7 @@ export default [
     name: 'a viewer recovers the password by e-mail and signs in with the new one, not the old',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `fatou.${stamp}@example.com`;
-      await postJson(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Fatou',
-        last_name: 'Sow',
-        language: 'fr',
-        password: 'ancien-mot-1',
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Fatou', lastName: 'Sow', password: 'ancien-mot-1' });
       await openSignInFromAFilm(page, appUrl, serviceUrl);
       await text(page, 'Mot de passe oublié?').click();
       await text(page, 'Mot de passe oublié').waitFor({ timeout: 15000 });

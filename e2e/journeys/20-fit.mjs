@@ -5,6 +5,8 @@
 import { join } from 'node:path';
 
 import {
+  donateByCard,
+  emailAccount,
   mailCode,
   openCard,
   openCategories,
@@ -18,11 +20,12 @@ import {
   openPaywallSheet,
   openSeries,
   pickFilms,
-  postJson,
   searchFor,
   signInOnPage,
+  signUpByPhone,
   subscriberFilm,
   titled,
+  typeCode,
 } from '../support.mjs';
 
 const WINDOWS = [
@@ -474,38 +477,21 @@ export default [
   fitJourney('the code screens and the new password fit', async (page, { appUrl, serviceUrl }, check) => {
     const width = await page.evaluate(() => window.innerWidth);
     const email = `fit.${stamp}.${width}@example.com`;
-    await postJson(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-      email,
-      name: 'Awa',
-      last_name: 'Koné',
-      language: 'fr',
-      password: 'ancien-mot-1',
-      notification_token: null,
-      firebaseEmailUid: '',
-    });
+    await emailAccount(serviceUrl, { email, name: 'Awa', lastName: 'Koné', password: 'ancien-mot-1' });
     await openSignIn(page, appUrl);
     await text(page, 'Mot de passe oublié?').click();
     await field(page, 'Entrez votre adresse email').fill(email);
     await button(page, 'Envoyer le code').click();
     await text(page, email).waitFor({ timeout: 15000 });
     await check('e-mail code');
-    const code = await mailCode(page, serviceUrl, email);
-    for (const [index, digit] of [...code].entries()) {
-      await visible(page.getByTestId(`otp-box-${index}`)).fill(digit);
-    }
-    await button(page, 'Vérification').click();
+    await typeCode(page, await mailCode(page, serviceUrl, email));
     await text(page, 'Nouveau mot de passe').waitFor({ timeout: 15000 });
     await check('new password');
 
     // A phone sign-up opens the phone-code screen.
     const national = `07${stamp.slice(-4)}${String(width).padStart(4, '0')}`;
     await openSignIn(page, appUrl);
-    await text(page, 'Inscrivez-vous').click();
-    await field(page, 'Prénom(s)').fill('Yao');
-    await field(page, 'Nom').fill('Kouassi');
-    await text(page, 'Inscrivez vous avec votre numéro de téléphone').click();
-    await field(page, 'Numéro de téléphone').fill(national);
-    await button(page, 'Inscription').click();
+    await signUpByPhone(page, { name: 'Yao', lastName: 'Kouassi', national });
     await text(page, `+225${national}`).waitFor({ timeout: 15000 });
     await check('phone code');
   }),
@@ -594,14 +580,7 @@ export default [
       await check('donate amount');
       await openDonateScreen(page, appUrl);
       await page.getByTestId('pay-kind-card').click();
-      await visible(page.getByRole('radio', { name: "Côte d'Ivoire", exact: true })).click({
-        timeout: 15000,
-      });
-      const panel = visible(page.getByTestId('donate-amount-panel'));
-      await panel.getByTestId('donate-name').fill('Awa');
-      await panel.getByTestId('donate-email').fill('awa.kone@vesk.test');
-      await panel.getByTestId('donate-amount').fill('2000');
-      await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+      await donateByCard(page);
       await visible(page.getByTestId('donate-customer-form')).waitFor({ timeout: 15000 });
       await check('donate customer form');
     },
