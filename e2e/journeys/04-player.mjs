@@ -2,7 +2,7 @@
 // kept, and a reload resumes near it. Also once with hls.js, as browsers without HLS of their own play.
 // A film for subscribers covers the player for a signed-out viewer and leads to sign-in. And the
 // comments of a film, ten at a time, newest first, with one added by a signed-in viewer.
-import { api, signInOnPage, titled } from '../support.mjs';
+import { api, signInOnPage, subscriberFilm, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
 
@@ -83,22 +83,6 @@ async function playAndResume({ page, appUrl, screenshot }, shot, sourceIs) {
   const after = await videoState(page);
   if (after.error) throw new Error(`player error: ${after.error}`);
   await screenshot(`${shot}-resumed`);
-}
-
-// A film for subscribers among the cards the top-rated row shows (its first six).
-async function subscriberFilm(serviceUrl) {
-  const res = await fetch(`${serviceUrl}/api/home/get-top-rated-content/fr`, { method: 'POST' });
-  const film = (await res.json()).upcomingContent
-    .slice(0, 6)
-    .find(
-      (item) =>
-        item.category === 'movie' &&
-        !item.episode &&
-        item.availability !== 'upcoming' &&
-        item.media?.monetization === true,
-    );
-  if (!film) throw new Error('no film for subscribers among the top-rated cards');
-  return film;
 }
 
 // The film among the latest row's cards with the most comments.

@@ -1,18 +1,16 @@
 // Signing up and in against the stand-in service and its hosted-auth emulator, through the real
 // hosted-auth SDK: by e-mail and password, by phone number with the code the stand-in gives, and a
 // refused password. The sign-in stack is opened the way a signed-out viewer meets it: a like.
-import { titled } from '../support.mjs';
-
-const PROJECT = 'veskmedia-local';
-
-const post = async (serviceUrl, path, body) =>
-  (
-    await fetch(`${serviceUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json();
+import {
+  emailAccount,
+  firstFilm,
+  likeButton,
+  openFilm,
+  openSignInFromAFilm,
+  signUpByPhone,
+  smsCode,
+  typeCode,
+} from '../support.mjs';
 
 // Screens below the top one of a stack stay in the page; only the top one is visible.
 const field = (page, placeholder) =>
@@ -22,33 +20,6 @@ const text = (page, words) => page.getByText(words, { exact: true }).filter({ vi
 
 // Unique per run, so journeys never meet each other's accounts.
 const stamp = Date.now().toString().slice(-7);
-
-async function firstFilm(serviceUrl) {
-  const { upcomingContent } = await post(serviceUrl, '/api/home/get-latest-content/fr');
-  return upcomingContent.find((item) => item.category === 'movie' && !item.episode && item.media?.title);
-}
-
-async function openFilm(page, appUrl, film) {
-  if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
-  await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  await page
-    .getByRole('button', { name: titled(film.media.title) })
-    .first()
-    .click();
-  await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
-}
-
-const likeButton = (page) =>
-  page
-    .getByRole('button', { name: / J'aime$/ })
-    .filter({ visible: true })
-    .first();
-
-async function openSignInFromAFilm(page, appUrl, serviceUrl) {
-  await openFilm(page, appUrl, await firstFilm(serviceUrl));
-  await likeButton(page).click();
-  await text(page, 'Adresse email').waitFor({ timeout: 15000 });
-}
 
 // The sign-up form by e-mail, opened from the sign-in screen and filled in.
 async function fillEmailSignUp(page, { name, lastName, email, password }) {
@@ -93,22 +64,9 @@ async function clearSession(page) {
   await page.reload();
 }
 
-async function latestCode(serviceUrl, phoneNumber) {
-  const answer = await fetch(`${serviceUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = await answer.json();
-  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-}
-
 async function enterSmsCode(page, serviceUrl, phoneNumber) {
   await page.getByText(phoneNumber, { exact: true }).waitFor({ timeout: 15000 });
-  let code;
-  for (let tries = 0; tries < 50 && !code; tries += 1) {
-    code = await latestCode(serviceUrl, phoneNumber);
-    if (!code) await page.waitForTimeout(200);
-  }
-  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-box-${index}`).fill(digit);
-  await button(page, 'Vérification').click();
+  await typeCode(page, await smsCode(page, serviceUrl, phoneNumber));
 }
 
 export default [
@@ -145,12 +103,7 @@ export default [
       const phoneNumber = `+225${national}`;
 
       await openSignInFromAFilm(page, appUrl, serviceUrl);
-      await text(page, 'Inscrivez-vous').click();
-      await field(page, 'Prénom(s)').fill('Yao');
-      await field(page, 'Nom').fill('Kouassi');
-      await text(page, 'Inscrivez vous avec votre numéro de téléphone').click();
-      await field(page, 'Numéro de téléphone').fill(national);
-      await button(page, 'Inscription').click();
+      await signUpByPhone(page, { name: 'Yao', lastName: 'Kouassi', national });
       await screenshot('phone-code-screen');
       await enterSmsCode(page, serviceUrl, phoneNumber);
       const signedUp = await expectSignedIn(page, 'Inscription réussie');
@@ -205,15 +158,7 @@ export default [
     name: 'a wrong password shows the refusal and signs nobody in',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `kofi.${stamp}@example.com`;
-      await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Kofi',
-        last_name: 'Mensah',
-        language: 'fr',
-        password: 'le-bon-mot',
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Kofi', lastName: 'Mensah', password: 'le-bon-mot' });
       await openSignInFromAFilm(page, appUrl, serviceUrl);
       await field(page, 'Entrez votre adresse email').fill(email);
       await field(page, 'Entrez votre mot de passe').fill('un-mauvais-mot');
@@ -233,15 +178,7 @@ export default [
       const email = `ama.${stamp}@example.com`;
       const password = 'mot-de-passe-2';
       // An account the service knows but the hosted service does not yet: the first sign-in makes the twin.
-      await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Ama',
-        last_name: 'Owusu',
-        language: 'fr',
-        password,
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Ama', lastName: 'Owusu', password });
       const film = await firstFilm(serviceUrl);
       await openFilm(page, appUrl, film);
       await likeButton(page).click();

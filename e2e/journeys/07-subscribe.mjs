@@ -2,25 +2,9 @@
 // gateway's page and comes back to a film that plays. Needs the web build made with the plans
 // of scripts/test.sh (EXPO_PUBLIC_SUBSCRIPTION_PLANS).
 import { decryptEnvelope } from '../../devservice/lib/envelope.mjs';
-import { api, signInOnPage, titled } from '../support.mjs';
+import { api, signInOnPage, subscriberFilm, titled } from '../support.mjs';
 
 const VIDEO = 'video[data-testid="media-player"]';
-
-// A playable film for subscribers among the cards the top-rated row shows (its first six).
-async function subscriberFilm(serviceUrl) {
-  const { upcomingContent } = await api(serviceUrl, 'POST', '/home/get-top-rated-content/fr');
-  const film = upcomingContent
-    .slice(0, 6)
-    .find(
-      (item) =>
-        item.category === 'movie' &&
-        !item.episode &&
-        item.availability !== 'upcoming' &&
-        item.media?.monetization === true,
-    );
-  if (!film) throw new Error('no film for subscribers among the top-rated cards');
-  return film;
-}
 
 const signIn = (page, serviceUrl) =>
   signInOnPage(page, serviceUrl, { tag: 'subscribe', name: 'Fatou', lastName: 'Ndiaye' });

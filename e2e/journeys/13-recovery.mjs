@@ -1,18 +1,7 @@
 // Recovering a forgotten password against the stand-in service: by e-mail with the code it
 // "mails" (listed by its local mail box), then signing in with the new password while the old one
 // is refused; and by phone with the SMS code of the hosted-auth emulator.
-import { titled } from '../support.mjs';
-
-const PROJECT = 'veskmedia-local';
-
-const post = async (serviceUrl, path, body) =>
-  (
-    await fetch(`${serviceUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json();
+import { emailAccount, mailCode, openSignInFromAFilm, postJson, smsCode, typeCode } from '../support.mjs';
 
 // Screens below the top one of a stack stay in the page; only the top one is visible.
 const field = (page, placeholder) =>
@@ -21,54 +10,6 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 const text = (page, words) => page.getByText(words, { exact: true }).filter({ visible: true });
 
 const stamp = Date.now().toString().slice(-7);
-
-async function openSignIn(page, appUrl, serviceUrl) {
-  const { upcomingContent } = await post(serviceUrl, '/api/home/get-latest-content/fr');
-  const film = upcomingContent.find(
-    (item) => item.category === 'movie' && !item.episode && item.media?.title,
-  );
-  if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
-  await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
-  await page
-    .getByRole('button', { name: titled(film.media.title) })
-    .first()
-    .click();
-  await page.getByTestId('detail-page').filter({ visible: true }).waitFor({ timeout: 15000 });
-  await page
-    .getByRole('button', { name: / J'aime$/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await text(page, 'Adresse email').waitFor({ timeout: 15000 });
-}
-
-// Polls a stand-in list until it holds a code for the address or number.
-async function waitForCode(page, read) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const code = await read();
-    if (code) return code;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('no code arrived');
-}
-
-const latestMailCode = async (serviceUrl, email) => {
-  const { mailCodes } = await (await fetch(`${serviceUrl}/local/mail-codes`)).json();
-  return mailCodes.filter((entry) => entry.email === email).at(-1)?.code;
-};
-
-const latestSmsCode = async (serviceUrl, phoneNumber) => {
-  const answer = await fetch(`${serviceUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = await answer.json();
-  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-};
-
-async function typeCode(page, code) {
-  for (const [index, digit] of [...code].entries()) {
-    await page.getByTestId(`otp-box-${index}`).filter({ visible: true }).fill(digit);
-  }
-  await button(page, 'Vérification').click();
-}
 
 async function setNewPassword(page, password) {
   await text(page, 'Nouveau mot de passe').waitFor({ timeout: 15000 });
@@ -93,16 +34,8 @@ export default [
     name: 'a viewer recovers the password by e-mail and signs in with the new one, not the old',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `fatou.${stamp}@example.com`;
-      await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Fatou',
-        last_name: 'Sow',
-        language: 'fr',
-        password: 'ancien-mot-1',
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
-      await openSignIn(page, appUrl, serviceUrl);
+      await emailAccount(serviceUrl, { email, name: 'Fatou', lastName: 'Sow', password: 'ancien-mot-1' });
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
       await text(page, 'Mot de passe oublié?').click();
       await text(page, 'Mot de passe oublié').waitFor({ timeout: 15000 });
       await field(page, 'Entrez votre adresse email').fill(email);
@@ -113,7 +46,7 @@ export default [
       await text(page, 'Renvoyer le code dans 00:20s')
         .or(text(page, 'Renvoyer le code dans 00:19s'))
         .waitFor();
-      const code = await waitForCode(page, () => latestMailCode(serviceUrl, email));
+      const code = await mailCode(page, serviceUrl, email);
       await screenshot('mail-code-screen');
       await typeCode(page, code);
       await setNewPassword(page, 'nouveau-mot-1');
@@ -137,18 +70,18 @@ export default [
       const national = `05${stamp.padStart(8, '0')}`;
       const phoneNumber = `+225${national}`;
       // A phone account, proved the way the app proves it.
-      const { sessionInfo } = await post(
+      const { sessionInfo } = await postJson(
         serviceUrl,
         '/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=k',
         { phoneNumber },
       );
-      const proofCode = await latestSmsCode(serviceUrl, phoneNumber);
-      const { localId } = await post(
+      const proofCode = await smsCode(page, serviceUrl, phoneNumber);
+      const { localId } = await postJson(
         serviceUrl,
         '/identitytoolkit.googleapis.com/v1/accounts:signInWithPhoneNumber?key=k',
         { sessionInfo, code: proofCode },
       );
-      await post(serviceUrl, '/api/user/v2/mobile/signup-with-phone-number', {
+      await postJson(serviceUrl, '/api/user/v2/mobile/signup-with-phone-number', {
         name: 'Kouamé',
         last_name: 'Brou',
         dial_code: '+225',
@@ -158,7 +91,7 @@ export default [
         firebasePhoneUid: localId,
       });
 
-      await openSignIn(page, appUrl, serviceUrl);
+      await openSignInFromAFilm(page, appUrl, serviceUrl);
       await text(page, 'Mot de passe oublié?').click();
       await text(page, 'Retrouver le compte avec le numéro de téléphone').click();
       await field(page, 'Numéro de téléphone').fill(national);
@@ -166,7 +99,7 @@ export default [
 
       await text(page, phoneNumber).waitFor({ timeout: 15000 });
       // The proof's code was used up, so the one listed now is the app's.
-      const code = await waitForCode(page, () => latestSmsCode(serviceUrl, phoneNumber));
+      const code = await smsCode(page, serviceUrl, phoneNumber);
       await screenshot('recovery-sms-code');
       await typeCode(page, code);
       await setNewPassword(page, 'nouveau-mot-2');

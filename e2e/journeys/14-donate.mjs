@@ -1,7 +1,7 @@
 // Donations: by mobile money from the home banner's sheet, on the donate screen by card with the
 // payer's address, and an amount under the gateway's minimum refused with its message.
 import { receivedDonations } from '../../devservice/routes/payments.mjs';
-import { signInOnPage } from '../support.mjs';
+import { donateByCard, fillPayerForm, signInOnPage } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -76,27 +76,11 @@ export default [
       await openDonateScreen(page, appUrl);
       await page.getByTestId('pay-kind-card').click();
       await page.getByText('Selectionnez le pays', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByRole('radio', { name: "Côte d'Ivoire", exact: true }).click();
-
-      const panel = page.getByTestId('donate-amount-panel');
-      await panel.getByTestId('donate-name').fill('Awa');
-      await panel.getByTestId('donate-email').fill('awa.kone@vesk.test');
-      await panel.getByTestId('donate-amount').fill('2000');
-      await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+      await donateByCard(page);
 
       const form = page.getByTestId('donate-customer-form');
       await form.getByText('Veuillez remplir ce formulaire pour continuer', { exact: true }).waitFor();
-      for (const [field, value] of [
-        ['payer-customer_name', 'Awa'],
-        ['payer-customer_surname', 'Koné'],
-        ['payer-customer_email', 'awa.kone@vesk.test'],
-        ['payer-customer_address', 'Rue des Jardins 12'],
-        ['payer-customer_city', 'Abidjan'],
-        ['payer-phone', '0102030405'],
-        ['payer-customer_zip_code', '00225'],
-      ]) {
-        await form.getByTestId(field).fill(value);
-      }
+      await fillPayerForm(form);
       if (await form.getByTestId('payer-continue').count()) throw new Error('Continue before the country');
       await form.getByTestId('payer-country-toggle').click();
       await form.getByTestId('payer-country-search').fill('Ivory');

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
-import { api, pullHomeDown, signInOnPage, titled, waitForBadge } from '../support.mjs';
+import { api, emailAccount, pullHomeDown, signInOnPage, titled, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -95,15 +95,7 @@ export default [
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `badge.${stamp}@example.com`;
       const password = 'mot-de-passe-3';
-      await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Fatou',
-        last_name: 'Diallo',
-        language: 'fr',
-        password,
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Fatou', lastName: 'Diallo', password });
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });
       await button(page, 'Se connecter').click();

@@ -1,11 +1,32 @@
-// Every screen a viewer reaches, audited by axe-core at phone size in the French interface: a critical or
-// serious finding fails the journey. The findings per screen, moderate ones included, go to
-// e2e/output/accessibility.json.
+// Every screen a viewer reaches, at phone size in the French interface, audited by axe-core and read
+// as a screen reader reads it: a critical or serious finding fails the journey, and so does a name in
+// the browser's accessibility tree that holds an icon glyph (read out as a symbol) or an English word.
+// The findings per screen, moderate ones included, go to e2e/output/accessibility-*.json, and every
+// name read per screen to e2e/output/names-*.json.
 import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { pickFilms, signInOnPage } from '../support.mjs';
+import { accessibleNames, frenchNameFaults } from '../names.mjs';
+import {
+  cardOf,
+  openCard,
+  openCategories,
+  openDonateScreen,
+  openDownloads,
+  openFaq,
+  openFirstEpisode,
+  openGenre,
+  openInbox,
+  openLiveChannel,
+  openPaywallSheet,
+  openSeries,
+  pickFilms,
+  pressCard,
+  searchFor,
+  signInOnPage,
+  uncovered as visible,
+} from '../support.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -18,18 +39,15 @@ const DESIGN_CONTRAST = [
   ['#ffffff', '#2589cb'],
 ];
 
-const visible = (locator) => locator.filter({ visible: true }).first();
+// Names the French screens show as they are: languages as the chooser names them (in themselves) and
+// as the profile holds them (the record's stored name), the categories tab's one top tab, named by a
+// fixed text, and the card brands the card payment lists.
+const SHOWN_AS_THEY_ARE = ['English', 'French', 'Video', 'VISA, Master, ...'];
+// What the comments page offers a signed-out viewer.
+const COMMENTS_SIGN_IN = 'Connectez-vous pour ajouter un commentaire';
+const VIEWER = { tag: 'axe', name: 'Awa', lastName: 'Diallo' };
+
 const text = (page, words) => visible(page.getByText(words, { exact: true }));
-// A card or slide showing the title (its name starts with it).
-const cardOf = (page, title) => page.getByRole('button').filter({ hasText: title }).first();
-
-async function press(locator) {
-  await locator.waitFor({ state: 'attached', timeout: 20000 });
-  // The slider turns by itself and may hold the slide out of view.
-  if (await locator.isVisible()) await locator.click();
-  else await locator.dispatchEvent('click');
-}
-
 async function scrollToEnd(page) {
   await page.evaluate(async () => {
     const scrollers = [...document.querySelectorAll('*')].filter(
@@ -82,6 +100,14 @@ async function audit(page, screen, report) {
   report.push(found);
 }
 
+// A screen as a screen reader reads it: every name (for the report) and the faults among them.
+async function readNames(page, screen, allowed, read) {
+  // An icon draws its glyph once its font is in.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  read.push({ screen, names: await accessibleNames(page) });
+  return frenchNameFaults(page, screen, { allowed });
+}
+
 const walks = [
   {
     name: 'signed out',
@@ -97,52 +123,40 @@ const walks = [
       await check('videos');
       await page.locator('[role="tab"]:not([data-testid^="tab-"])', { hasText: 'Accueil' }).click();
 
-      await press(cardOf(page, films.free));
+      await openCard(page, films.free);
       await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
+      await visible(page.getByTestId('comments-preview')).waitFor({ timeout: 20000 });
       await check('film page');
       await visible(page.getByTestId('comments-preview')).click();
-      await text(page, 'Commentaires')
-        .waitFor({ timeout: 15000 })
-        .catch(() => undefined);
+      await text(page, COMMENTS_SIGN_IN).waitFor({ timeout: 15000 });
       await check('comments');
 
       await page.goto(appUrl);
-      await press(page.getByRole('button', { name: /^Bande-annonce/ }).first());
+      await pressCard(page.getByRole('button', { name: /^Bande-annonce/ }).first());
       await page.locator('video').first().waitFor({ timeout: 20000 });
       await check('player (trailer)');
 
-      await page.goto(appUrl);
-      await press(cardOf(page, films.podcast));
-      await text(page, 'Podcast Seasons').waitFor({ timeout: 20000 });
+      await openSeries(page, appUrl, films.podcast);
       await check('series page');
-      await visible(page.getByRole('button', { name: /^1\. / })).click();
-      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await openFirstEpisode(page);
+      await visible(page.getByTestId('episode-like')).waitFor({ timeout: 20000 });
       await check('episode page');
 
-      await page.goto(appUrl);
-      await press(cardOf(page, films.channel));
-      await visible(page.getByTestId('live-area')).waitFor({ timeout: 20000 });
+      await openLiveChannel(page, appUrl, films.channel);
       await check('live channel');
 
-      await page.getByTestId('tab-Search').click();
-      const field = visible(page.getByPlaceholder('Rechercher news, videos, genres...'));
-      await field.fill(films.free.slice(0, 5));
-      await visible(page.getByTestId('search-results')).waitFor({ timeout: 20000 });
+      await searchFor(page, films.free.slice(0, 5));
       await check('search');
 
-      await page.getByTestId('tab-Genre').click();
-      const genre = visible(page.getByText(films.genre, { exact: true }));
-      await genre.waitFor({ timeout: 20000 });
+      await openCategories(page, films.genre);
       await check('categories');
-      await genre.click();
-      await visible(page.getByTestId('genre-page')).waitFor({ timeout: 20000 });
+      await openGenre(page, films.genre);
       await check('genre list');
 
       await page.getByTestId('tab-Setting').click();
       await visible(page.getByTestId('settings-signed-out')).waitFor({ timeout: 20000 });
       await check('settings, signed out');
-      await text(page, 'FAQS').click();
-      await visible(page.getByTestId('faq-list')).waitFor({ timeout: 20000 });
+      await openFaq(page);
       await check('FAQ');
       await page.goBack();
       await text(page, "Conditions d'utilisation").click({ timeout: 15000 });
@@ -163,8 +177,7 @@ const walks = [
       await text(page, 'Envoyer le code').waitFor({ timeout: 15000 });
       await check('password recovery');
 
-      await page.goto(new URL('donate', appUrl).href);
-      await visible(page.getByTestId('donate-screen')).waitFor({ timeout: 30000 });
+      await openDonateScreen(page, appUrl);
       await check('donate screen');
     },
   },
@@ -173,38 +186,40 @@ const walks = [
     signedIn: true,
     async walk(page, { appUrl, films }, check) {
       await page.goto(appUrl);
-      const give = page.getByTestId('donation-banner').getByText('Soutenir', { exact: true });
-      await give.waitFor({ timeout: 30000 });
-      await give.click();
-      await visible(page.getByTestId('donation-sheet')).waitFor({ timeout: 20000 });
+      const banner = page.getByTestId('donation-banner');
+      await banner.getByText('Soutenir', { exact: true }).waitFor({ timeout: 30000 });
+      // The home tab draws its banner again once the signed-in record is in; press until the sheet shows.
+      const sheet = visible(page.getByTestId('donation-sheet'));
+      for (let tries = 0; !(await sheet.isVisible()); tries += 1) {
+        if (tries === 5) throw new Error('the donation sheet did not open');
+        await visible(banner.getByTestId('donation-support')).click({ timeout: 30000 });
+        await sheet.waitFor({ timeout: 4000 }).catch(() => undefined);
+      }
       await check('donation sheet');
 
-      await page.goto(appUrl);
-      await press(cardOf(page, films.forSubscribers));
-      const upgrade = page.getByTestId('paywall-overlay').getByText('Passer au premium', { exact: true });
-      await upgrade.click({ timeout: 20000 });
-      await visible(page.getByTestId('paywall-sheet')).waitFor({ timeout: 15000 });
+      await openPaywallSheet(page, appUrl, films.forSubscribers);
       await check('paywall sheet');
 
-      await page.goto(appUrl);
-      await visible(page.getByTestId('notification-bell')).click({ timeout: 20000 });
-      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 20000 });
+      await openInbox(page, appUrl);
       await check('inbox');
 
       await page.goto(new URL('/settings', appUrl).href);
       await visible(page.getByTestId('settings-signed-in')).waitFor({ timeout: 30000 });
-      await text(page, 'Awa').waitFor({ timeout: 20000 });
+      await text(page, VIEWER.name).waitFor({ timeout: 20000 });
       await check('settings, signed in');
-      await text(page, 'Vidéos téléchargées').click();
-      await text(page, 'Les téléchargements nécessitent l’application mobile VeskMedia.').waitFor({
-        timeout: 15000,
-      });
+      await openDownloads(page);
       await check('downloads');
       await page.goBack();
       await text(page, 'Langue').click({ timeout: 15000 });
       // The chosen language is the checked choice.
       await visible(page.getByRole('radio', { name: 'Français', checked: true })).waitFor({ timeout: 15000 });
       await check('languages');
+      await page.goBack();
+      await text(page, 'Changement Mot de passe').click({ timeout: 15000 });
+      await visible(page.getByPlaceholder("Entrez l'ancien mot de passe", { exact: true })).waitFor({
+        timeout: 15000,
+      });
+      await check('password change');
       await page.goBack();
       await page.getByTestId('profile-card').getByRole('button').click({ timeout: 15000 });
       await text(page, 'Enregistrer').waitFor({ timeout: 15000 });
@@ -226,20 +241,29 @@ const walks = [
 ];
 
 const audits = walks.map(({ name, signedIn, walk }) => ({
-  name: `axe finds nothing critical or serious on the screens a viewer reaches, ${name}`,
+  name: `axe finds nothing critical or serious and a screen reader reads no icon glyph or English word on the screens a viewer reaches, ${name}`,
   async run({ page, appUrl, serviceUrl, outputDir }) {
     const films = await pickFilms(serviceUrl);
-    if (signedIn) await signInOnPage(page, serviceUrl, { tag: 'axe', name: 'Awa', lastName: 'Diallo' });
+    if (signedIn) await signInOnPage(page, serviceUrl, VIEWER);
+    const allowed = [...SHOWN_AS_THEY_ARE, ...(signedIn ? [VIEWER.name, VIEWER.lastName] : [])];
     const report = [];
-    await walk(page, { appUrl, films }, (screen) => audit(page, screen, report));
-    await writeFile(
-      join(outputDir, `accessibility-${signedIn ? 'signed-in' : 'signed-out'}.json`),
-      JSON.stringify(report, null, 2),
-    );
+    const read = [];
+    const faults = [];
+    await walk(page, { appUrl, films }, async (screen) => {
+      await audit(page, screen, report);
+      faults.push(...(await readNames(page, screen, allowed, read)));
+    });
+    const which = signedIn ? 'signed-in' : 'signed-out';
+    await writeFile(join(outputDir, `accessibility-${which}.json`), JSON.stringify(report, null, 2));
+    await writeFile(join(outputDir, `names-${which}.json`), JSON.stringify(read, null, 2));
     const failing = report.flatMap(({ screen, failing: nodes }) =>
       nodes.map((node) => `${screen}: ${node.rule} (${node.impact}) ${node.target}`),
     );
-    if (failing.length) throw new Error(`${failing.length} findings:\n${failing.join('\n')}`);
+    const problems = [
+      ...(failing.length ? [`${failing.length} findings:\n${failing.join('\n')}`] : []),
+      ...(faults.length ? [`${faults.length} names:\n${faults.join('\n')}`] : []),
+    ];
+    if (problems.length) throw new Error(problems.join('\n'));
   },
 }));
 
@@ -350,7 +374,7 @@ const keyboardWalks = [
     async run({ page, appUrl, serviceUrl }) {
       const films = await pickFilms(serviceUrl);
       await page.goto(appUrl);
-      await press(cardOf(page, films.free));
+      await openCard(page, films.free);
       await visible(page.getByTestId('detail-page')).waitFor({ timeout: 20000 });
       await fromTop(page);
       await walkInOrder(page, [

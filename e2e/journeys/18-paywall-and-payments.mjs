@@ -4,7 +4,7 @@
 // Procéder rests on the web without a card key: their one-press-one-payment is the Jest tests'.)
 import { findUserByToken, updateUser } from '../../devservice/lib/users.mjs';
 import { subscriptionPeriod } from '../../devservice/routes/payments.mjs';
-import { pickFilms, signInOnPage, titled } from '../support.mjs';
+import { donateByCard, fillPayerForm, pickFilms, signInOnPage, titled } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const STREAM = /\/cdn\/(manifests|segments|videos)\//;
@@ -276,23 +276,9 @@ export default [
       });
 
       await openDonateScreen('pay-kind-card');
-      await page.getByRole('radio', { name: "Côte d'Ivoire", exact: true }).click({ timeout: 15000 });
-      await panel.getByTestId('donate-name').fill('Awa');
-      await panel.getByTestId('donate-email').fill('awa.kone@vesk.test');
-      await panel.getByTestId('donate-amount').fill('2000');
-      await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+      await donateByCard(page);
       const form = page.getByTestId('donate-customer-form');
-      for (const [field, value] of [
-        ['payer-customer_name', 'Awa'],
-        ['payer-customer_surname', 'Koné'],
-        ['payer-customer_email', 'awa.kone@vesk.test'],
-        ['payer-customer_address', 'Rue des Jardins 12'],
-        ['payer-customer_city', 'Abidjan'],
-        ['payer-phone', '0102030405'],
-        ['payer-customer_zip_code', '00225'],
-      ]) {
-        await form.getByTestId(field).fill(value, { timeout: 15000 });
-      }
+      await fillPayerForm(form);
       await form.getByTestId('payer-country-toggle').click();
       await form.getByTestId('payer-country-search').fill('Ivory');
       await form.getByRole('button', { name: 'Ivory Coast', exact: true }).click();

@@ -7,7 +7,7 @@ import {
   leaveOutOfHomeAnswers,
   resetHomeAnswers,
 } from '../../devservice/routes/catalogue.mjs';
-import { api, titled, waitForBadge } from '../support.mjs';
+import { api, emailAccount, titled, waitForBadge } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
@@ -68,14 +68,11 @@ export default [
     name: 'a password changed in the settings keeps the hosted sign-in: the bell counts after signing in with it',
     async run({ page, appUrl, serviceUrl, screenshot }) {
       const email = `password.${stamp}@example.com`;
-      await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
+      await emailAccount(serviceUrl, {
         email,
         name: 'Adjoa',
-        last_name: 'Mensah',
-        language: 'fr',
+        lastName: 'Mensah',
         password: 'ancien-secret-1',
-        notification_token: null,
-        firebaseEmailUid: '',
       });
       await page.goto(appUrl);
       await page.getByTestId('home-carousel').waitFor({ timeout: 30000 });

@@ -4,7 +4,29 @@
 // text is no smaller than at 100 %. A focused card of a home row shows its whole focus ring.
 import { join } from 'node:path';
 
-import { pickFilms, signInOnPage, titled } from '../support.mjs';
+import {
+  donateByCard,
+  emailAccount,
+  mailCode,
+  openCard,
+  openCategories,
+  openDonateScreen,
+  openDownloads,
+  openFaq,
+  openFirstEpisode,
+  openGenre,
+  openInbox,
+  openLiveChannel,
+  openPaywallSheet,
+  openSeries,
+  pickFilms,
+  searchFor,
+  signInOnPage,
+  signUpByPhone,
+  subscriberFilm,
+  titled,
+  typeCode,
+} from '../support.mjs';
 
 const WINDOWS = [
   { name: '390 px', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
@@ -340,57 +362,12 @@ function fitJourney(name, walk, { onPage } = {}) {
 
 const stamp = Date.now().toString().slice(-6);
 
-const post = async (serviceUrl, path, body) =>
-  (
-    await fetch(`${serviceUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json();
-
-async function waitForCode(page, read) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const code = await read();
-    if (code) return code;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('no code arrived');
-}
-
-const latestMailCode = async (serviceUrl, email) => {
-  const { mailCodes } = await (await fetch(`${serviceUrl}/local/mail-codes`)).json();
-  return mailCodes.filter((entry) => entry.email === email).at(-1)?.code;
-};
-
 async function openSignIn(page, appUrl, check) {
   await page.goto(new URL('/settings', appUrl).href);
   await text(page, 'Se connecter').waitFor({ timeout: 30000 });
   await check?.('settings, signed out');
   await text(page, 'Se connecter').click();
   await field(page, 'Entrez votre adresse email').waitFor({ timeout: 20000 });
-}
-
-// A card showing the title; the slider turns by itself and may hold it out of view.
-async function openCard(page, title) {
-  const card = page.getByRole('button', { name: titled(title) }).first();
-  await card.waitFor({ state: 'attached', timeout: 30000 });
-  if (await card.isVisible()) await card.click();
-  else await card.dispatchEvent('click');
-}
-
-// A film for subscribers among the top-rated cards the home tab shows.
-async function subscriberFilm(serviceUrl) {
-  const { upcomingContent } = await post(serviceUrl, '/api/home/get-top-rated-content/fr');
-  return upcomingContent
-    .slice(0, 6)
-    .find(
-      (item) =>
-        item.category === 'movie' &&
-        !item.episode &&
-        item.availability !== 'upcoming' &&
-        item.media?.monetization === true,
-    );
 }
 
 const signedIn = (tag) => ({
@@ -498,38 +475,21 @@ export default [
   fitJourney('the code screens and the new password fit', async (page, { appUrl, serviceUrl }, check) => {
     const width = await page.evaluate(() => window.innerWidth);
     const email = `fit.${stamp}.${width}@example.com`;
-    await post(serviceUrl, '/api/user/v2/mobile/signup-with-email', {
-      email,
-      name: 'Awa',
-      last_name: 'Koné',
-      language: 'fr',
-      password: 'ancien-mot-1',
-      notification_token: null,
-      firebaseEmailUid: '',
-    });
+    await emailAccount(serviceUrl, { email, name: 'Awa', lastName: 'Koné', password: 'ancien-mot-1' });
     await openSignIn(page, appUrl);
     await text(page, 'Mot de passe oublié?').click();
     await field(page, 'Entrez votre adresse email').fill(email);
     await button(page, 'Envoyer le code').click();
     await text(page, email).waitFor({ timeout: 15000 });
     await check('e-mail code');
-    const code = await waitForCode(page, () => latestMailCode(serviceUrl, email));
-    for (const [index, digit] of [...code].entries()) {
-      await visible(page.getByTestId(`otp-box-${index}`)).fill(digit);
-    }
-    await button(page, 'Vérification').click();
+    await typeCode(page, await mailCode(page, serviceUrl, email));
     await text(page, 'Nouveau mot de passe').waitFor({ timeout: 15000 });
     await check('new password');
 
     // A phone sign-up opens the phone-code screen.
     const national = `07${stamp.slice(-4)}${String(width).padStart(4, '0')}`;
     await openSignIn(page, appUrl);
-    await text(page, 'Inscrivez-vous').click();
-    await field(page, 'Prénom(s)').fill('Yao');
-    await field(page, 'Nom').fill('Kouassi');
-    await text(page, 'Inscrivez vous avec votre numéro de téléphone').click();
-    await field(page, 'Numéro de téléphone').fill(national);
-    await button(page, 'Inscription').click();
+    await signUpByPhone(page, { name: 'Yao', lastName: 'Kouassi', national });
     await text(page, `+225${national}`).waitFor({ timeout: 15000 });
     await check('phone code');
   }),
@@ -593,12 +553,7 @@ export default [
 
       const film = await subscriberFilm(serviceUrl);
       const openPaywall = async () => {
-        await page.goto(appUrl);
-        await openCard(page, film.media.title);
-        await page
-          .getByTestId('paywall-overlay')
-          .getByRole('button', { name: 'Passer au premium', exact: true })
-          .click({ timeout: 20000 });
+        await openPaywallSheet(page, appUrl, film.media.title);
         await visible(page.getByTestId('payment-method-cinetpay')).waitFor({ timeout: 15000 });
       };
       await openPaywall();
@@ -615,23 +570,15 @@ export default [
       await visible(page.getByTestId('card-field')).waitFor({ timeout: 15000 });
       await check('card subscription');
 
-      await page.goto(new URL('donate', appUrl).href);
-      await visible(page.getByTestId('donate-screen')).waitFor({ timeout: 30000 });
+      await openDonateScreen(page, appUrl);
       await check('donate screen');
       await page.getByTestId('pay-kind-mobile').click();
       await visible(page.getByRole('radio', { name: 'Sénégal', exact: true })).click({ timeout: 15000 });
       await visible(page.getByTestId('donate-amount-panel')).waitFor({ timeout: 15000 });
       await check('donate amount');
-      await page.goto(new URL('donate', appUrl).href);
-      await page.getByTestId('pay-kind-card').click({ timeout: 30000 });
-      await visible(page.getByRole('radio', { name: "Côte d'Ivoire", exact: true })).click({
-        timeout: 15000,
-      });
-      const panel = visible(page.getByTestId('donate-amount-panel'));
-      await panel.getByTestId('donate-name').fill('Awa');
-      await panel.getByTestId('donate-email').fill('awa.kone@vesk.test');
-      await panel.getByTestId('donate-amount').fill('2000');
-      await panel.getByRole('button', { name: 'Donner', exact: true }).click();
+      await openDonateScreen(page, appUrl);
+      await page.getByTestId('pay-kind-card').click();
+      await donateByCard(page);
       await visible(page.getByTestId('donate-customer-form')).waitFor({ timeout: 15000 });
       await check('donate customer form');
     },
@@ -647,8 +594,7 @@ export default [
       await page.getByTestId('tab-Search').click();
       await visible(page.getByPlaceholder('Rechercher news, videos, genres...')).waitFor({ timeout: 15000 });
       await check('search');
-      await page.getByTestId('tab-Genre').click();
-      await text(page, (await pickFilms(serviceUrl)).genre).waitFor({ timeout: 20000 });
+      await openCategories(page, (await pickFilms(serviceUrl)).genre);
       await check('categories');
 
       const film = await subscriberFilm(serviceUrl);
@@ -671,42 +617,28 @@ export default [
       await visible(page.getByTestId('videos-tab')).waitFor({ timeout: 15000 });
       await check('videos');
 
-      await page.goto(appUrl);
-      await openCard(page, films.podcast);
-      await text(page, 'Podcast Seasons').waitFor({ timeout: 20000 });
+      await openSeries(page, appUrl, films.podcast);
       await check('series page');
-      await visible(page.getByRole('button', { name: /^1\. / })).click();
-      await visible(page.getByTestId('episode-page')).waitFor({ timeout: 20000 });
+      await openFirstEpisode(page);
       await check('episode page');
 
-      await page.goto(appUrl);
-      await openCard(page, films.channel);
-      await visible(page.getByTestId('live-area')).waitFor({ timeout: 20000 });
+      await openLiveChannel(page, appUrl, films.channel);
       await check('live channel');
 
-      await page.getByTestId('tab-Search').click();
-      await field(page, 'Rechercher news, videos, genres...').fill(films.free.slice(0, 5));
-      await visible(page.getByTestId('search-results')).waitFor({ timeout: 20000 });
+      await searchFor(page, films.free.slice(0, 5));
       await check('search results');
-      await page.getByTestId('tab-Genre').click();
-      await text(page, films.genre).click({ timeout: 20000 });
-      await visible(page.getByTestId('genre-page')).waitFor({ timeout: 20000 });
+      await openCategories(page, films.genre);
+      await openGenre(page, films.genre);
       await check('genre list');
 
-      await page.goto(appUrl);
-      await visible(page.getByTestId('notification-bell')).click({ timeout: 30000 });
-      await visible(page.getByTestId('inbox-list')).waitFor({ timeout: 20000 });
+      await openInbox(page, appUrl);
       await check('inbox');
 
       await page.goto(new URL('/settings', appUrl).href);
-      await text(page, 'FAQS').click({ timeout: 30000 });
-      await visible(page.getByTestId('faq-list')).waitFor({ timeout: 20000 });
+      await openFaq(page);
       await check('FAQ');
       await button(page, 'Retour').click();
-      await text(page, 'Vidéos téléchargées').click({ timeout: 15000 });
-      await text(page, 'Les téléchargements nécessitent l’application mobile VeskMedia.').waitFor({
-        timeout: 15000,
-      });
+      await openDownloads(page);
       await check('downloads');
       for (const [path, screen] of [
         ['/settings/favourites', 'favourites'],

@@ -1,6 +1,6 @@
 // The keyboard sends a form: Enter in the sign-in's password field signs in, once however often it
 // is pressed. A notice at the bottom of a tab page sits above the tab bar, which stays free to press.
-import { api, signInOnPage } from '../support.mjs';
+import { emailAccount, signInOnPage } from '../support.mjs';
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
@@ -25,15 +25,7 @@ export default [
       const email = `enter-journey-${Date.now()}@vesk.test`;
       const password = 'mot-de-passe-entree';
       // The service knows the account; the first sign-in makes its hosted twin.
-      await api(serviceUrl, 'POST', '/user/v2/mobile/signup-with-email', {
-        email,
-        name: 'Nana',
-        last_name: 'Boateng',
-        language: 'fr',
-        password,
-        notification_token: null,
-        firebaseEmailUid: '',
-      });
+      await emailAccount(serviceUrl, { email, name: 'Nana', lastName: 'Boateng', password });
       const signIns = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/user/v2/mobile/signin-with-email')) signIns.push(request);
