@@ -50,6 +50,14 @@ const typePasswords = (password: string, confirmation = password) => {
   type('Enter password', password);
   type('Confirm Password', confirmation);
 };
+// The e-mail form of the French interface, complete and valid.
+const fillFrenchEmailForm = () => {
+  type('Prénom(s)', 'Awa');
+  type('Nom', 'Koné');
+  type('Entrez votre adresse email', 'awa@example.com');
+  type('Entrez votre mot de passe', '12345678');
+  type('Confirmez le mot de passe', '12345678');
+};
 const toPhoneMode = () => fireEvent.press(screen.getByText('Signup with phone number'));
 const toastTexts = () => toasts.calls.map(({ text1, text2 }) => `${text1} | ${text2}`);
 
@@ -123,11 +131,7 @@ describe('SignUpUI submit', () => {
 
   it('signs up by e-mail with eight characters and the interface language, once', async () => {
     renderAuthScreen('SignUpScreen', SignUpUI, { language: 'fr' });
-    type('Prénom(s)', 'Awa');
-    type('Nom', 'Koné');
-    type('Entrez votre adresse email', 'awa@example.com');
-    type('Entrez votre mot de passe', '12345678');
-    type('Confirmez le mot de passe', '12345678');
+    fillFrenchEmailForm();
     const button = screen.getByRole('button', { name: 'Inscription' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -144,11 +148,7 @@ describe('SignUpUI submit', () => {
 
   it('signs up by Enter in the confirmation field, once however often pressed', async () => {
     renderAuthScreen('SignUpScreen', SignUpUI, { language: 'fr' });
-    type('Prénom(s)', 'Awa');
-    type('Nom', 'Koné');
-    type('Entrez votre adresse email', 'awa@example.com');
-    type('Entrez votre mot de passe', '12345678');
-    type('Confirmez le mot de passe', '12345678');
+    fillFrenchEmailForm();
     const last = screen.getByPlaceholderText('Confirmez le mot de passe');
     fireEvent(last, 'submitEditing');
     fireEvent(last, 'submitEditing');
